@@ -1,0 +1,61 @@
+import { readdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { Backend, listen, type Fault } from './core/backend';
+
+export interface RunningBackends {
+  backend: Backend;
+  url: string;
+  close(): Promise<void>;
+}
+
+function registerControl(b: Backend): void {
+  b.get('/__control/health', () => ({ json: { ok: true } }));
+  b.post('/__control/reset', () => {
+    b.reset();
+    return { json: { ok: true } };
+  });
+  b.post('/__control/fault', (req) => {
+    b.faults.push(req.json as Fault);
+    return { json: { ok: true } };
+  });
+  b.get('/__control/requests', (req) => {
+    const prefix = new URLSearchParams(req.rawQuery).get('path') ?? '';
+    const list = b.requests
+      .filter((r) => r.path.startsWith(prefix))
+      .map((r) => ({ ...r, parts: r.parts?.map((p) => ({ ...p, data: undefined })) }));
+    return { json: list };
+  });
+  b.delete('/__control/requests', () => {
+    b.requests.length = 0;
+    return { json: { ok: true } };
+  });
+}
+
+/** Every module in routes/ registers its own back-end area: adding an area needs no edit here. */
+async function registerAreas(b: Backend): Promise<void> {
+  const dir = new URL('./routes/', import.meta.url);
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(new URL(f, dir).href)) as { default?: (b: Backend) => void };
+    mod.default?.(b);
+  }
+}
+
+/** Starts the local back ends on 127.0.0.1; port 0 picks a free one (unit tests). */
+export async function startBackends(port = 0): Promise<RunningBackends> {
+  const backend = new Backend();
+  registerControl(backend);
+  await registerAreas(backend);
+  const server: Server = await listen(backend, port);
+  return {
+    backend,
+    url: backend.url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,10 @@
+// Shared test set-up: Testing Library's matchers and clean-up for view tests (jsdom files).
+import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+
+afterEach(async () => {
+  if (typeof document !== 'undefined') {
+    const { cleanup } = await import('@testing-library/react');
+    cleanup();
+  }
+});
