@@ -1,0 +1,29 @@
+import { resetSessions } from './auth';
+import { fixture } from './fixtures';
+
+/** A seeded or registered user of the main back end, with the domicile the server keeps for it. */
+export interface StoredUser {
+  token: string;
+  user: Record<string, unknown> & { id: string; email?: string | null; phone?: string | null };
+  domisili: (Record<string, unknown> & { kelurahan_id: number; rw: number; rt: number }) | null;
+}
+
+/** Shared by every route module of the main and feed back ends; rebuilt on reset. */
+export const users = new Map<string, StoredUser>();
+
+export function resetUsers(): void {
+  users.clear();
+  const seed = fixture<StoredUser[]>('main/users.json');
+  for (const u of seed) users.set(u.user.id, u);
+  resetSessions(seed.map((u) => ({ token: u.token, user_id: u.user.id })));
+}
+
+export function userById(id: string | undefined): StoredUser | undefined {
+  return id === undefined ? undefined : users.get(id);
+}
+
+/** The folk type ("KETUA_RT" or "WARGA") of a user. */
+export function roleOf(u: StoredUser): string | undefined {
+  const folk = u.user.folk as { type?: string } | null | undefined;
+  return folk?.type ?? undefined;
+}
