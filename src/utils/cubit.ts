@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+/**
+ * Error states always reach their listeners, even when equal to the previous state: a second
+ * identical failure must still be shown. A state class marks itself with `readonly isError = true`.
+ */
+export function isErrorState(s: unknown): boolean {
+  return typeof s === 'object' && s !== null && (s as { isError?: unknown }).isError === true;
+}
+
+/** Value equality of two states: same class and equal fields (deep). */
+export function stateEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const bb = b as unknown[];
+    return a.length === bb.length && a.every((v, i) => stateEquals(v, bb[i]));
+  }
+  if (a instanceof Date || a instanceof Blob) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => stateEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+type Listener<S> = (state: S) => void;
+
+/** The state-holder base: emits immutable states; closed holders drop what arrives late. */
+export class Cubit<S> {
+  private current: S;
+  private listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  emit(next: S): void {
+    if (this.closed) return;
+    if (!isErrorState(next) && stateEquals(this.current, next)) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+
+  subscribe(l: Listener<S>): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+// "After the current frame": one queue, so tests can flush it.
+let frameQueue: (() => void)[] = [];
+let frameScheduled = false;
+
+function runFrameQueue(): void {
+  frameScheduled = false;
+  const q = frameQueue;
+  frameQueue = [];
+  for (const fn of q) fn();
+}
+
+/** Runs `fn` after the current frame has been drawn. */
+export function afterFrame(fn: () => void): void {
+  frameQueue.push(fn);
+  if (!frameScheduled) {
+    frameScheduled = true;
+    setTimeout(runFrameQueue, 0);
+  }
+}
+
+/** Test hook: run everything waiting for the end of the frame now. */
+export function flushFrames(): void {
+  while (frameQueue.length) runFrameQueue();
+}
+
+/**
+ * A screen's own state holder: created on first mount, closed on unmount. The close is deferred
+ * one tick so a development double-mount does not close a live holder.
+ */
+export function useCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const [cubit] = useState(create);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (pendingClose.current) clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => cubit.close(), 0);
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+/** The current state, for drawing. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (cb) => cubit.subscribe(cb),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Every state emitted after mount, for dialogs and navigation. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  useEffect(() => {
+    ref.current = listener;
+  });
+  useEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
+}
