@@ -1,6 +1,7 @@
 import { parseJson } from '../model/json';
 import type { RecordType } from '../model/record';
 import { DomisiliModel } from '../model/domisili_model';
+import { ProfileResponse } from '../network/response/profile_response';
 import { UserModel } from '../model/user_model';
 import type { KeyValueStore, StoredValue } from '../platform/key_value_store';
 
@@ -97,6 +98,14 @@ export function getDomisli(): DomisiliModel | undefined {
 }
 export function setDomisili(domisili: DomisiliModel): Promise<void> {
   return writeRecord('domisili', DomisiliModel, domisili);
+}
+
+/** The last profile answer; the help, FAQ and privacy pages read it. */
+export function getProfileData(): ProfileResponse | undefined {
+  return readRecord('profile', ProfileResponse);
+}
+export function setProfileData(profile: ProfileResponse): Promise<void> {
+  return writeRecord('profile', ProfileResponse, profile);
 }
 
 export function getUserTerms(): boolean {
