@@ -21,13 +21,15 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
   });
   return (await res.json()) as Record<string, unknown>;
 }
-const accountToken = async (email: string) => (await post('/auth/account/sign-in', { email })).idToken as string;
+const accountToken = async (email: string) =>
+  (await post('/auth/account/sign-in', { email })).idToken as string;
 async function phoneToken(phone: string): Promise<string> {
   const { verificationId } = await post('/auth/phone/start', { phone });
   return (await post('/auth/phone/verify', { verificationId, code: '123456' })).idToken as string;
 }
 
-const file = (path: string, text = 'picture-bytes') => new LocalFile(path, new Blob([text], { type: 'image/jpeg' }));
+const file = (path: string, text = 'picture-bytes') =>
+  new LocalFile(path, new Blob([text], { type: 'image/jpeg' }));
 
 type Part = { name: string; value?: string; fileName?: string };
 interface Row {
@@ -53,7 +55,12 @@ const rows: Row[] = [
   // UserRepo
   {
     op: 'UserRepo.imeiCheck',
-    call: () => new UserRepo().imeiCheck({ phone: '+6281234500101', account_type: 'FOLK', device_id: 'device-101-local' }),
+    call: () =>
+      new UserRepo().imeiCheck({
+        phone: '+6281234500101',
+        account_type: 'FOLK',
+        device_id: 'device-101-local',
+      }),
     method: 'POST',
     path: `${MAIN}imei`,
     json: () => '{"phone":"+6281234500101","account_type":"FOLK","device_id":"device-101-local"}',
@@ -115,7 +122,11 @@ const rows: Row[] = [
       '{"email":"warga.baru@example.com","phone":"+6281299990001","apple_id":null,"name":"Warga Baru",' +
       '"birth_date":"1999-07-01","gender":"Wanita","kecamatan_id":1,"kelurahan_id":12,"rw":"04","rt":"007",' +
       `"address":"Anda belum mengisi alamat","id_token":"${c.proof}"}`,
-    check: (r: { code: number; user: { folk: { is_verified: boolean; birth_date: string } }; token: string }) => {
+    check: (r: {
+      code: number;
+      user: { folk: { is_verified: boolean; birth_date: string } };
+      token: string;
+    }) => {
       expect(r.code).toBe(1);
       expect(r.user.folk).toMatchObject({ is_verified: false, birth_date: '01-07-1999' });
       expect(r.token).toBeTruthy();
@@ -124,7 +135,11 @@ const rows: Row[] = [
   {
     op: 'UserRepo.verifikasiKtp',
     as: '103',
-    call: () => new UserRepo().verifikasiKtp({ no_ktp: '3171 0000 x', ktp: file('/storage/emulated/0/DCIM/Camera/ktp_front.jpg') }),
+    call: () =>
+      new UserRepo().verifikasiKtp({
+        no_ktp: '3171 0000 x',
+        ktp: file('/storage/emulated/0/DCIM/Camera/ktp_front.jpg'),
+      }),
     method: 'POST',
     path: `${MAIN}profile/ktp`,
     parts: [
@@ -192,7 +207,8 @@ const rows: Row[] = [
   {
     op: 'UserRepo.saveDomisli',
     as: '103',
-    call: () => new UserRepo().saveDomisli({ kecamatan_id: 2, kelurahan_id: 22, rw: '01', rt: '02', address: null }),
+    call: () =>
+      new UserRepo().saveDomisli({ kecamatan_id: 2, kelurahan_id: 22, rw: '01', rt: '02', address: null }),
     method: 'POST',
     path: `${MAIN}simpan_alamat`,
     json: () => '{"kecamatan_id":2,"kelurahan_id":22,"rw":"01","rt":"02","address":null}',
@@ -204,7 +220,8 @@ const rows: Row[] = [
     call: () => new UserRepo().statusVerifikasi(),
     method: 'GET',
     path: `${MAIN}profile/is_verified`,
-    check: (r: { code: number; status_verified_ktp: string }) => expect(r.status_verified_ktp).toBe('DECLINED'),
+    check: (r: { code: number; status_verified_ktp: string }) =>
+      expect(r.status_verified_ktp).toBe('DECLINED'),
   },
   // DomisiliRepo
   {
@@ -250,7 +267,9 @@ const rows: Row[] = [
   {
     op: 'WhatsappRepo.verification',
     otp: true,
-    prepare: async () => ({ token: (await new WhatsappRepo().requestOtp({ phone: '6281234500102' })).data!.token! }),
+    prepare: async () => ({
+      token: (await new WhatsappRepo().requestOtp({ phone: '6281234500102' })).data!.token!,
+    }),
     call: (c) => new WhatsappRepo().verification({ token: c.token, otp_code: '246810', app_token: TOKEN }),
     method: 'POST',
     path: `${OTP}verification_post`,
@@ -263,7 +282,9 @@ const rows: Row[] = [
   {
     op: 'WhatsappRepo.resendOtp',
     otp: true,
-    prepare: async () => ({ token: (await new WhatsappRepo().requestOtp({ phone: '6281234500102' })).data!.token! }),
+    prepare: async () => ({
+      token: (await new WhatsappRepo().requestOtp({ phone: '6281234500102' })).data!.token!,
+    }),
     call: (c) => new WhatsappRepo().resendOtp({ token: c.token, app_token: TOKEN }),
     method: 'POST',
     path: `${OTP}resend_otp`,
@@ -285,7 +306,9 @@ const rows: Row[] = [
       sliders: { description: string }[];
       waiting_reviews: { id: string; police: { phone: string } }[];
     }) => {
-      expect([r.menus_local_temburan.length, r.menus_local.length, r.menus_national.length]).toEqual([7, 8, 11]);
+      expect([r.menus_local_temburan.length, r.menus_local.length, r.menus_national.length]).toEqual([
+        7, 8, 11,
+      ]);
       expect(r.sliders[2].description).toContain('<script>');
       expect(r.waiting_reviews.map((w) => w.id)).toEqual(['R-1004', 'R-1005']);
       expect(r.waiting_reviews[0].police.phone).toBe('+62 812-3456-7001');
@@ -308,7 +331,8 @@ const rows: Row[] = [
     call: () => new AppRepo().kalderoVantri(),
     method: 'GET',
     path: `${MAIN}menu_kaldero_vantri`,
-    check: (r: { kaldero_vantri: { value: string }[] }) => expect(r.kaldero_vantri[3].value).toBe('kaldero_vantri'),
+    check: (r: { kaldero_vantri: { value: string }[] }) =>
+      expect(r.kaldero_vantri[3].value).toBe('kaldero_vantri'),
   },
   // ReportRepo
   {
@@ -377,7 +401,9 @@ const rows: Row[] = [
     method: 'POST',
     path: `${MAIN}report/detail`,
     json: () => '{"id":"R-1004"}',
-    check: (r: { report: { documentation: string[]; finish_at: string; category_report: { title: string } } }) => {
+    check: (r: {
+      report: { documentation: string[]; finish_at: string; category_report: { title: string } };
+    }) => {
       expect(r.report.documentation).toHaveLength(3);
       expect(r.report.finish_at).toBe('2026-11-20 12:15:00');
       expect(r.report.category_report.title).toBe('Pencurian');
@@ -395,7 +421,8 @@ const rows: Row[] = [
   {
     op: 'ReportRepo.reviewLaporan',
     as: '101',
-    call: () => new ReportRepo().reviewLaporan({ report_id: 'R-1004', rating: 4, review: ' ', review_predicate_id: 2 }),
+    call: () =>
+      new ReportRepo().reviewLaporan({ report_id: 'R-1004', rating: 4, review: ' ', review_predicate_id: 2 }),
     method: 'POST',
     path: `${MAIN}review`,
     parts: [
@@ -442,7 +469,9 @@ const rows: Row[] = [
 /** The headers every request of a back end carries, and those it must not. */
 function expectStanding(req: RecordedRequest, row: Row): void {
   const h = req.headers;
-  const contentType = row.parts ? expect.stringMatching(/^multipart\/form-data; boundary=/) : 'application/json';
+  const contentType = row.parts
+    ? expect.stringMatching(/^multipart\/form-data; boundary=/)
+    : 'application/json';
   if (row.otp) {
     expect(h).toMatchObject({ 'x-api-key': Config.otpApiKey, accept: 'application/json', app_token: TOKEN });
     expect(h['content-type']).toEqual(contentType);
@@ -473,7 +502,8 @@ describe('every call of the account, home, report and notification repositories'
     expect(req.rawQuery).toBe(row.query ?? '');
     expectStanding(req, row);
     if (row.json) expect(req.bodyText).toBe(row.json(ctx));
-    else if (row.parts) expect(req.parts?.map(({ name, value, fileName }) => ({ name, value, fileName }))).toEqual(row.parts);
+    else if (row.parts)
+      expect(req.parts?.map(({ name, value, fileName }) => ({ name, value, fileName }))).toEqual(row.parts);
     else expect(req.bodyText).toBeUndefined();
 
     row.check(rec as never);
