@@ -78,7 +78,11 @@ function refuse(status: number, code: string, message: string): Reply {
 }
 
 function scriptedFailure(s: Script, fallbackCode: string): Reply {
-  return refuse(s.target === 'account-sign-in' ? 503 : 400, s.code ?? fallbackCode, s.message ?? `Scripted failure: ${s.code ?? fallbackCode}`);
+  return refuse(
+    s.target === 'account-sign-in' ? 503 : 400,
+    s.code ?? fallbackCode,
+    s.message ?? `Scripted failure: ${s.code ?? fallbackCode}`,
+  );
 }
 
 export default function register(b: Backend): void {
@@ -96,7 +100,8 @@ export default function register(b: Backend): void {
     if (s?.outcome === 'cancel') return { json: { cancelled: true } };
     if (s) return scriptedFailure(s, 'sign-in-failed');
     const email = normalizeEmail(jsonBody(req).email);
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(400, 'invalid-email', 'The e-mail address is badly formatted.');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      return refuse(400, 'invalid-email', 'The e-mail address is badly formatted.');
     return { json: { email, idToken: mintProof('account', { email }) } };
   });
 
@@ -122,15 +127,27 @@ export default function register(b: Backend): void {
     if (s) return scriptedFailure(s, 'network-request-failed');
     const v = typeof body.verificationId === 'string' ? verifications.get(body.verificationId) : undefined;
     if (!v) {
-      return refuse(400, 'invalid-verification-id', 'The verification ID used to create the phone auth credential is invalid.');
+      return refuse(
+        400,
+        'invalid-verification-id',
+        'The verification ID used to create the phone auth credential is invalid.',
+      );
     }
     if (v.expires < Date.now() || v.triesLeft <= 0) {
       verifications.delete(body.verificationId as string);
-      return refuse(400, 'session-expired', 'The sms code has expired. Please re-send the verification code to try again.');
+      return refuse(
+        400,
+        'session-expired',
+        'The sms code has expired. Please re-send the verification code to try again.',
+      );
     }
     if (body.code !== smsCode()) {
       v.triesLeft -= 1;
-      return refuse(400, 'invalid-verification-code', 'The SMS verification code used to create the phone auth credential is invalid.');
+      return refuse(
+        400,
+        'invalid-verification-code',
+        'The SMS verification code used to create the phone auth credential is invalid.',
+      );
     }
     verifications.delete(body.verificationId as string);
     return { json: { idToken: mintProof('phone', { phone: v.phone }), phone: v.phone } };
@@ -139,7 +156,8 @@ export default function register(b: Backend): void {
   b.post('/__control/auth/script', (req) => {
     const body = jsonBody(req);
     const targets: Target[] = ['account-sign-in', 'phone-start', 'phone-verify'];
-    if (!targets.includes(body.target as Target)) return refuse(400, 'bad-script', `target must be one of ${targets.join(', ')}`);
+    if (!targets.includes(body.target as Target))
+      return refuse(400, 'bad-script', `target must be one of ${targets.join(', ')}`);
     scripts.push({
       target: body.target as Target,
       outcome: (body.outcome as Script['outcome']) ?? 'fail',

@@ -73,7 +73,11 @@ function dateParts(text: unknown, order: 'ymd' | 'dmy'): [string, string, string
   if (!m) return undefined;
   const [y, mo, d] = order === 'ymd' ? [m[1], m[2], m[3]] : [m[3], m[2], m[1]];
   const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
-  if (date.getUTCFullYear() !== Number(y) || date.getUTCMonth() !== Number(mo) - 1 || date.getUTCDate() !== Number(d)) {
+  if (
+    date.getUTCFullYear() !== Number(y) ||
+    date.getUTCMonth() !== Number(mo) - 1 ||
+    date.getUTCDate() !== Number(d)
+  ) {
     return undefined;
   }
   return [y, mo, d];
@@ -166,7 +170,8 @@ export default function register(b: Backend): void {
     const email = normalizeEmail(body.email);
     const phone = normalizePhone(body.phone);
     const birth = dateParts(body.birth_date, 'ymd');
-    if (typeof body.name !== 'string' || body.name.trim() === '') return answer(0, 'Nama lengkap tidak boleh kosong');
+    if (typeof body.name !== 'string' || body.name.trim() === '')
+      return answer(0, 'Nama lengkap tidak boleh kosong');
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return answer(0, 'Email tidak valid');
     if (phone.length < 10 || phone.length > 15) return answer(0, 'Nomor telepon tidak valid');
     if (!birth) return answer(0, 'Tanggal lahir tidak valid');
@@ -243,7 +248,9 @@ export default function register(b: Backend): void {
   b.get(`${V1}list_kecamatan`, (req) => {
     const bad = checkMainKey(req);
     if (bad) return bad;
-    return { json: { code: 1, success: true, message: 'Berhasil', kecamatan: areas.kecamatan.map(areaRecord) } };
+    return {
+      json: { code: 1, success: true, message: 'Berhasil', kecamatan: areas.kecamatan.map(areaRecord) },
+    };
   });
 
   b.get(`${V1}list_kelurahan`, (req) => {
@@ -378,7 +385,8 @@ export default function register(b: Backend): void {
     const body = jsonBody(req);
     const u = typeof body.user_id === 'string' ? userById(body.user_id) : undefined;
     const status = body.status;
-    if (!u || typeof status !== 'string') return { status: 400, json: { ok: false, message: 'user_id and status needed' } };
+    if (!u || typeof status !== 'string')
+      return { status: 400, json: { ok: false, message: 'user_id and status needed' } };
     ktpStatus.set(u.user.id, status);
     folkOf(u).is_verified = status === 'VERIFIED';
     return { json: { ok: true } };

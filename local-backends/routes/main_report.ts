@@ -159,7 +159,8 @@ export default function register(b: Backend): void {
     const latitude = typeof body.latitude === 'number' ? coordinate(body.latitude, 90) : undefined;
     const longitude = typeof body.longitude === 'number' ? coordinate(body.longitude, 180) : undefined;
     if (latitude === undefined || longitude === undefined) return answer(0, 'Lokasi tidak valid');
-    if (statusOf(who.uid) !== 'VERIFIED') return answer(0, 'Anda belum terverifikasi, silahkan verifikasi akun anda');
+    if (statusOf(who.uid) !== 'VERIFIED')
+      return answer(0, 'Anda belum terverifikasi, silahkan verifikasi akun anda');
     newReport(who.uid, {
       description: null,
       is_emergency: true,
@@ -178,7 +179,8 @@ export default function register(b: Backend): void {
   b.post('/__control/main/report', (req) => {
     const body = jsonBody(req);
     const r = reports.find((x) => x.report.id === body.id);
-    if (!r || typeof body.status !== 'string') return { status: 400, json: { ok: false, message: 'id and status needed' } };
+    if (!r || typeof body.status !== 'string')
+      return { status: 400, json: { ok: false, message: 'id and status needed' } };
     const now = stamp();
     r.report.status = body.status;
     if (typeof body.police === 'string' && body.police in police) r.police = body.police;

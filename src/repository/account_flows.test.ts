@@ -6,6 +6,7 @@ import { DomisiliRepo } from './domisili_repo';
 import { UserRepo } from './user_repo';
 import { WhatsappRepo } from './whatsapp_repo';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
 
 async function call(

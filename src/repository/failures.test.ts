@@ -7,6 +7,7 @@ import { decode } from './decode';
 import { ReportRepo } from './report_repo';
 import { UserRepo } from './user_repo';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
 
 // One call of each kind the repositories send.

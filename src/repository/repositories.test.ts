@@ -11,6 +11,7 @@ import { ReportRepo } from './report_repo';
 import { UserRepo } from './user_repo';
 import { WhatsappRepo } from './whatsapp_repo';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {

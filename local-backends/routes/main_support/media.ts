@@ -30,7 +30,10 @@ function extensionOf(fileName: string | undefined): string {
 export function storeUpload(folder: string, stem: string, part: RecordedPart): string {
   const ext = extensionOf(part.fileName);
   const path = `storage/${folder}/${stem}.${ext}`;
-  uploads.set(path, { data: part.data ?? Buffer.alloc(0), contentType: TYPES[ext] ?? 'application/octet-stream' });
+  uploads.set(path, {
+    data: part.data ?? Buffer.alloc(0),
+    contentType: TYPES[ext] ?? 'application/octet-stream',
+  });
   return path;
 }
 
