@@ -1,0 +1,43 @@
+import type { DomisiliModel } from '../../model/domisili_model';
+import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
+import type { SaveDomisiliBody } from '../../repository/user_repo';
+
+/** What the domicile form holds. */
+export interface DomisiliFormValues {
+  kecamatan: KecamatanModel | undefined;
+  kelurahan: KelurahanModel | undefined;
+  rw: string;
+  rt: string;
+  /** Undefined while no place name is known. */
+  address: string | undefined;
+}
+
+/** The form as it opens: from the stored domicile, or empty when there is none. */
+export function domisiliPrefill(stored: DomisiliModel | undefined): DomisiliFormValues {
+  return {
+    kecamatan: stored?.kecamatan ?? undefined,
+    kelurahan: stored?.kelurahan ?? undefined,
+    rw: stored?.rw != null ? String(stored.rw) : '',
+    rt: stored?.rt != null ? String(stored.rt) : '',
+    address: stored?.address ?? undefined,
+  };
+}
+
+/** The first check that fails, as its toast; undefined when the form may be saved. */
+export function domisiliCheck(f: DomisiliFormValues): string | undefined {
+  if (!f.kecamatan) return 'Silahkan pilih kecamtan';
+  if (!f.kelurahan) return 'Silahkan pilih kelurahan';
+  if (f.rw === '') return 'Silahkan masukan rw';
+  if (f.rt === '') return 'Silahkan masukan rt';
+  return undefined;
+}
+
+export function domisiliBody(f: DomisiliFormValues): SaveDomisiliBody {
+  return {
+    kecamatan_id: f.kecamatan?.id ?? null,
+    kelurahan_id: f.kelurahan?.id ?? null,
+    rw: f.rw,
+    rt: f.rt,
+    address: f.address ?? null,
+  };
+}

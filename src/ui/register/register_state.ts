@@ -1,0 +1,26 @@
+import type { DomisiliResponse } from '../../network/response/domisili_response';
+import type { LoginResponse } from '../../network/response/login_response';
+
+export class RegisterInitial {}
+export class RegisterLoading {}
+export class RegisterSuccessKecamatan {
+  constructor(readonly response: DomisiliResponse) {}
+}
+export class RegisterSuccessKelurahan {
+  constructor(readonly response: DomisiliResponse) {}
+}
+export class RegisterSuccess {
+  constructor(readonly response: LoginResponse) {}
+}
+export class RegisterError {
+  readonly isError = true;
+  constructor(readonly message: string) {}
+}
+
+export type RegisterState =
+  | RegisterInitial
+  | RegisterLoading
+  | RegisterSuccessKecamatan
+  | RegisterSuccessKelurahan
+  | RegisterSuccess
+  | RegisterError;

@@ -1,0 +1,44 @@
+import type { KecamatanModel } from '../../model/kecamatan_model';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { asset } from '../asset';
+import styles from './select_area_sheet.module.css';
+
+/** A district or a sub-district: both records share their keys. */
+type Area = KecamatanModel;
+
+/**
+ * The content of an area choice sheet: the list it was opened with, one row per record. It does
+ * not close itself; the caller pops it in `onSelected`.
+ */
+export function SelectAreaSheet<T extends Area>({
+  title,
+  list,
+  onSelected,
+}: {
+  title: string;
+  list: readonly T[];
+  onSelected: (area: T) => void;
+}) {
+  return (
+    <div className={styles.sheet} data-testid="area-sheet">
+      <div className={styles.handle} aria-hidden="true" />
+      <h2 className={`${CustomTextStyle.bold18} ${styles.title}`}>{title}</h2>
+      {list.length === 0 ? (
+        <div className={styles.empty}>
+          <img className={styles.emptyImage} src={asset('asset/images/img_empty.png')} alt="" />
+          <span className={CustomTextStyle.reguler12}>Empty data</span>
+        </div>
+      ) : (
+        <ul className={styles.list}>
+          {list.map((area, i) => (
+            <li key={i}>
+              <button type="button" className={styles.row} onClick={() => onSelected(area)}>
+                <span className={`${CustomTextStyle.reguler12} ${styles.item}`}>{area.name ?? ''}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
