@@ -167,6 +167,6 @@ export function notifications(): NotificationService {
   return current;
 }
 /** Test hook. */
-export function useNotifications(s: NotificationService): void {
+export function installNotifications(s: NotificationService): void {
   current = s;
 }

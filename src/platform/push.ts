@@ -133,6 +133,6 @@ export function push(): PushService {
   return current;
 }
 /** Test hook. */
-export function usePush(p: PushService): void {
+export function installPush(p: PushService): void {
   current = p;
 }

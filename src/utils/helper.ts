@@ -284,7 +284,7 @@ export interface PlatformGeocoder {
 }
 // A browser has no platform geocoder: the web service answers there.
 let platformGeocoder: PlatformGeocoder | undefined;
-export function usePlatformGeocoder(g: PlatformGeocoder | undefined): void {
+export function installPlatformGeocoder(g: PlatformGeocoder | undefined): void {
   platformGeocoder = g;
 }
 
