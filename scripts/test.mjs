@@ -2,6 +2,10 @@
 // "N passed, N failed" with the totals of every runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDeps } from './ensure_deps.mjs';
+
+process.chdir(new URL('..', import.meta.url).pathname);
+ensureDeps();
 
 const only = process.argv.slice(2); // e.g. `npm test -- unit e2e`
 let passed = 0;
