@@ -1,6 +1,7 @@
 import { parseJson } from '../model/json';
 import type { RecordType } from '../model/record';
 import { DomisiliModel } from '../model/domisili_model';
+import { ProfileResponse } from '../network/response/profile_response';
 import { UserModel } from '../model/user_model';
 import { MemoryKeyValueStore, type KeyValueStore, type StoredValue } from '../platform/key_value_store';
 import type { PackageInfo } from '../platform/device';
@@ -146,7 +147,13 @@ export function setDomisili(domisili: DomisiliModel): Promise<void> {
   return writeRecord('domisili', DomisiliModel, domisili);
 }
 
-// The stored profile answer ("profile": getProfileData / setProfileData) goes here, with its record.
+/** The last profile answer; the help, FAQ and privacy pages read it. */
+export function getProfileData(): ProfileResponse | undefined {
+  return readRecord('profile', ProfileResponse);
+}
+export function setProfileData(profile: ProfileResponse): Promise<void> {
+  return writeRecord('profile', ProfileResponse, profile);
+}
 
 /** Read afresh at every call. */
 export function getUserTerms(): boolean {
