@@ -16,9 +16,4 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    // Test helpers such as useBackends() are not React hooks.
-    files: ['**/*.test.ts', 'test/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
 );

@@ -4,7 +4,8 @@ import { backendUrl, resetBackends, snap } from './support';
 /** Values in the app's key-value store before it starts (Capacitor Preferences in a browser). */
 async function seed(page: Page, values: Record<string, string | boolean>) {
   await page.addInitScript((v) => {
-    for (const [k, val] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(val));
+    for (const [k, val] of Object.entries(v))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(val));
   }, values);
 }
 
@@ -46,13 +47,19 @@ test('a push message shows one notification, and the next replaces it', async ({
   const send = async (body: Record<string, unknown>) => {
     // The app's stream may still be connecting: send until it has been delivered.
     await expect
-      .poll(async () => (await (await request.post(`${backendUrl}/__control/push`, { data: body })).json()).delivered)
+      .poll(
+        async () =>
+          (await (await request.post(`${backendUrl}/__control/push`, { data: body })).json()).delivered,
+      )
       .toBeGreaterThan(0);
   };
   const shown = page.getByRole('status', { name: 'RONVI' });
 
   await send({ data: { type: 'NEW_FEED' } }); // data only: nothing to show
-  await send({ data: { type: 'TAKEN_REPORT', payload: '{"id":7}' }, notification: { body: 'Laporan anda sedang ditindaklanjuti' } });
+  await send({
+    data: { type: 'TAKEN_REPORT', payload: '{"id":7}' },
+    notification: { body: 'Laporan anda sedang ditindaklanjuti' },
+  });
   await expect(shown).toHaveText(/Laporan anda sedang ditindaklanjuti/);
   await expect(shown).toHaveCount(1);
   await expect(shown).toHaveAttribute('data-channel', 'com.tolvaris.quimo_zuroriroza');

@@ -12,7 +12,10 @@ const node = process.execPath;
 
 const children = [
   spawn(node, ['node_modules/tsx/dist/cli.mjs', 'local-backends/main.ts'], { stdio: 'inherit', env }),
-  spawn(node, ['node_modules/vite/bin/vite.js', '--clearScreen', 'false'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+  spawn(node, ['node_modules/vite/bin/vite.js', '--clearScreen', 'false'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  }),
 ];
 let stopping = false;
 const stop = (code = 0) => {

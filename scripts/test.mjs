@@ -35,10 +35,15 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npx', ['tsc', '-b', '--pretty', 'false']);
 
 rmSync('.vitest-results.json', { force: true });
-run('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.vitest-results.json'], () => {
-  const j = readJson('.vitest-results.json');
-  return j ? { passed: j.numPassedTests, failed: j.numFailedTests } : { passed: 0, failed: 1 };
-});
+run(
+  'unit',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.vitest-results.json'],
+  () => {
+    const j = readJson('.vitest-results.json');
+    return j ? { passed: j.numPassedTests, failed: j.numFailedTests } : { passed: 0, failed: 1 };
+  },
+);
 
 run('size', 'node', ['scripts/bundle_size.mjs']);
 

@@ -99,7 +99,13 @@ describe('the app state store', () => {
     expect(Object.fromEntries(plain.data)).toEqual({ first: false, user_terms: true });
     expect(secure.data.size).toBe(0);
     await restart(plain, secure);
-    expect([getUser(), getDomisli(), getToken(), statusLoginOnce(), getUserTerms()]).toEqual([undefined, undefined, '', false, true]);
+    expect([getUser(), getDomisli(), getToken(), statusLoginOnce(), getUserTerms()]).toEqual([
+      undefined,
+      undefined,
+      '',
+      false,
+      true,
+    ]);
     expect(chooseFirstScreen()).toBe('LoginScreen');
   });
 
@@ -159,7 +165,13 @@ describe('start-up', () => {
     device.version = '2.3.4';
     const notifications = new FakeNotifications();
     const push = new FakePush();
-    const failed = await startUp({ keyValueStore: () => plain, secureStore: () => secure, device, notifications, push });
+    const failed = await startUp({
+      keyValueStore: () => plain,
+      secureStore: () => secure,
+      device,
+      notifications,
+      push,
+    });
     expect(failed).toEqual([]);
     expect([getUserTerms(), version, getDeviceId()]).toEqual([true, '2.3.4', 'fake-device-id']);
     expect(notifications.initialized).toEqual({ androidSmallIcon: 'app_logo' });

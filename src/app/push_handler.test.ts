@@ -21,7 +21,13 @@ describe('foreground push messages', () => {
 
   it('shows notification 0 titled "RONVI" with the body and payload; the next replaces it', async () => {
     const n = new FakeNotifications();
-    await handleForegroundMessage({ data: { type: 'TAKEN_REPORT', payload: '{"id":5}' }, notification: { body: 'Petugas menuju lokasi' } }, n);
+    await handleForegroundMessage(
+      {
+        data: { type: 'TAKEN_REPORT', payload: '{"id":5}' },
+        notification: { body: 'Petugas menuju lokasi' },
+      },
+      n,
+    );
     await handleForegroundMessage({ data: { type: 'X' }, notification: { body: '' } }, n);
     expect(n.shown.map((s) => [s.id, s.title, s.body, s.channel.id, s.payload])).toEqual([
       [0, 'RONVI', 'Petugas menuju lokasi', 'com.tolvaris.quimo_zuroriroza', '{"id":5}'],
@@ -35,11 +41,16 @@ describe('foreground push messages', () => {
     await handleForegroundMessage({ data: { type: 'TAKEN_SOS', payload: 'p' } }, n);
     expect(n.shown).toEqual([]);
     n.fail = true;
-    await expect(handleForegroundMessage({ data: {}, notification: { body: 'x' } }, n)).resolves.toBeUndefined();
+    await expect(
+      handleForegroundMessage({ data: {}, notification: { body: 'x' } }, n),
+    ).resolves.toBeUndefined();
   });
 
   it.each([
-    [{ data: { type: 'A', n: 1 }, notification: { body: 'b', title: 't' } }, { data: { type: 'A' }, notification: { body: 'b' } }],
+    [
+      { data: { type: 'A', n: 1 }, notification: { body: 'b', title: 't' } },
+      { data: { type: 'A' }, notification: { body: 'b' } },
+    ],
     [{ data: { type: 'A' } }, { data: { type: 'A' } }],
     [{ notification: {} }, { data: {}, notification: { body: '' } }],
     [{ data: 'x', notification: 'y' }, { data: {} }],

@@ -6,6 +6,7 @@ import { overrideConfig } from '../utils/config';
 import { Firebase } from './firebase_app';
 import { FirebaseSend } from './firebase_send';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
 
 async function readLog(): Promise<unknown> {
@@ -64,9 +65,15 @@ describe('the error log', () => {
   });
 
   it.each([
-    ['the database refuses', () => be.fault({ path: '/rtdb/*', status: 401, body: '{"error":"Permission denied"}' })],
+    [
+      'the database refuses',
+      () => be.fault({ path: '/rtdb/*', status: 401, body: '{"error":"Permission denied"}' }),
+    ],
     ['the connection breaks', () => be.fault({ path: '/rtdb/*', reset: true })],
-    ['no database is reachable', () => void Firebase.initializeApp({ ...fakeOptions, databaseURL: 'http://127.0.0.1:9/' })],
+    [
+      'no database is reachable',
+      () => void Firebase.initializeApp({ ...fakeOptions, databaseURL: 'http://127.0.0.1:9/' }),
+    ],
     [
       'the device cannot be described',
       () => {
@@ -93,4 +100,11 @@ describe('the error log', () => {
   });
 });
 
-const fakeOptions = { apiKey: 'k', appId: 'a', messagingSenderId: '1', projectId: 'p', databaseURL: '', storageBucket: 'b' };
+const fakeOptions = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: '1',
+  projectId: 'p',
+  databaseURL: '',
+  storageBucket: 'b',
+};

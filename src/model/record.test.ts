@@ -9,7 +9,7 @@ import { DecodeError, record, t, type RecordType } from './record';
 import { ReportCategoryModel, ReportReasonModel } from './report_category_model';
 import { FolkModel, UserModel } from './user_model';
 
-const read = <R,>(type: RecordType<R>, text: string) => type.fromJson(parseJson(text));
+const read = <R>(type: RecordType<R>, text: string) => type.fromJson(parseJson(text));
 
 describe('reading: values are taken only with the field type', () => {
   it.each([
@@ -79,22 +79,55 @@ describe('round trips: what the writer writes reads back equal', () => {
     type: 'KETUA_RT',
     avatar: null,
   };
-  const area = { id: 11, name: 'Jurang Mangu Barat', uid: 'KEL-11', unread_total: 0, report_total: null, folk_total: 600, rw_police_total: 3 };
+  const area = {
+    id: 11,
+    name: 'Jurang Mangu Barat',
+    uid: 'KEL-11',
+    unread_total: 0,
+    report_total: null,
+    folk_total: 600,
+    rw_police_total: 3,
+  };
   it.each([
-    ['UserModel', UserModel, { id: '101', name: 'Budi', folk, kecamatan_id: 1, kelurahan_id: 11, rw: '002', rt: '001' }, 23],
+    [
+      'UserModel',
+      UserModel,
+      { id: '101', name: 'Budi', folk, kecamatan_id: 1, kelurahan_id: 11, rw: '002', rt: '001' },
+      23,
+    ],
     ['FolkModel', FolkModel, folk, 11],
-    ['DomisiliModel', DomisiliModel, { id: 9001, rw: 2, rt: 1, latitude: '-6.29', kecamatan: area, kelurahan: area }, 11],
+    [
+      'DomisiliModel',
+      DomisiliModel,
+      { id: 9001, rw: 2, rt: 1, latitude: '-6.29', kecamatan: area, kelurahan: area },
+      11,
+    ],
     ['KecamatanModel / KelurahanModel', KelurahanModel, area, 7],
     ['RwModel', RwModel, { id: 1, kelurahan_id: 11, rw: '002' }, 3],
     ['RtModel', RtModel, { id: 2, rw_id: 1, rt: '001' }, 3],
-    ['DomisiliResponse', DomisiliResponse, { code: 1, success: true, is_exists: false, kecamatan: [area], rt: [] }, 9],
+    [
+      'DomisiliResponse',
+      DomisiliResponse,
+      { code: 1, success: true, is_exists: false, kecamatan: [area], rt: [] },
+      9,
+    ],
     [
       'DefaultResponse',
       DefaultResponse,
-      { code: 1, message: 'ok', report_categories: [{ id: 1, title: 'Kriminal' }], alasan: [{ id: '1', selected: false }] },
+      {
+        code: 1,
+        message: 'ok',
+        report_categories: [{ id: 1, title: 'Kriminal' }],
+        alasan: [{ id: '1', selected: false }],
+      },
       7,
     ],
-    ['ReportCategoryModel', ReportCategoryModel, { id: 3, title: 'Lalu lintas', name: null, description: 'x' }, 4],
+    [
+      'ReportCategoryModel',
+      ReportCategoryModel,
+      { id: 3, title: 'Lalu lintas', name: null, description: 'x' },
+      4,
+    ],
     ['ReportReasonModel', ReportReasonModel, { id: '2', judul_alasan: 'Spam', selected: true }, 5],
   ])('%s', (_name, type, value, keyCount) => {
     const rt = type as RecordType<Record<string, unknown>>;
@@ -103,14 +136,23 @@ describe('round trips: what the writer writes reads back equal', () => {
     expect(Object.keys(written)).toEqual(rt.keys);
     const back = rt.fromJson(parseJson(JSON.stringify(written)));
     expect(rt.toJson(back)).toEqual(written);
-    for (const [k, v] of Object.entries(value)) if (typeof v !== 'object' || v === null) expect(back[k]).toEqual(v);
+    for (const [k, v] of Object.entries(value))
+      if (typeof v !== 'object' || v === null) expect(back[k]).toEqual(v);
   });
 
   it('the writer writes every key in order, empty ones as null', () => {
     expect(JSON.stringify(KecamatanModel.toJson({ name: 'A', id: 1 }))).toBe(
       '{"id":1,"name":"A","uid":null,"unread_total":null,"report_total":null,"folk_total":null,"rw_police_total":null}',
     );
-    expect(Object.keys(ErrorModel.toJson({ pesan: 'x' }))).toEqual(['namaUser', 'idUser', 'pesan', 'lokasi', 'appVersi', 'device', 'waktu']);
+    expect(Object.keys(ErrorModel.toJson({ pesan: 'x' }))).toEqual([
+      'namaUser',
+      'idUser',
+      'pesan',
+      'lokasi',
+      'appVersi',
+      'device',
+      'waktu',
+    ]);
     expect(ErrorModel.toJson({ pesan: 'x' }).lokasi).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { LocalFile } from '../platform/local_file';
 import { Config, overrideConfig } from '../utils/config';
 import { ApiBaseHelper, pathSegment, TEXT_NO_INTERNET, TEXT_NO_INTERNET_OR_LATER } from './api_helper';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
 
 /** What the helper threw, or "resolved: <value>". */
@@ -26,11 +27,23 @@ async function logRecords(): Promise<{ path: string; body: Record<string, string
 }
 
 // Headers the transport adds by itself; everything else was sent by the helper.
-const TRANSPORT = new Set(['host', 'connection', 'user-agent', 'accept-encoding', 'accept-language', 'sec-fetch-mode', 'content-length']);
+const TRANSPORT = new Set([
+  'host',
+  'connection',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'sec-fetch-mode',
+  'content-length',
+]);
 function appHeaders(h: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(h).filter(([k]) => !TRANSPORT.has(k)));
 }
-const lastRequest = () => be.requests().filter((r) => !r.path.startsWith('/rtdb/')).at(-1)!;
+const lastRequest = () =>
+  be
+    .requests()
+    .filter((r) => !r.path.startsWith('/rtdb/'))
+    .at(-1)!;
 
 describe('failures', () => {
   const ECHO = '__echo/kind';
@@ -66,7 +79,12 @@ describe('failures', () => {
       get: TEXT_NO_INTERNET,
       post: TEXT_NO_INTERNET_OR_LATER,
     },
-    { kind: 'connection reset', fault: { reset: true }, get: TEXT_NO_INTERNET, post: TEXT_NO_INTERNET_OR_LATER },
+    {
+      kind: 'connection reset',
+      fault: { reset: true },
+      get: TEXT_NO_INTERNET,
+      post: TEXT_NO_INTERNET_OR_LATER,
+    },
   ])('$kind', async ({ fault, get, post }) => {
     be.fault({ path: faultPath, ...fault });
     const api = new ApiBaseHelper();
@@ -78,7 +96,8 @@ describe('failures', () => {
     expect(logs).toHaveLength(4);
     // The place is the address without its query string.
     for (const l of logs) expect(l.body.lokasi).toBe(`${be.url}/main/v1/${ECHO}`);
-    if (fault.status && fault.status >= 300) expect(logs[0].body.pesan).toMatch(new RegExp(`^code : ${fault.status}\\. data : .*\\. msg :`));
+    if (fault.status && fault.status >= 300)
+      expect(logs[0].body.pesan).toMatch(new RegExp(`^code : ${fault.status}\\. data : .*\\. msg :`));
   });
 
   it('closed port: the connection failure texts', async () => {
@@ -87,7 +106,10 @@ describe('failures', () => {
       const api = new ApiBaseHelper();
       expect(await outcome(api.get('x'))).toBe(TEXT_NO_INTERNET);
       expect(await outcome(api.post('x'))).toBe(TEXT_NO_INTERNET_OR_LATER);
-      expect((await logRecords()).map((l) => l.body.lokasi)).toEqual(['http://127.0.0.1:9/main/v1/x', 'http://127.0.0.1:9/main/v1/x']);
+      expect((await logRecords()).map((l) => l.body.lokasi)).toEqual([
+        'http://127.0.0.1:9/main/v1/x',
+        'http://127.0.0.1:9/main/v1/x',
+      ]);
     } finally {
       overrideConfig({ mainBaseUrl: `${be.url}/main/v1/` });
     }
@@ -122,12 +144,18 @@ describe('failures', () => {
       }),
       times: 1,
     });
-    be.fault({ path: '/main/v1/__echo/leak', status: 500, contentType: 'text/html', body: `<p>key ${Config.mainApiKey} Bearer tok-101-local</p>` });
+    be.fault({
+      path: '/main/v1/__echo/leak',
+      status: 500,
+      contentType: 'text/html',
+      body: `<p>key ${Config.mainApiKey} Bearer tok-101-local</p>`,
+    });
     const api = new ApiBaseHelper();
     await outcome(api.post('__echo/leak', { body: { password: 'rahasia' } }));
     await outcome(api.post('__echo/leak'));
     const text = JSON.stringify(await logRecords());
-    for (const secret of ['tok-101-local', '123456', '654321', 'rahasia', Config.mainApiKey]) expect(text).not.toContain(secret);
+    for (const secret of ['tok-101-local', '123456', '654321', 'rahasia', Config.mainApiKey])
+      expect(text).not.toContain(secret);
     expect(text).toContain('no');
   });
 });
@@ -182,7 +210,11 @@ describe('headers of each back end', () => {
     await api.post('__echo/h', { extraHeader: { app_token: 'A1' } });
     await api.post('__echo/h');
     expect(lastRequest().path).toBe('/otp/api/__echo/h');
-    expect(appHeaders(lastRequest().headers)).toEqual({ ...base, 'x-api-key': Config.otpApiKey, app_token: 'A1' });
+    expect(appHeaders(lastRequest().headers)).toEqual({
+      ...base,
+      'x-api-key': Config.otpApiKey,
+      app_token: 'A1',
+    });
   });
 });
 
@@ -211,7 +243,10 @@ describe('merged headers and parameters', () => {
 
   it('each request sends the maps as they were when it started', async () => {
     const api = new ApiBaseHelper();
-    await Promise.all([api.post('__echo/1', { extraHeader: { step: 'one' } }), api.post('__echo/2', { extraHeader: { step: 'two' } })]);
+    await Promise.all([
+      api.post('__echo/1', { extraHeader: { step: 'one' } }),
+      api.post('__echo/2', { extraHeader: { step: 'two' } }),
+    ]);
     const sent = be.requests('/main/v1/__echo/').map((r) => [r.path, r.headers.step]);
     expect(sent).toEqual(
       expect.arrayContaining([
@@ -227,7 +262,9 @@ describe('merged headers and parameters', () => {
     ['a character above U+00FF', 'Jl. Melati №3'],
   ])('an extra header with %s fails its own request only and is not kept', async (_name, value) => {
     const api = new ApiBaseHelper();
-    expect(await outcome(api.post('__echo/x', { extraHeader: { caption: value } }))).toBe(TEXT_NO_INTERNET_OR_LATER);
+    expect(await outcome(api.post('__echo/x', { extraHeader: { caption: value } }))).toBe(
+      TEXT_NO_INTERNET_OR_LATER,
+    );
     expect(await outcome(api.get('__echo/x'))).toMatchObject({ resolved: { code: 1 } });
     expect(api.headers.has('caption')).toBe(false);
     expect(be.requests('/main/v1/__echo/')).toHaveLength(1);
@@ -238,12 +275,17 @@ describe('merged headers and parameters', () => {
 
 describe('bodies', () => {
   it('JSON keeps empty values as null and numbers and flags as JSON', async () => {
-    await new ApiBaseHelper().post('__echo/j', { body: { a: 1, b: null, c: undefined, d: true, e: 'x', f: [1, undefined] } });
+    await new ApiBaseHelper().post('__echo/j', {
+      body: { a: 1, b: null, c: undefined, d: true, e: 'x', f: [1, undefined] },
+    });
     expect(lastRequest().json).toEqual({ a: 1, b: null, c: null, d: true, e: 'x', f: [1, null] });
   });
 
   it('multipart: text fields, file parts named by the last path segment, empty values left out', async () => {
-    const photo = new LocalFile('/storage/emulated/0/DCIM/foto laporan.jpg', new Blob(['jpegbytes'], { type: 'image/jpeg' }));
+    const photo = new LocalFile(
+      '/storage/emulated/0/DCIM/foto laporan.jpg',
+      new Blob(['jpegbytes'], { type: 'image/jpeg' }),
+    );
     const answer = await new ApiBaseHelper({ isFeed: true }).postFormData(
       { file: photo, id_user: '101', jumlah: 3, darurat: false, kosong: null, tidak: undefined },
       '__echo/upload',

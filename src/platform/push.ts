@@ -129,7 +129,9 @@ export class FakePush implements PushService {
 
 let current: PushService | undefined;
 export function push(): PushService {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorPush() : new LocalPush(async () => `web-${await device().getId()}`);
+  current ??= Capacitor.isNativePlatform()
+    ? new CapacitorPush()
+    : new LocalPush(async () => `web-${await device().getId()}`);
   return current;
 }
 /** Test hook. */

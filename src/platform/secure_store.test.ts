@@ -23,13 +23,15 @@ describe('the browser secure store', () => {
       const r = idb.open('ronvi-secure', 1);
       r.onsuccess = () => resolve(r.result);
     });
-    const read = <T,>(store: string, q: (s: IDBObjectStore) => IDBRequest<T>) =>
+    const read = <T>(store: string, q: (s: IDBObjectStore) => IDBRequest<T>) =>
       new Promise<T>((resolve) => {
         const r = q(db.transaction(store).objectStore(store));
         r.onsuccess = () => resolve(r.result);
       });
     const sealed = await read('values', (s) => s.get('token'));
-    expect(new TextDecoder().decode(new Uint8Array((sealed as { data: ArrayBuffer }).data))).not.toContain('tok-101');
+    expect(new TextDecoder().decode(new Uint8Array((sealed as { data: ArrayBuffer }).data))).not.toContain(
+      'tok-101',
+    );
     const key = (await read('keys', (s) => s.get('aes-gcm'))) as CryptoKey;
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
@@ -48,7 +50,10 @@ describe('the browser secure store', () => {
       const r = idb.open('ronvi-secure', 1);
       r.onsuccess = () => resolve(r.result);
     });
-    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await new Promise((resolve) => {
       const r = db.transaction('keys', 'readwrite').objectStore('keys').put(fresh, 'aes-gcm');
       r.onsuccess = resolve;

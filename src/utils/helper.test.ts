@@ -41,7 +41,9 @@ describe('dates', () => {
     expect(Helper.dateTimeToString('dd-MM-yyyy', d)).toBe('12-04-1990');
     expect(Helper.dateTimeToString('dd MMMM yyyy', d)).toBe('12 April 1990');
     expect(Helper.dateTimeToString('dd QQ yyyy', d)).toBe('1990-04-12 07:05:03.009');
-    expect(Helper.stringToDateTime('dd-MM-yyyy', '12-04-1990').getTime()).toBe(new Date(1990, 3, 12).getTime());
+    expect(Helper.stringToDateTime('dd-MM-yyyy', '12-04-1990').getTime()).toBe(
+      new Date(1990, 3, 12).getTime(),
+    );
     const before = Date.now();
     expect(Helper.stringToDateTime('dd-MM-yyyy', 'kemarin').getTime()).toBeGreaterThanOrEqual(before);
   });
@@ -113,25 +115,36 @@ describe('place names', () => {
   afterEach(() => installPlatformGeocoder(undefined));
 
   it('the platform geocoder comes first', async () => {
-    installPlatformGeocoder({ placemarksAt: async () => [{ street: 'Jl. Melati 3', name: '3', locality: 'Jurang Mangu', subAdministrativeArea: undefined }] });
+    installPlatformGeocoder({
+      placemarksAt: async () => [
+        { street: 'Jl. Melati 3', name: '3', locality: 'Jurang Mangu', subAdministrativeArea: undefined },
+      ],
+    });
     expect(await Helper.getLocationName(-6.2951, 106.7129)).toBe('Jl. Melati 3, 3, Jurang Mangu, ');
     expect(be.requests('/geocode/')).toHaveLength(0);
   });
 
   it('then the web service, with a plain request carrying only its own key', async () => {
     installPlatformGeocoder({ placemarksAt: async () => [] });
-    expect(await Helper.getLocationName(-6.2951, 106.7129)).toBe('Jalan Melati, 15222, Tangerang Selatan, Banten. Indonesia');
+    expect(await Helper.getLocationName(-6.2951, 106.7129)).toBe(
+      'Jalan Melati, 15222, Tangerang Selatan, Banten. Indonesia',
+    );
     const [req] = be.requests('/geocode/');
     expect(req.path).toBe('/geocode/-6.2951,106.7129');
     expect(req.query).toEqual([
       ['geoit', 'json'],
       ['auth', Config.geocodeKey],
     ]);
-    for (const h of ['x-api-key', 'authorization', 'token', 'iduser', 'apikey']) expect(req.headers[h]).toBeUndefined();
+    for (const h of ['x-api-key', 'authorization', 'token', 'iduser', 'apikey'])
+      expect(req.headers[h]).toBeUndefined();
   });
 
   it.each([
-    ['a missing key reads "null"', { status: 200, body: '{"staddress":"Jl. A","city":"Kota"}' }, 'Jl. A, null, Kota, null. null'],
+    [
+      'a missing key reads "null"',
+      { status: 200, body: '{"staddress":"Jl. A","city":"Kota"}' },
+      'Jl. A, null, Kota, null. null',
+    ],
     ['a refused key', { status: 403, body: '{"error":{}}' }, 'Lokasi Tidak Ditemukan'],
     ['not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'Lokasi Tidak Ditemukan'],
     ['unreachable', { reset: true }, 'Lokasi Tidak Ditemukan'],
