@@ -17,7 +17,7 @@ export interface PushService {
 }
 
 function textData(data: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out = Object.create(null) as Record<string, string>;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return out;
   for (const [k, v] of Object.entries(data)) if (typeof v === 'string') out[k] = v;
   return out;
