@@ -1,4 +1,6 @@
 import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Server } from 'node:http';
 import { Backend, listen, type Fault } from './core/backend';
 
@@ -33,12 +35,13 @@ function registerControl(b: Backend): void {
 
 /** Every module in routes/ registers its own back-end area: adding an area needs no edit here. */
 async function registerAreas(b: Backend): Promise<void> {
-  const dir = new URL('./routes/', import.meta.url);
+  // A plain path: in browser-like test files the bundler rewrites `new URL(…, import.meta.url)`.
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
     .sort();
   for (const f of files) {
-    const mod = (await import(new URL(f, dir).href)) as { default?: (b: Backend) => void };
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: (b: Backend) => void };
     mod.default?.(b);
   }
 }

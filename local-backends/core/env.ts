@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The back ends check the same keys the app is built with: read them from the project's .env,
 // letting the process environment override (as Vite does).
 function readDotEnv(): Record<string, string> {
   const out: Record<string, string> = {};
   try {
-    const text = readFileSync(new URL('../../.env', import.meta.url), 'utf8');
+    const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.env'), 'utf8');
     for (const line of text.split('\n')) {
       const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
       if (m) out[m[1]] = m[2];

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = new URL('../fixtures/', import.meta.url);
+// A plain path: in browser-like test files the bundler rewrites `new URL(…, import.meta.url)`.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 /** Raw JSON text of a fixture, e.g. fixtureText('main/home.json'). */
 export function fixtureText(name: string): string {
-  return readFileSync(new URL(name, root), 'utf8');
+  return readFileSync(join(root, name), 'utf8');
 }
 
 /** A fresh parsed copy of a fixture, so writes to it never leak into the next reset. */
@@ -14,5 +17,5 @@ export function fixture<T = unknown>(name: string): T {
 
 /** Absolute path of a fixture file (for binary fixtures such as the sample video). */
 export function fixturePath(name: string): string {
-  return new URL(name, root).pathname;
+  return join(root, name);
 }

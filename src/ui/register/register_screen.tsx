@@ -1,11 +1,44 @@
+import { lazy, useEffect, useRef, useState } from 'react';
+import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
+import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
+import { Toast } from '../../platform/toast';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { useCubit, useCubitListener } from '../../utils/cubit';
+import { useCustomDialog } from '../../utils/custom_dialog';
+import { Helper } from '../../utils/helper';
+import { Go, navigator, showSheet } from '../../utils/navigator';
+import { asset } from '../../widget/asset';
+import { ButtonPrimary } from '../../widget/button_primary';
+import { SelectKecamatanSheet } from '../../widget/sheet/select_kecamatan_sheet';
+import { SelectKelurahanSheet } from '../../widget/sheet/select_kelurahan_sheet';
+import { RegisterCubit, TEXT_GENERIC_ERROR } from './register_cubit';
+import { NO_ADDRESS, registerBody, registerCheck } from './register_form';
+import {
+  RegisterError,
+  RegisterLoading,
+  RegisterSuccess,
+  RegisterSuccessKecamatan,
+  RegisterSuccessKelurahan,
+} from './register_state';
+import {
+  FieldLabel,
+  FieldPair,
+  FormPage,
+  PickerBox,
+  SectionTitle,
+  SubmitRow,
+  TextBox,
+} from './widget/form_views';
+import { FormPickers, type Position } from './widget/pickers';
+import styles from './register_screen.module.css';
+
+const NavigationScreen = lazy(() => import('../home/navigation_screen'));
+const VerifikasiKtpScreen = lazy(() => import('../verifikasi_ktp/verifikasi_ktp_screen'));
+
 /**
- * The registration form of a resident the main back end does not know yet.
- *
- * Openers hand over what the sign-in found: `email` (account sign-in) or `phone` (verified number),
- * and always `proof`, the token that sign-in returned for that e-mail or phone; registration sends
- * it so the back end can check it. Push it lazily:
- *   const RegisterScreen = lazy(() => import('../register/register_screen'));
- *   Go.move(<RegisterScreen email={email} proof={idToken} />);
+ * Openers hand over what the sign-in found: `email` (account sign-in) or `phone` (verified
+ * number), and `proof`, the token that sign-in returned for that e-mail or phone. Registration
+ * sends the proof so the back end can check it.
  */
 export interface RegisterScreenProps {
   email?: string;
@@ -13,10 +46,238 @@ export interface RegisterScreenProps {
   proof?: string;
 }
 
-// The form itself follows; this keeps the openers' contract in place meanwhile.
-export function RegisterScreen(props: RegisterScreenProps) {
-  void props;
-  return <main style={{ minHeight: '100dvh', background: '#242424', color: '#fff' }}>Register</main>;
+const SEARCHING = 'Sedang Mencari Lokasi...';
+
+/** The registration form of a resident the main back end does not know yet. */
+export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '' }: RegisterScreenProps) {
+  const dialog = useCustomDialog();
+  const cubit = useCubit(() => new RegisterCubit());
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState(givenEmail ?? '');
+  const [phone, setPhone] = useState(givenPhone ?? '');
+  const [rw, setRw] = useState('');
+  const [rt, setRt] = useState('');
+  const position = useRef<Position>({ latitude: 0, longitude: 0 });
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
+  const [gender, setGender] = useState('Pria');
+  const [kecamatanList, setKecamatanList] = useState<KecamatanModel[]>([]);
+  const [kelurahanList, setKelurahanList] = useState<KelurahanModel[]>([]);
+  const [kecamatan, setKecamatan] = useState<KecamatanModel | undefined>(undefined);
+  const [kelurahan, setKelurahan] = useState<KelurahanModel | undefined>(undefined);
+
+  // What arrives after the form has closed is dropped.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const lookUp = async (p: Position) => {
+    const place = await Helper.getLocationName(p.latitude, p.longitude);
+    if (alive.current) setAddress(place);
+  };
+
+  // The place of the current position, once, when the form opens.
+  const located = useRef(false);
+  useEffect(() => {
+    if (located.current) return;
+    located.current = true;
+    void (async () => {
+      const here = await FormPickers.currentLocation();
+      if (!alive.current) return;
+      position.current = here ?? { latitude: 0, longitude: 0 };
+      await lookUp(position.current);
+    })();
+  }, []);
+
+  useCubitListener(cubit, (state) => {
+    dialog.dismiss();
+    if (state instanceof RegisterLoading) {
+      dialog.showLoading();
+    } else if (state instanceof RegisterSuccessKecamatan) {
+      setKecamatanList(state.response.kecamatan ?? []);
+    } else if (state instanceof RegisterSuccessKelurahan) {
+      setKelurahanList(state.response.kelurahan ?? []);
+    } else if (state instanceof RegisterSuccess) {
+      const r = state.response;
+      if (r.code !== 1) {
+        void dialog.error(r.message ?? '');
+      } else if (r.user && r.token) {
+        void setUser(r.user);
+        void setToken(r.token);
+        void setStatusLogin();
+        void Go.move(<NavigationScreen ref={keyNavigationScreen} />);
+        void Go.move(<VerifikasiKtpScreen />);
+      } else {
+        // Registered, but the answer cannot sign the resident in: say so rather than stay silent.
+        void dialog.error(TEXT_GENERIC_ERROR);
+      }
+    } else if (state instanceof RegisterError) {
+      void dialog.error(state.message);
+    }
+  });
+
+  const selectTanggalLahir = async () => {
+    const picked = await FormPickers.selectDate(new Date());
+    if (picked && alive.current) setBirthDate(picked);
+  };
+
+  const showSheetKecamatan = () => {
+    const sheet = showSheet(
+      <SelectKecamatanSheet
+        list={kecamatanList}
+        onSelected={(k) => {
+          setKecamatan(k);
+          setKelurahan(undefined);
+          void cubit.getKelurahan(k.id ?? 0);
+          navigator.pop(sheet.id);
+        }}
+      />,
+    );
+  };
+
+  const showSheetKelurahan = () => {
+    const sheet = showSheet(
+      <SelectKelurahanSheet
+        list={kelurahanList}
+        onSelected={(k) => {
+          setKelurahan(k);
+          navigator.pop(sheet.id);
+        }}
+      />,
+    );
+  };
+
+  const locationPicker = async () => {
+    const picked = await FormPickers.locationPicker(position.current);
+    if (!picked || !alive.current) return;
+    position.current = picked;
+    await lookUp(picked);
+  };
+
+  const daftar = () => {
+    const form = { name, email, phone, birthDate, gender, kecamatan, kelurahan, rw, rt, address };
+    const problem = registerCheck(form);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    if (address === undefined) setAddress(NO_ADDRESS);
+    void cubit.register(registerBody(form), proof);
+  };
+
+  return (
+    <FormPage title="Register">
+      <div className={styles.header}>
+        <img className={styles.logo} src={asset('asset/images/img_logo_gandar.png')} alt="" />
+        <div className={styles.names}>
+          <span className={CustomTextStyle.bold12}>TEMBURAN LORVANA</span>
+          <span className={`${CustomTextStyle.bold12} ${styles.grey}`}>BINTAR VESMIRA</span>
+        </div>
+        <img className={styles.logo} src={asset('asset/images/img_logo_bintar.png')} alt="" />
+      </div>
+
+      <SectionTitle>Data Pribadi</SectionTitle>
+      <FieldLabel text="Nama Lengkap" required htmlFor="reg-name" />
+      <TextBox
+        id="reg-name"
+        icon="asset/images/ic_register_nama.png"
+        value={name}
+        onChange={setName}
+        hint="Masukan nama anda"
+        autoComplete="name"
+      />
+      <FieldLabel text="Email" required htmlFor="reg-email" />
+      <TextBox
+        id="reg-email"
+        icon="asset/images/ic_register_email.png"
+        value={email}
+        onChange={setEmail}
+        hint="Masukan email anda"
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+      />
+      <FieldLabel text="Nomor Telepon" required htmlFor="reg-phone" />
+      <TextBox
+        id="reg-phone"
+        icon="asset/images/ic_register_telpon.png"
+        value={phone}
+        onChange={setPhone}
+        hint="Masukan nomor telepon anda"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+      />
+      <FieldLabel text="Tanggal Lahir" required htmlFor="reg-birth" />
+      <PickerBox
+        id="reg-birth"
+        icon="asset/images/ic_register_date.png"
+        value={birthDate ? Helper.dateTimeToString('dd MMMM yyyy', birthDate) : undefined}
+        placeholder="Masukan Tanggal Lahir"
+        onTap={() => void selectTanggalLahir()}
+      />
+      <FieldLabel text="Jenis Kelamin" />
+      <div className={styles.genders} role="radiogroup" aria-label="Jenis Kelamin">
+        {['Pria', 'Wanita'].map((g) => (
+          <label key={g} className={styles.gender}>
+            <input
+              type="radio"
+              name="reg-gender"
+              value={g}
+              checked={gender === g}
+              onChange={() => setGender(g)}
+            />
+            <span className={CustomTextStyle.reguler12}>{g}</span>
+          </label>
+        ))}
+      </div>
+
+      <SectionTitle>Data Domisili</SectionTitle>
+      <FieldLabel text="Kecamatan" required htmlFor="reg-kecamatan" />
+      <PickerBox
+        id="reg-kecamatan"
+        value={kecamatan?.name ?? undefined}
+        placeholder="Pilih Kecamatan"
+        onTap={showSheetKecamatan}
+        chevron
+      />
+      <FieldLabel text="Kelurahan" required htmlFor="reg-kelurahan" />
+      <PickerBox
+        id="reg-kelurahan"
+        value={kelurahan?.name ?? undefined}
+        placeholder="Pilih Kelurahan"
+        onTap={showSheetKelurahan}
+        chevron
+      />
+      <FieldPair>
+        <div>
+          <FieldLabel text="RW" required htmlFor="reg-rw" />
+          <TextBox id="reg-rw" value={rw} onChange={setRw} hint="Masukan RW" inputMode="numeric" />
+        </div>
+        <div>
+          <FieldLabel text="RT" required htmlFor="reg-rt" />
+          <TextBox id="reg-rt" value={rt} onChange={setRt} hint="Masukan RT" inputMode="numeric" />
+        </div>
+      </FieldPair>
+      <FieldLabel text="Lokasi" htmlFor="reg-lokasi" />
+      <PickerBox
+        id="reg-lokasi"
+        trailingIcon="asset/images/ic_picker_laporan.svg"
+        value={address}
+        placeholder={SEARCHING}
+        onTap={() => void locationPicker()}
+      />
+
+      <SubmitRow>
+        <ButtonPrimary label="Daftar" onPressed={daftar} />
+      </SubmitRow>
+    </FormPage>
+  );
 }
 
 export default RegisterScreen;

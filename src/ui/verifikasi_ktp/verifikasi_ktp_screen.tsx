@@ -1,0 +1,98 @@
+import { lazy, useEffect, useRef, useState } from 'react';
+import { keyNavigationScreen } from '../../app/app';
+import type { LocalFile } from '../../platform/local_file';
+import { Toast } from '../../platform/toast';
+import { useCubit, useCubitListener } from '../../utils/cubit';
+import { useCustomDialog } from '../../utils/custom_dialog';
+import { Go } from '../../utils/navigator';
+import { asset } from '../../widget/asset';
+import { ButtonPrimary } from '../../widget/button_primary';
+import { FieldLabel, FormPage, SubmitRow, TextBox } from '../register/widget/form_views';
+import { FormPickers } from '../register/widget/pickers';
+import { VerifikasiKtpCubit } from './verifikasi_ktp_cubit';
+import { ktpCheck } from './verifikasi_ktp_form';
+import { VerifikasiKtpError, VerifikasiKtpLoading, VerifikasiKtpSuccess } from './verifikasi_ktp_state';
+import styles from './verifikasi_ktp_screen.module.css';
+
+const NavigationScreen = lazy(() => import('../home/navigation_screen'));
+
+/** A local preview of the picked photo, released when it is replaced or the screen closes. */
+function usePreview(file: LocalFile | undefined): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!file) return;
+    const u = URL.createObjectURL(file.blob);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [file]);
+  return file ? url : undefined;
+}
+
+/** Sends the identity number and a camera photo of the identity card for verification. */
+export function VerifikasiKtpScreen() {
+  const dialog = useCustomDialog();
+  const cubit = useCubit(() => new VerifikasiKtpCubit());
+  const [nik, setNik] = useState('');
+  const [photo, setPhoto] = useState<LocalFile | undefined>(undefined);
+  const preview = usePreview(photo);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (state) => {
+    dialog.dismiss();
+    if (state instanceof VerifikasiKtpLoading) {
+      dialog.showLoading();
+    } else if (state instanceof VerifikasiKtpSuccess) {
+      const r = state.response;
+      if (r.code === 1) {
+        void dialog.success(r.message ?? '').then(() => {
+          void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+        });
+      } else {
+        void dialog.error(r.message ?? '');
+      }
+    } else if (state instanceof VerifikasiKtpError) {
+      void dialog.error(state.message);
+    }
+  });
+
+  const selectImage = async () => {
+    const file = await FormPickers.cameraPhoto();
+    if (file && alive.current) setPhoto(file);
+  };
+
+  const kirim = () => {
+    const problem = ktpCheck(nik, photo);
+    if (problem || !photo) {
+      Toast.show(problem ?? '');
+      return;
+    }
+    void cubit.verifikasiKtp({ no_ktp: nik, ktp: photo });
+  };
+
+  return (
+    <FormPage title="Verifikasi Indentitas">
+      <FieldLabel text="Nomor KTP" htmlFor="ktp-nik" />
+      <TextBox id="ktp-nik" value={nik} onChange={setNik} hint="Masukan nomor ktp" inputMode="numeric" />
+      <FieldLabel text="Foto Depan KTP" htmlFor="ktp-foto" />
+      <button id="ktp-foto" type="button" className={styles.photoBox} onClick={() => void selectImage()}>
+        {preview ? (
+          <img className={styles.preview} src={preview} alt="Foto KTP" />
+        ) : (
+          <img className={styles.upload} src={asset('asset/images/ic_upload_file.png')} alt="" />
+        )}
+      </button>
+      <SubmitRow>
+        <ButtonPrimary label="Kirim" onPressed={kirim} />
+      </SubmitRow>
+    </FormPage>
+  );
+}
+
+export default VerifikasiKtpScreen;
