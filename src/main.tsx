@@ -9,7 +9,7 @@ import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
 import { installLook } from './style/look';
-import { checkConfig } from './utils/config';
+import { checkConfig, Config } from './utils/config';
 
 /** A build with wrong settings says so instead of starting. */
 function showSettingsProblems(root: HTMLElement, problems: string[]): void {
@@ -50,6 +50,8 @@ async function main(): Promise<void> {
     console.error(error);
     crashReporter().recordFatal(error, info.componentStack ? [info.componentStack] : []);
   };
+  // Browser-test builds only: a way onto screens whose real way in is not built yet.
+  if (Config.underTest) void import('./app/test_entry').then((m) => m.installTestEntry());
   createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
       <MyApp />

@@ -2,7 +2,6 @@ import { lazy, useEffect, useRef, useState } from 'react';
 import { getDomisli, keyNavigationScreen } from '../../app/app';
 import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
 import { Toast } from '../../platform/toast';
-import { useCubit, useCubitListener } from '../../utils/cubit';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { Helper } from '../../utils/helper';
 import { Go, navigator, showSheet } from '../../utils/navigator';
@@ -19,6 +18,7 @@ import {
   TextBox,
 } from '../register/widget/form_views';
 import { FormPickers, type Position } from '../register/widget/pickers';
+import { useScreenCubit } from '../register/widget/use_screen_cubit';
 import { LengkapiDomisiliCubit } from './lengkapi_domisili_cubit';
 import { domisiliBody, domisiliCheck, domisiliPrefill } from './lengkapi_domisili_form';
 import {
@@ -40,7 +40,6 @@ export function LengkapiDomisiliScreen() {
     const stored = getDomisli();
     return { stored, form: domisiliPrefill(stored) };
   });
-  const cubit = useCubit(() => new LengkapiDomisiliCubit());
 
   const [rw, setRw] = useState(initial.form.rw);
   const [rt, setRt] = useState(initial.form.rt);
@@ -78,28 +77,31 @@ export function LengkapiDomisiliScreen() {
     })();
   }, [initial.stored]);
 
-  useCubitListener(cubit, (state) => {
-    dialog.dismiss();
-    if (state instanceof LengkapiDomisiliLoading) {
-      dialog.showLoading();
-    } else if (state instanceof LengkapiDomisiliSuccessKecamatan) {
-      setKecamatanList(state.response.kecamatan ?? []);
-    } else if (state instanceof LengkapiDomisiliSuccessKelurahan) {
-      setKelurahanList(state.response.kelurahan ?? []);
-    } else if (state instanceof LengkapiDomisiliSuccess) {
-      const r = state.response;
-      // Only an accepted save leaves the form; a refusal keeps everything typed for another try.
-      if (r.code === 1) {
-        void dialog.success(TEXT_SAVED).then(() => {
-          void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
-        });
-      } else {
-        void dialog.error(r.message ?? '');
+  const cubit = useScreenCubit(
+    () => new LengkapiDomisiliCubit(),
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof LengkapiDomisiliLoading) {
+        dialog.showLoading();
+      } else if (state instanceof LengkapiDomisiliSuccessKecamatan) {
+        setKecamatanList(state.response.kecamatan ?? []);
+      } else if (state instanceof LengkapiDomisiliSuccessKelurahan) {
+        setKelurahanList(state.response.kelurahan ?? []);
+      } else if (state instanceof LengkapiDomisiliSuccess) {
+        const r = state.response;
+        // Only an accepted save leaves the form; a refusal keeps everything typed for another try.
+        if (r.code === 1) {
+          void dialog.success(TEXT_SAVED).then(() => {
+            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+          });
+        } else {
+          void dialog.error(r.message ?? '');
+        }
+      } else if (state instanceof LengkapiDomisiliError) {
+        void dialog.error(state.message);
       }
-    } else if (state instanceof LengkapiDomisiliError) {
-      void dialog.error(state.message);
-    }
-  });
+    },
+  );
 
   const showSheetKecamatan = () => {
     const sheet = showSheet(

@@ -3,7 +3,6 @@ import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../ap
 import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCubit, useCubitListener } from '../../utils/cubit';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { Helper } from '../../utils/helper';
 import { Go, navigator, showSheet } from '../../utils/navigator';
@@ -30,6 +29,7 @@ import {
   TextBox,
 } from './widget/form_views';
 import { FormPickers, type Position } from './widget/pickers';
+import { useScreenCubit } from './widget/use_screen_cubit';
 import styles from './register_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
@@ -51,7 +51,6 @@ const SEARCHING = 'Sedang Mencari Lokasi...';
 /** The registration form of a resident the main back end does not know yet. */
 export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '' }: RegisterScreenProps) {
   const dialog = useCustomDialog();
-  const cubit = useCubit(() => new RegisterCubit());
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState(givenEmail ?? '');
@@ -94,32 +93,35 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
     })();
   }, []);
 
-  useCubitListener(cubit, (state) => {
-    dialog.dismiss();
-    if (state instanceof RegisterLoading) {
-      dialog.showLoading();
-    } else if (state instanceof RegisterSuccessKecamatan) {
-      setKecamatanList(state.response.kecamatan ?? []);
-    } else if (state instanceof RegisterSuccessKelurahan) {
-      setKelurahanList(state.response.kelurahan ?? []);
-    } else if (state instanceof RegisterSuccess) {
-      const r = state.response;
-      if (r.code !== 1) {
-        void dialog.error(r.message ?? '');
-      } else if (r.user && r.token) {
-        void setUser(r.user);
-        void setToken(r.token);
-        void setStatusLogin();
-        void Go.move(<NavigationScreen ref={keyNavigationScreen} />);
-        void Go.move(<VerifikasiKtpScreen />);
-      } else {
-        // Registered, but the answer cannot sign the resident in: say so rather than stay silent.
-        void dialog.error(TEXT_GENERIC_ERROR);
+  const cubit = useScreenCubit(
+    () => new RegisterCubit(),
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof RegisterLoading) {
+        dialog.showLoading();
+      } else if (state instanceof RegisterSuccessKecamatan) {
+        setKecamatanList(state.response.kecamatan ?? []);
+      } else if (state instanceof RegisterSuccessKelurahan) {
+        setKelurahanList(state.response.kelurahan ?? []);
+      } else if (state instanceof RegisterSuccess) {
+        const r = state.response;
+        if (r.code !== 1) {
+          void dialog.error(r.message ?? '');
+        } else if (r.user && r.token) {
+          void setUser(r.user);
+          void setToken(r.token);
+          void setStatusLogin();
+          void Go.move(<NavigationScreen ref={keyNavigationScreen} />);
+          void Go.move(<VerifikasiKtpScreen />);
+        } else {
+          // Registered, but the answer cannot sign the resident in: say so rather than stay silent.
+          void dialog.error(TEXT_GENERIC_ERROR);
+        }
+      } else if (state instanceof RegisterError) {
+        void dialog.error(state.message);
       }
-    } else if (state instanceof RegisterError) {
-      void dialog.error(state.message);
-    }
-  });
+    },
+  );
 
   const selectTanggalLahir = async () => {
     const picked = await FormPickers.selectDate(new Date());

@@ -2,7 +2,6 @@ import { lazy, useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen } from '../../app/app';
 import type { LocalFile } from '../../platform/local_file';
 import { Toast } from '../../platform/toast';
-import { useCubit, useCubitListener } from '../../utils/cubit';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { Go } from '../../utils/navigator';
 import { asset } from '../../widget/asset';
@@ -12,6 +11,7 @@ import { FormPickers } from '../register/widget/pickers';
 import { VerifikasiKtpCubit } from './verifikasi_ktp_cubit';
 import { ktpCheck } from './verifikasi_ktp_form';
 import { VerifikasiKtpError, VerifikasiKtpLoading, VerifikasiKtpSuccess } from './verifikasi_ktp_state';
+import { useScreenCubit } from '../register/widget/use_screen_cubit';
 import styles from './verifikasi_ktp_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
@@ -31,7 +31,6 @@ function usePreview(file: LocalFile | undefined): string | undefined {
 /** Sends the identity number and a camera photo of the identity card for verification. */
 export function VerifikasiKtpScreen() {
   const dialog = useCustomDialog();
-  const cubit = useCubit(() => new VerifikasiKtpCubit());
   const [nik, setNik] = useState('');
   const [photo, setPhoto] = useState<LocalFile | undefined>(undefined);
   const preview = usePreview(photo);
@@ -44,23 +43,26 @@ export function VerifikasiKtpScreen() {
     };
   }, []);
 
-  useCubitListener(cubit, (state) => {
-    dialog.dismiss();
-    if (state instanceof VerifikasiKtpLoading) {
-      dialog.showLoading();
-    } else if (state instanceof VerifikasiKtpSuccess) {
-      const r = state.response;
-      if (r.code === 1) {
-        void dialog.success(r.message ?? '').then(() => {
-          void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
-        });
-      } else {
-        void dialog.error(r.message ?? '');
+  const cubit = useScreenCubit(
+    () => new VerifikasiKtpCubit(),
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof VerifikasiKtpLoading) {
+        dialog.showLoading();
+      } else if (state instanceof VerifikasiKtpSuccess) {
+        const r = state.response;
+        if (r.code === 1) {
+          void dialog.success(r.message ?? '').then(() => {
+            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+          });
+        } else {
+          void dialog.error(r.message ?? '');
+        }
+      } else if (state instanceof VerifikasiKtpError) {
+        void dialog.error(state.message);
       }
-    } else if (state instanceof VerifikasiKtpError) {
-      void dialog.error(state.message);
-    }
-  });
+    },
+  );
 
   const selectImage = async () => {
     const file = await FormPickers.cameraPhoto();
