@@ -1,12 +1,14 @@
-import type { ApiAnswer } from '../network/api_helper';
 import { isJsonObject } from '../model/json';
 import { DecodeError, type RecordType } from '../model/record';
+import type { ApiAnswer } from '../network/api_helper';
 
 /**
- * The answer as its record. Nothing, a text or a list is not an answer: that fails with an Error,
- * never with a string, so a state holder never shows it as a back-end message.
+ * The record of an answer. An empty answer, one that is not a JSON object, or one whose values
+ * have the wrong types fails with an Error (never a text: texts are the HTTP layer's messages).
  */
-export function decodeAnswer<R>(answer: ApiAnswer, type: RecordType<R>): R {
-  if (!isJsonObject(answer)) throw new DecodeError('answer', 'JSON object');
+export function decode<R>(type: RecordType<R>, answer: ApiAnswer): R {
+  if (!isJsonObject(answer)) {
+    throw new DecodeError('answer', answer === undefined || answer === '' ? 'an answer' : 'a JSON object');
+  }
   return type.fromJson(answer);
 }
