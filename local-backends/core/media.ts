@@ -50,7 +50,12 @@ export function contentTypeOf(name: string): string {
  * A name the server makes for an upload: never the client's file name, only its extension when
  * it is one of the allowed ones (the app tells photos from videos by the extension).
  */
-export function storedName(prefix: string, part: RecordedPart, allowed: readonly string[], fallback: string): string {
+export function storedName(
+  prefix: string,
+  part: RecordedPart,
+  allowed: readonly string[],
+  fallback: string,
+): string {
   const ext = extOf(part.fileName);
   return `${prefix}_${randomBytes(8).toString('hex')}.${allowed.includes(ext) ? ext : fallback}`;
 }
@@ -78,6 +83,16 @@ export function serveBytes(req: RecordedRequest, data: Buffer, contentType: stri
     };
   }
   return { body: data, contentType, headers: { 'accept-ranges': 'bytes' } };
+}
+
+/** A media route: the bytes found by name (uploads first, then the seeded files), else 404. */
+export function mediaRoute(uploaded: (name: string) => Buffer | undefined = () => undefined) {
+  return (req: RecordedRequest, params: Record<string, string>): Reply => {
+    const data = uploaded(params.name) ?? seededMedia(params.name);
+    return data
+      ? serveBytes(req, data, contentTypeOf(params.name))
+      : { status: 404, body: 'Not found', contentType: 'text/plain' };
+  };
 }
 
 /** The value of a query parameter (the first one of that name). */

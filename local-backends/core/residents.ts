@@ -65,7 +65,13 @@ export function folkAsUser(folkId: string): Record<string, unknown> | null {
   const r = residentByFolkId(folkId);
   if (!r) return null;
   const f = r.folk;
-  return { id: f.id, created_at: f.created_at ?? null, updated_at: f.updated_at ?? null, name: f.name ?? null, avatar: f.avatar ?? null };
+  return {
+    id: f.id,
+    created_at: f.created_at ?? null,
+    updated_at: f.updated_at ?? null,
+    name: f.name ?? null,
+    avatar: f.avatar ?? null,
+  };
 }
 
 /** A resident record as others may see it: never the identity card number or birth date. */

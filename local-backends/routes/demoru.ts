@@ -23,7 +23,10 @@ function reset(): void {
 }
 
 function unauthorized(req: RecordedRequest): Reply | undefined {
-  if (req.headers['authorization'] !== `Bearer ${keys.demoruToken}` || req.headers['apikey'] !== keys.demoruKey) {
+  if (
+    req.headers['authorization'] !== `Bearer ${keys.demoruToken}` ||
+    req.headers['apikey'] !== keys.demoruKey
+  ) {
     return { status: 401, json: { message: 'Unauthenticated.' } };
   }
   return undefined;
@@ -50,6 +53,8 @@ export default function register(b: Backend): void {
   b.get('/demoru/stream/:name', (req, params) => {
     const uuid = params.name.replace(/\.webm$/, '');
     const video = streams.some((s) => s.uuid === uuid) ? seededMedia('sample.webm') : undefined;
-    return video ? serveBytes(req, video, 'video/webm') : { status: 404, body: 'Not found', contentType: 'text/plain' };
+    return video
+      ? serveBytes(req, video, 'video/webm')
+      : { status: 404, body: 'Not found', contentType: 'text/plain' };
   });
 }

@@ -7,10 +7,9 @@ import {
   MAX_UPLOAD,
   VIDEO_EXTS,
   contentTypeOf,
+  mediaRoute,
   nowStamp,
   queryValue,
-  seededMedia,
-  serveBytes,
   storedName,
   wholeNumber,
 } from '../core/media';
@@ -73,9 +72,10 @@ function reset(): void {
   comments = fixture<Comment[]>('feed/comments.json');
   authors = new Map(fixture<Author[]>('feed/authors.json').map((a) => [a.id, a]));
   reasons = fixture<{ id: string }[]>('feed/reasons.json');
-  const social = fixture<{ follows: { id_user: string; id_following: string }[]; blocks: { id_user: string; id_user_target: string }[] }>(
-    'feed/social.json',
-  );
+  const social = fixture<{
+    follows: { id_user: string; id_following: string }[];
+    blocks: { id_user: string; id_user_target: string }[];
+  }>('feed/social.json');
   follows = new Set(social.follows.map((f) => `${f.id_user}>${f.id_following}`));
   blocks = new Set(social.blocks.map((f) => `${f.id_user}>${f.id_user_target}`));
   reports = [];
@@ -127,7 +127,8 @@ function commentJson(c: Comment): Record<string, unknown> {
   return { ...c, user_detail: publicUser(c.id_user) };
 }
 
-const newestFirst = (a: Post, b: Post) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0);
+const newestFirst = (a: Post, b: Post) =>
+  a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0;
 
 /** Published posts of authors the viewer has not blocked. */
 function publicPosts(viewer: string): Post[] {
@@ -142,7 +143,9 @@ function visiblePost(id: unknown, viewer: string): Post | undefined {
 
 function topTags(list: Post[]): { tag: string; total: string }[] {
   const counts = new Map<string, number>();
-  for (const p of list) for (const m of p.caption.matchAll(/\B#(\w+)/g)) counts.set(`#${m[1]}`, (counts.get(`#${m[1]}`) ?? 0) + 1);
+  for (const p of list)
+    for (const m of p.caption.matchAll(/\B#(\w+)/g))
+      counts.set(`#${m[1]}`, (counts.get(`#${m[1]}`) ?? 0) + 1);
   return [...counts]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
     .slice(0, 5)
@@ -188,210 +191,262 @@ function escapeHtml(s: string): string {
 export default function register(b: Backend): void {
   b.onReset(reset);
 
-  b.post(`${API}fd/get_all_feed.php`, signedIn((req, viewer) => {
-    const type = header(req, 'type') ?? '';
-    const all = publicPosts(viewer);
-    const list = type === '' ? all : all.filter((p) => p.type === type);
-    return ok({ feed: paged(list, pageOf(req), viewer), toptag: topTags(all) });
-  }));
+  b.post(
+    `${API}fd/get_all_feed.php`,
+    signedIn((req, viewer) => {
+      const type = header(req, 'type') ?? '';
+      const all = publicPosts(viewer);
+      const list = type === '' ? all : all.filter((p) => p.type === type);
+      return ok({ feed: paged(list, pageOf(req), viewer), toptag: topTags(all) });
+    }),
+  );
 
-  b.post(`${API}fd/get_cari_feed.php`, signedIn((req, viewer) => {
-    const keyword = (header(req, 'keyword') ?? '').toLowerCase();
-    const list = publicPosts(viewer).filter(
-      (p) => p.caption.toLowerCase().includes(keyword) || p.type.toLowerCase().includes(keyword),
-    );
-    return ok({ feed: paged(list, pageOf(req), viewer), toptag: topTags(list) });
-  }));
+  b.post(
+    `${API}fd/get_cari_feed.php`,
+    signedIn((req, viewer) => {
+      const keyword = (header(req, 'keyword') ?? '').toLowerCase();
+      const list = publicPosts(viewer).filter(
+        (p) => p.caption.toLowerCase().includes(keyword) || p.type.toLowerCase().includes(keyword),
+      );
+      return ok({ feed: paged(list, pageOf(req), viewer), toptag: topTags(list) });
+    }),
+  );
 
-  b.post(`${API}fd/get_feed_by_user.php`, signedIn((req, viewer) => {
-    const target = header(req, 'idorang') ?? '';
-    if (target === '' || !publicUser(target)) return refuse('Pengguna tidak ditemukan', { feed: [] });
-    const self = target === viewer;
-    const own = posts.filter((p) => p.id_user === target && (self || p.status === 'RILIS')).sort(newestFirst);
-    const blocked = blocks.has(`${viewer}>${target}`);
-    const followers = [...follows].filter((f) => f.endsWith(`>${target}`)).length;
-    const following = [...follows].filter((f) => f.startsWith(`${target}>`)).length;
-    return ok({
-      total_mengikuti: String(following),
-      total_pengikut: String(followers),
-      total_post: own.length,
-      mengikuti: follows.has(`${viewer}>${target}`),
-      feed: blocked ? [] : paged(own, pageOf(req), viewer),
-      toptag: topTags(own),
-      is_blocked: blocked,
-    });
-  }));
-
-  b.post(`${API}fd/get_feed_by_id.php`, signedIn((req, viewer) => {
-    const p = visiblePost(header(req, 'idpost'), viewer);
-    return p ? ok({ feed: [postJson(p, viewer)], toptag: [] }) : refuse('Feed tidak ditemukan', { feed: [] });
-  }));
-
-  b.post(`${API}comments/get_comments.php`, signedIn((req, viewer) => {
-    const p = visiblePost(header(req, 'idpost'), viewer);
-    if (!p) return refuse('Feed tidak ditemukan', { list: [] });
-    const list = comments.filter((c) => c.id_post === p.id_feed).sort((a, c) => (a.created_at < c.created_at ? -1 : 1));
-    return ok({ list: list.map(commentJson) });
-  }));
-
-  b.post(`${API}fd/post_file_feed.php`, signedIn((req, viewer) => {
-    const kind = header(req, 'type');
-    if (kind !== 'IMAGE' && kind !== 'VIDEO') return refuse('Jenis file harus IMAGE atau VIDEO');
-    const part = req.parts?.find((p) => p.name === 'file' && p.data);
-    if (!part?.data || part.data.length === 0) return refuse('File tidak ditemukan');
-    if (part.data.length > MAX_UPLOAD) return refuse('Ukuran file terlalu besar');
-    const name = kind === 'IMAGE' ? storedName('feed', part, IMAGE_EXTS, 'jpg') : storedName('feed', part, VIDEO_EXTS, 'mp4');
-    uploads.set(name, { data: part.data, contentType: contentTypeOf(name), owner: viewer });
-    return ok({ file: name }, 'File berhasil diunggah');
-  }));
-
-  b.post(`${API}fd/post_feed.php`, signedIn((req, viewer) => {
-    const status = header(req, 'status');
-    if (status !== 'POST' && status !== 'DRAF') return refuse('Status harus POST atau DRAF');
-    const body = jsonBody(req);
-    const caption = text(body['caption']);
-    const jenis = text(body['jenis']);
-    const type = text(body['type']);
-    const file = text(body['file']) ?? '';
-    if (caption === undefined || type === undefined) return refuse('Data feed tidak lengkap');
-    if (jenis !== 'FEED_TEXT' && jenis !== 'FEED_IMAGE' && jenis !== 'FEED_VIDEO') return refuse('Jenis feed tidak dikenali');
-    let existing: Post | undefined;
-    if (body['id_feed'] !== undefined && body['id_feed'] !== null) {
-      existing = posts.find((p) => p.id_feed === body['id_feed']);
-      if (!existing) return notFound('Feed tidak ditemukan');
-      if (existing.id_user !== viewer) return forbidden('Anda hanya dapat mengubah feed milik anda');
-    }
-    if (jenis === 'FEED_TEXT' && caption.trim() === '') return refuse('Caption tidak boleh kosong');
-    if (jenis !== 'FEED_TEXT' && uploads.get(file)?.owner !== viewer && existing?.file !== file) {
-      return refuse('File belum diunggah');
-    }
-    const now = nowStamp();
-    const fields = {
-      caption,
-      jenis,
-      type,
-      file: jenis === 'FEED_TEXT' ? '' : file,
-      status: status === 'POST' ? 'RILIS' : 'DRAF',
-      updated_at: now,
-    };
-    if (existing) Object.assign(existing, fields);
-    else {
-      posts.push({
-        id_feed: String(nextPost++),
-        id_user: viewer,
-        show_contact: typeof body['show_contact'] === 'number' ? String(body['show_contact']) : '0',
-        created_at: now,
-        unlike: 0,
-        status_unlike: 'false',
-        likes: [],
-        ...fields,
+  b.post(
+    `${API}fd/get_feed_by_user.php`,
+    signedIn((req, viewer) => {
+      const target = header(req, 'idorang') ?? '';
+      if (target === '' || !publicUser(target)) return refuse('Pengguna tidak ditemukan', { feed: [] });
+      const self = target === viewer;
+      const own = posts
+        .filter((p) => p.id_user === target && (self || p.status === 'RILIS'))
+        .sort(newestFirst);
+      const blocked = blocks.has(`${viewer}>${target}`);
+      const followers = [...follows].filter((f) => f.endsWith(`>${target}`)).length;
+      const following = [...follows].filter((f) => f.startsWith(`${target}>`)).length;
+      return ok({
+        total_mengikuti: String(following),
+        total_pengikut: String(followers),
+        total_post: own.length,
+        mengikuti: follows.has(`${viewer}>${target}`),
+        feed: blocked ? [] : paged(own, pageOf(req), viewer),
+        toptag: topTags(own),
+        is_blocked: blocked,
       });
-    }
-    return ok({}, status === 'POST' ? 'Feed berhasil dipublikasikan' : 'Draf berhasil disimpan');
-  }, true));
+    }),
+  );
 
-  b.post(`${API}comments/comment_feed.php`, signedIn((req, viewer) => {
-    const body = jsonBody(req);
-    const p = visiblePost(body['id_post'], viewer);
-    if (!p) return notFound('Feed tidak ditemukan');
-    const komentar = text(body['komentar']);
-    if (komentar === undefined || komentar.trim() === '') return refuse('Komentar tidak boleh kosong');
-    const now = nowStamp();
-    comments.push({
-      id_comment: String(nextComment++),
-      id_user: viewer,
-      id_post: p.id_feed,
-      jenis_post: 'FEED',
-      komentar,
-      status: '1',
-      created_at: now,
-      update_at: now,
-    });
-    return ok({}, 'Komentar berhasil dikirim');
-  }, true));
+  b.post(
+    `${API}fd/get_feed_by_id.php`,
+    signedIn((req, viewer) => {
+      const p = visiblePost(header(req, 'idpost'), viewer);
+      return p
+        ? ok({ feed: [postJson(p, viewer)], toptag: [] })
+        : refuse('Feed tidak ditemukan', { feed: [] });
+    }),
+  );
 
-  b.post(`${API}likes/like.php`, signedIn((req, viewer) => {
-    const p = visiblePost(jsonBody(req)['id_post'], viewer);
-    if (!p) return notFound('Feed tidak ditemukan');
-    const liked = p.likes.includes(viewer);
-    p.likes = liked ? p.likes.filter((u) => u !== viewer) : [...p.likes, viewer];
-    return ok({}, liked ? 'Batal menyukai' : 'Berhasil menyukai');
-  }, true));
+  b.post(
+    `${API}comments/get_comments.php`,
+    signedIn((req, viewer) => {
+      const p = visiblePost(header(req, 'idpost'), viewer);
+      if (!p) return refuse('Feed tidak ditemukan', { list: [] });
+      const list = comments
+        .filter((c) => c.id_post === p.id_feed)
+        .sort((a, c) => (a.created_at < c.created_at ? -1 : 1));
+      return ok({ list: list.map(commentJson) });
+    }),
+  );
 
-  b.post(`${API}fd/delete_feed.php`, signedIn((req, viewer) => {
-    // Ownership from the stored post, never from the "id_user" or "user_detail" the client sends.
-    const p = posts.find((x) => x.id_feed === jsonBody(req)['id_feed']);
-    if (!p) return notFound('Feed tidak ditemukan');
-    if (p.id_user !== viewer) return forbidden('Anda hanya dapat menghapus feed milik anda');
-    posts = posts.filter((x) => x !== p);
-    comments = comments.filter((c) => c.id_post !== p.id_feed);
-    return ok({}, 'Feed berhasil dihapus');
-  }, true));
+  b.post(
+    `${API}fd/post_file_feed.php`,
+    signedIn((req, viewer) => {
+      const kind = header(req, 'type');
+      if (kind !== 'IMAGE' && kind !== 'VIDEO') return refuse('Jenis file harus IMAGE atau VIDEO');
+      const part = req.parts?.find((p) => p.name === 'file' && p.data);
+      if (!part?.data || part.data.length === 0) return refuse('File tidak ditemukan');
+      if (part.data.length > MAX_UPLOAD) return refuse('Ukuran file terlalu besar');
+      const name =
+        kind === 'IMAGE'
+          ? storedName('feed', part, IMAGE_EXTS, 'jpg')
+          : storedName('feed', part, VIDEO_EXTS, 'mp4');
+      uploads.set(name, { data: part.data, contentType: contentTypeOf(name), owner: viewer });
+      return ok({ file: name }, 'File berhasil diunggah');
+    }),
+  );
 
-  b.post(`${API}report/get_alasan.php`, signedIn(() => ok({ alasan: reasons })));
+  b.post(
+    `${API}fd/post_feed.php`,
+    signedIn((req, viewer) => {
+      const status = header(req, 'status');
+      if (status !== 'POST' && status !== 'DRAF') return refuse('Status harus POST atau DRAF');
+      const body = jsonBody(req);
+      const caption = text(body['caption']);
+      const jenis = text(body['jenis']);
+      const type = text(body['type']);
+      const file = text(body['file']) ?? '';
+      if (caption === undefined || type === undefined) return refuse('Data feed tidak lengkap');
+      if (jenis !== 'FEED_TEXT' && jenis !== 'FEED_IMAGE' && jenis !== 'FEED_VIDEO')
+        return refuse('Jenis feed tidak dikenali');
+      let existing: Post | undefined;
+      if (body['id_feed'] !== undefined && body['id_feed'] !== null) {
+        existing = posts.find((p) => p.id_feed === body['id_feed']);
+        if (!existing) return notFound('Feed tidak ditemukan');
+        if (existing.id_user !== viewer) return forbidden('Anda hanya dapat mengubah feed milik anda');
+      }
+      if (jenis === 'FEED_TEXT' && caption.trim() === '') return refuse('Caption tidak boleh kosong');
+      if (jenis !== 'FEED_TEXT' && uploads.get(file)?.owner !== viewer && existing?.file !== file) {
+        return refuse('File belum diunggah');
+      }
+      const now = nowStamp();
+      const fields = {
+        caption,
+        jenis,
+        type,
+        file: jenis === 'FEED_TEXT' ? '' : file,
+        status: status === 'POST' ? 'RILIS' : 'DRAF',
+        updated_at: now,
+      };
+      if (existing) Object.assign(existing, fields);
+      else {
+        posts.push({
+          id_feed: String(nextPost++),
+          id_user: viewer,
+          show_contact: typeof body['show_contact'] === 'number' ? String(body['show_contact']) : '0',
+          created_at: now,
+          unlike: 0,
+          status_unlike: 'false',
+          likes: [],
+          ...fields,
+        });
+      }
+      return ok({}, status === 'POST' ? 'Feed berhasil dipublikasikan' : 'Draf berhasil disimpan');
+    }, true),
+  );
 
-  b.post(`${API}report/add_report.php`, signedIn((req, viewer) => {
-    const body = jsonBody(req);
-    const p = visiblePost(body['id_post'], viewer);
-    if (!p) return notFound('Feed tidak ditemukan');
-    const reason = reasons.find((r) => r.id === body['id_alasan']);
-    if (!reason) return refuse('Alasan tidak ditemukan');
-    if (p.id_user === viewer) return refuse('Anda tidak dapat melaporkan feed anda sendiri');
-    if (reports.some((r) => r.id_user === viewer && r.id_post === p.id_feed)) return refuse('Anda sudah melaporkan feed ini');
-    reports.push({ id_user: viewer, id_post: p.id_feed, id_alasan: reason.id, created_at: nowStamp() });
-    return ok({}, 'Laporan berhasil dikirim, terima kasih');
-  }, true));
+  b.post(
+    `${API}comments/comment_feed.php`,
+    signedIn((req, viewer) => {
+      const body = jsonBody(req);
+      const p = visiblePost(body['id_post'], viewer);
+      if (!p) return notFound('Feed tidak ditemukan');
+      const komentar = text(body['komentar']);
+      if (komentar === undefined || komentar.trim() === '') return refuse('Komentar tidak boleh kosong');
+      const now = nowStamp();
+      comments.push({
+        id_comment: String(nextComment++),
+        id_user: viewer,
+        id_post: p.id_feed,
+        jenis_post: 'FEED',
+        komentar,
+        status: '1',
+        created_at: now,
+        update_at: now,
+      });
+      return ok({}, 'Komentar berhasil dikirim');
+    }, true),
+  );
 
-  b.post(`${API}report_user/block.php`, signedIn((req, viewer) => {
-    const body = jsonBody(req);
-    const target = text(body['id_user_target']);
-    if (!target || !publicUser(target)) return notFound('Pengguna tidak ditemukan');
-    if (target === viewer) return refuse('Anda tidak dapat memblokir diri sendiri');
-    const key = `${viewer}>${target}`;
-    if (body['type'] === 'BLOCK') {
-      blocks.add(key);
-      follows.delete(key);
-      return ok({ is_blocked: true }, 'Pengguna berhasil diblokir');
-    }
-    if (body['type'] === 'UNBLOCK') {
-      blocks.delete(key);
-      return ok({ is_blocked: false }, 'Blokir pengguna dibatalkan');
-    }
-    return refuse('Tipe harus BLOCK atau UNBLOCK');
-  }, true));
+  b.post(
+    `${API}likes/like.php`,
+    signedIn((req, viewer) => {
+      const p = visiblePost(jsonBody(req)['id_post'], viewer);
+      if (!p) return notFound('Feed tidak ditemukan');
+      const liked = p.likes.includes(viewer);
+      p.likes = liked ? p.likes.filter((u) => u !== viewer) : [...p.likes, viewer];
+      return ok({}, liked ? 'Batal menyukai' : 'Berhasil menyukai');
+    }, true),
+  );
 
-  b.post(`${API}follow/follow.php`, signedIn((req, viewer) => {
-    const body = jsonBody(req);
-    const target = text(body['id_following']);
-    if (!target || !publicUser(target)) return notFound('Pengguna tidak ditemukan');
-    if (target === viewer) return refuse('Anda tidak dapat mengikuti diri sendiri');
-    const key = `${viewer}>${target}`;
-    if (body['status'] === 'FOLLOW') {
-      if (blocks.has(key)) return refuse('Buka blokir pengguna ini terlebih dahulu');
-      follows.add(key);
-      return ok({}, 'Berhasil mengikuti');
-    }
-    if (body['status'] === 'UNFOLLOW') {
-      follows.delete(key);
-      return ok({}, 'Batal mengikuti');
-    }
-    return refuse('Status harus FOLLOW atau UNFOLLOW');
-  }, true));
+  b.post(
+    `${API}fd/delete_feed.php`,
+    signedIn((req, viewer) => {
+      // Ownership from the stored post, never from the "id_user" or "user_detail" the client sends.
+      const p = posts.find((x) => x.id_feed === jsonBody(req)['id_feed']);
+      if (!p) return notFound('Feed tidak ditemukan');
+      if (p.id_user !== viewer) return forbidden('Anda hanya dapat menghapus feed milik anda');
+      posts = posts.filter((x) => x !== p);
+      comments = comments.filter((c) => c.id_post !== p.id_feed);
+      return ok({}, 'Feed berhasil dihapus');
+    }, true),
+  );
+
+  b.post(
+    `${API}report/get_alasan.php`,
+    signedIn(() => ok({ alasan: reasons })),
+  );
+
+  b.post(
+    `${API}report/add_report.php`,
+    signedIn((req, viewer) => {
+      const body = jsonBody(req);
+      const p = visiblePost(body['id_post'], viewer);
+      if (!p) return notFound('Feed tidak ditemukan');
+      const reason = reasons.find((r) => r.id === body['id_alasan']);
+      if (!reason) return refuse('Alasan tidak ditemukan');
+      if (p.id_user === viewer) return refuse('Anda tidak dapat melaporkan feed anda sendiri');
+      if (reports.some((r) => r.id_user === viewer && r.id_post === p.id_feed))
+        return refuse('Anda sudah melaporkan feed ini');
+      reports.push({ id_user: viewer, id_post: p.id_feed, id_alasan: reason.id, created_at: nowStamp() });
+      return ok({}, 'Laporan berhasil dikirim, terima kasih');
+    }, true),
+  );
+
+  b.post(
+    `${API}report_user/block.php`,
+    signedIn((req, viewer) => {
+      const body = jsonBody(req);
+      const target = text(body['id_user_target']);
+      if (!target || !publicUser(target)) return notFound('Pengguna tidak ditemukan');
+      if (target === viewer) return refuse('Anda tidak dapat memblokir diri sendiri');
+      const key = `${viewer}>${target}`;
+      if (body['type'] === 'BLOCK') {
+        blocks.add(key);
+        follows.delete(key);
+        return ok({ is_blocked: true }, 'Pengguna berhasil diblokir');
+      }
+      if (body['type'] === 'UNBLOCK') {
+        blocks.delete(key);
+        return ok({ is_blocked: false }, 'Blokir pengguna dibatalkan');
+      }
+      return refuse('Tipe harus BLOCK atau UNBLOCK');
+    }, true),
+  );
+
+  b.post(
+    `${API}follow/follow.php`,
+    signedIn((req, viewer) => {
+      const body = jsonBody(req);
+      const target = text(body['id_following']);
+      if (!target || !publicUser(target)) return notFound('Pengguna tidak ditemukan');
+      if (target === viewer) return refuse('Anda tidak dapat mengikuti diri sendiri');
+      const key = `${viewer}>${target}`;
+      if (body['status'] === 'FOLLOW') {
+        if (blocks.has(key)) return refuse('Buka blokir pengguna ini terlebih dahulu');
+        follows.add(key);
+        return ok({}, 'Berhasil mengikuti');
+      }
+      if (body['status'] === 'UNFOLLOW') {
+        follows.delete(key);
+        return ok({}, 'Batal mengikuti');
+      }
+      return refuse('Status harus FOLLOW atau UNFOLLOW');
+    }, true),
+  );
 
   // Media: uploads by the server-made name, seeded media by their fixture names.
-  b.get('/feed/files/:name', (req, params) => {
-    const up = uploads.get(params.name);
-    if (up) return serveBytes(req, up.data, up.contentType);
-    const seeded = seededMedia(params.name);
-    if (seeded) return serveBytes(req, seeded, contentTypeOf(params.name));
-    return { status: 404, body: 'Not found', contentType: 'text/plain' };
-  });
+  b.get(
+    '/feed/files/:name',
+    mediaRoute((name) => uploads.get(name)?.data),
+  );
 
   // Share links "sharef/?id=" + seven random characters + the post id.
   const share = (req: RecordedRequest): Reply => {
     const id = (queryValue(req, 'id') ?? '').slice(7);
     const p = posts.find((x) => x.id_feed === id && x.status === 'RILIS');
-    const title = p ? `${String(publicUser(p.id_user)?.['name'] ?? '')} di Ronvi` : 'Postingan tidak ditemukan';
+    const title = p
+      ? `${String(publicUser(p.id_user)?.['name'] ?? '')} di Ronvi`
+      : 'Postingan tidak ditemukan';
     const caption = p ? p.caption.replace(/<[^>]*>/g, ' ').slice(0, 280) : '';
     const html =
       `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +

@@ -4,11 +4,9 @@ import { fixture } from '../core/fixtures';
 import {
   IMAGE_EXTS,
   MAX_UPLOAD,
-  contentTypeOf,
+  mediaRoute,
   nowStamp,
   queryValue,
-  seededMedia,
-  serveBytes,
   storedName,
   wholeNumber,
 } from '../core/media';
@@ -139,7 +137,8 @@ function apply(c: Camera, f: Fields, uid: string, isNew: boolean): Reply | undef
     const value = n ?? (isNew ? home?.[k] : undefined);
     if (value !== undefined) c[k] = value;
   }
-  if (c.kelurahan_id === null || c.rw === null || c.rt === null) return refuse('Lengkapi domisili anda terlebih dahulu');
+  if (c.kelurahan_id === null || c.rw === null || c.rt === null)
+    return refuse('Lengkapi domisili anda terlebih dahulu');
   const address = v['address'];
   if (typeof address === 'string' && address.trim() !== '') c.address = address;
   else if (isNew || address !== undefined) return refuse('Lokasi CCTV wajib diisi');
@@ -163,7 +162,8 @@ function apply(c: Camera, f: Fields, uid: string, isNew: boolean): Reply | undef
     c.username = null;
     c.password = null;
   }
-  if (isNew && (!f.files['image'] || !f.files['angle_image'])) return refuse('Foto CCTV dan foto angle CCTV wajib diunggah');
+  if (isNew && (!f.files['image'] || !f.files['angle_image']))
+    return refuse('Foto CCTV dan foto angle CCTV wajib diunggah');
   for (const k of ['image', 'angle_image'] as const) {
     const part = f.files[k];
     if (!part) continue;
@@ -184,98 +184,133 @@ function cameraOfQuery(req: RecordedRequest): Camera | Reply {
 export default function register(b: Backend): void {
   b.onReset(reset);
 
-  b.post(`${API}folk/cctv`, withUser((req, uid) => {
-    const folk = ownFolk(uid);
-    if (!folk) return refuse('Lengkapi data diri anda terlebih dahulu');
-    if (!req.parts) return invalid('Data CCTV harus dikirim sebagai form multipart');
-    const now = nowStamp();
-    const c: Camera = {
-      id: 0,
-      kecamatan_id: null,
-      kelurahan_id: null,
-      rt: null,
-      rw: null,
-      latitude: null,
-      longitude: null,
-      address: null,
-      image: null,
-      embed: null,
-      created_at: now,
-      updated_at: now,
-      folk_id: folk,
-      is_active: false,
-      username: null,
-      password: null,
-      angle_image: null,
-    };
-    const refused = apply(c, fieldsOf(req), uid, true);
-    if (refused) return refused;
-    c.id = nextId++;
-    cameras.push(c);
-    return ok({}, 'Berhasil menyimpan data cctv');
-  }));
+  b.post(
+    `${API}folk/cctv`,
+    withUser((req, uid) => {
+      const folk = ownFolk(uid);
+      if (!folk) return refuse('Lengkapi data diri anda terlebih dahulu');
+      if (!req.parts) return invalid('Data CCTV harus dikirim sebagai form multipart');
+      const now = nowStamp();
+      const c: Camera = {
+        id: 0,
+        kecamatan_id: null,
+        kelurahan_id: null,
+        rt: null,
+        rw: null,
+        latitude: null,
+        longitude: null,
+        address: null,
+        image: null,
+        embed: null,
+        created_at: now,
+        updated_at: now,
+        folk_id: folk,
+        is_active: false,
+        username: null,
+        password: null,
+        angle_image: null,
+      };
+      const refused = apply(c, fieldsOf(req), uid, true);
+      if (refused) return refused;
+      c.id = nextId++;
+      cameras.push(c);
+      return ok({}, 'Berhasil menyimpan data cctv');
+    }),
+  );
 
-  b.post(`${API}cctv/update`, withUser((req, uid) => {
-    const found = cameraOfQuery(req);
-    if (!('folk_id' in found)) return found;
-    if (found.folk_id !== ownFolk(uid)) return forbidden('Anda hanya dapat mengubah CCTV milik anda');
-    // Work on a copy so a refused form changes nothing.
-    const copy: Camera = { ...found };
-    const refused = apply(copy, fieldsOf(req), uid, false);
-    if (refused) return refused;
-    Object.assign(found, copy);
-    return ok({}, 'Berhasil mengubah data cctv');
-  }));
+  b.post(
+    `${API}cctv/update`,
+    withUser((req, uid) => {
+      const found = cameraOfQuery(req);
+      if (!('folk_id' in found)) return found;
+      if (found.folk_id !== ownFolk(uid)) return forbidden('Anda hanya dapat mengubah CCTV milik anda');
+      // Work on a copy so a refused form changes nothing.
+      const copy: Camera = { ...found };
+      const refused = apply(copy, fieldsOf(req), uid, false);
+      if (refused) return refused;
+      Object.assign(found, copy);
+      return ok({}, 'Berhasil mengubah data cctv');
+    }),
+  );
 
-  b.get(`${API}folk/cctv/detail`, withUser((req, uid) => {
-    const found = cameraOfQuery(req);
-    if (!('folk_id' in found)) {
-      return found.status === 404 ? { json: { error: true, code: 0, message: 'CCTV tidak ditemukan', cctv: null } } : found;
-    }
-    return { json: { error: false, code: 1, message: 'Berhasil', cctv: cameraJson(found, found.folk_id === ownFolk(uid)) } };
-  }));
+  b.get(
+    `${API}folk/cctv/detail`,
+    withUser((req, uid) => {
+      const found = cameraOfQuery(req);
+      if (!('folk_id' in found)) {
+        return found.status === 404
+          ? { json: { error: true, code: 0, message: 'CCTV tidak ditemukan', cctv: null } }
+          : found;
+      }
+      return {
+        json: {
+          error: false,
+          code: 1,
+          message: 'Berhasil',
+          cctv: cameraJson(found, found.folk_id === ownFolk(uid)),
+        },
+      };
+    }),
+  );
 
-  b.delete(`${API}folk/cctv/:id`, withUser((req, uid) => {
-    // The camera is the one of the path, whatever query the app's helper still carries.
-    const id = wholeNumber(req.path.slice(req.path.lastIndexOf('/') + 1));
-    const found = cameras.find((c) => c.id === id);
-    if (!found) return notFound('CCTV tidak ditemukan');
-    if (found.folk_id !== ownFolk(uid)) return forbidden('Anda hanya dapat menghapus CCTV milik anda');
-    cameras = cameras.filter((c) => c !== found);
-    return ok({}, 'Berhasil menghapus cctv');
-  }));
+  b.delete(
+    `${API}folk/cctv/:id`,
+    withUser((req, uid) => {
+      // The camera is the one of the path, whatever query the app's helper still carries.
+      const id = wholeNumber(req.path.slice(req.path.lastIndexOf('/') + 1));
+      const found = cameras.find((c) => c.id === id);
+      if (!found) return notFound('CCTV tidak ditemukan');
+      if (found.folk_id !== ownFolk(uid)) return forbidden('Anda hanya dapat menghapus CCTV milik anda');
+      cameras = cameras.filter((c) => c !== found);
+      return ok({}, 'Berhasil menghapus cctv');
+    }),
+  );
 
-  b.get(`${API}folk/cctv`, withUser((_req, uid) => {
-    const folk = ownFolk(uid);
-    return ok({ cctv: cameras.filter((c) => folk !== undefined && c.folk_id === folk).map((c) => cameraJson(c, true)) });
-  }));
+  b.get(
+    `${API}folk/cctv`,
+    withUser((_req, uid) => {
+      const folk = ownFolk(uid);
+      return ok({
+        cctv: cameras.filter((c) => folk !== undefined && c.folk_id === folk).map((c) => cameraJson(c, true)),
+      });
+    }),
+  );
 
-  b.get(`${API}folk/cctv/total_per_rt`, withUser((req) => {
-    const kel = wholeNumber(queryValue(req, 'kelurahan_id'));
-    if (kel === undefined) return invalid('kelurahan_id harus berupa angka');
-    const totals = new Map<string, { rt: number | null; rw: number | null; total_cctv: number }>();
-    for (const c of cameras.filter((x) => x.kelurahan_id === kel)) {
-      const key = `${c.rw}/${c.rt}`;
-      const t = totals.get(key) ?? { rt: c.rt, rw: c.rw, total_cctv: 0 };
-      t.total_cctv += 1;
-      totals.set(key, t);
-    }
-    const list = [...totals.values()].sort((a, b) => (a.rw ?? 0) - (b.rw ?? 0) || (a.rt ?? 0) - (b.rt ?? 0));
-    return ok({ cctv_total: list });
-  }));
+  b.get(
+    `${API}folk/cctv/total_per_rt`,
+    withUser((req) => {
+      const kel = wholeNumber(queryValue(req, 'kelurahan_id'));
+      if (kel === undefined) return invalid('kelurahan_id harus berupa angka');
+      const totals = new Map<string, { rt: number | null; rw: number | null; total_cctv: number }>();
+      for (const c of cameras.filter((x) => x.kelurahan_id === kel)) {
+        const key = `${c.rw}/${c.rt}`;
+        const t = totals.get(key) ?? { rt: c.rt, rw: c.rw, total_cctv: 0 };
+        t.total_cctv += 1;
+        totals.set(key, t);
+      }
+      const list = [...totals.values()].sort(
+        (a, b) => (a.rw ?? 0) - (b.rw ?? 0) || (a.rt ?? 0) - (b.rt ?? 0),
+      );
+      return ok({ cctv_total: list });
+    }),
+  );
 
-  b.get(`${API}folk/cctv/public`, withUser((req) => {
-    const kel = wholeNumber(queryValue(req, 'kelurahan_id'));
-    const rw = wholeNumber(queryValue(req, 'rw'));
-    const rt = wholeNumber(queryValue(req, 'rt'));
-    if (kel === undefined || rw === undefined || rt === undefined) return invalid('kelurahan_id, rw dan rt harus berupa angka');
-    const list = cameras.filter((c) => c.kelurahan_id === kel && c.rw === rw && c.rt === rt);
-    // A public list never carries a login, not even the owner's own.
-    return ok({ cctv: list.map((c) => cameraJson(c, false)) });
-  }));
+  b.get(
+    `${API}folk/cctv/public`,
+    withUser((req) => {
+      const kel = wholeNumber(queryValue(req, 'kelurahan_id'));
+      const rw = wholeNumber(queryValue(req, 'rw'));
+      const rt = wholeNumber(queryValue(req, 'rt'));
+      if (kel === undefined || rw === undefined || rt === undefined)
+        return invalid('kelurahan_id, rw dan rt harus berupa angka');
+      const list = cameras.filter((c) => c.kelurahan_id === kel && c.rw === rw && c.rt === rt);
+      // A public list never carries a login, not even the owner's own.
+      return ok({ cctv: list.map((c) => cameraJson(c, false)) });
+    }),
+  );
 
-  b.get('/main/storage/cctv/:name', (req, params) => {
-    const data = uploads.get(params.name) ?? seededMedia(params.name);
-    return data ? serveBytes(req, data, contentTypeOf(params.name)) : { status: 404, body: 'Not found', contentType: 'text/plain' };
-  });
+  b.get(
+    '/main/storage/cctv/:name',
+    mediaRoute((name) => uploads.get(name)),
+  );
 }

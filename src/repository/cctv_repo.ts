@@ -1,5 +1,9 @@
 import { ApiBaseHelper, pathSegment } from '../network/api_helper';
-import { CctvDetailResponse, CctvKelurahanResponse, ListCctvResponse } from '../network/response/cctv_response';
+import {
+  CctvDetailResponse,
+  CctvKelurahanResponse,
+  ListCctvResponse,
+} from '../network/response/cctv_response';
 import { DefaultResponse } from '../network/response/default_response';
 import { LocalFile } from '../platform/local_file';
 import { decode } from './decode';

@@ -1,5 +1,8 @@
 import { ApiBaseHelper } from '../network/api_helper';
-import { CctvKelurahanDemoruResponse, ListKelurahanDemoruResponse } from '../network/response/demoru_response';
+import {
+  CctvKelurahanDemoruResponse,
+  ListKelurahanDemoruResponse,
+} from '../network/response/demoru_response';
 import { decode } from './decode';
 
 /** The city camera service: its own token and key, none of the main back end's credentials. */
@@ -12,7 +15,9 @@ export class DemoruRepo {
 
   /** The streams of one of the service's sub-districts (its own id, not the main back end's). */
   async getCctv(kelurahanId: number): Promise<CctvKelurahanDemoruResponse> {
-    const answer = await this.api.get('cctv', { parameter: { cctv_category_id: 2, kelurahan_id: kelurahanId } });
+    const answer = await this.api.get('cctv', {
+      parameter: { cctv_category_id: 2, kelurahan_id: kelurahanId },
+    });
     return decode(CctvKelurahanDemoruResponse, answer);
   }
 }

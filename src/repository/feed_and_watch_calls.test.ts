@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-// Aliased: the hooks lint rule would take a module-level "use…" call for a React hook.
-import { signInAs, useBackends as withBackends } from '../../test/backends';
+import { signInAs, useBackends } from '../../test/backends';
 import { fixture } from '../../local-backends/core/fixtures';
 import type { RecordedRequest } from '../../local-backends/core/backend';
 import { FeedModel } from '../model/feed_model';
@@ -13,10 +12,12 @@ import { SalvekRepo, wargaReportForm } from './salvek_repo';
 
 // One row per call: the exact request each operation sends, and what it makes of the answer.
 
-const backends = withBackends();
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+const backends = useBackends();
 
 const KEY = 'LocalMainKey0123456789abcdefABCD';
-const photo = (path: string, text = 'jpeg-bytes') => new LocalFile(path, new Blob([text], { type: 'image/jpeg' }));
+const photo = (path: string, text = 'jpeg-bytes') =>
+  new LocalFile(path, new Blob([text], { type: 'image/jpeg' }));
 const video = (path: string) => new LocalFile(path, new Blob(['webm-bytes'], { type: 'video/webm' }));
 
 const seededPosts = fixture<{ id_feed: string; id_user: string; status: string }[]>('feed/posts.json');
@@ -54,6 +55,24 @@ interface Part {
   value?: string;
   fileName?: string;
 }
+const text = (name: string, value: string): Part => ({ name, value });
+const cameraTextParts = [
+  text('kecamatan_id', '1'),
+  text('kelurahan_id', '11'),
+  text('rw', '2'),
+  text('rt', '1'),
+  text('address', 'Jl. Melati No. 3'),
+  text('latitude', '-6.2951'),
+  text('longitude', '106.7129'),
+];
+const reportTextParts = [
+  text('title', 'Lampu taman mati'),
+  text('chronology', 'Sejak kemarin malam.'),
+  text('latitude', '-6.2951'),
+  text('longitude', '106.7129'),
+  text('warga_report_category_id', '2'),
+];
+const reportDateParts = [text('is_crime', 'false'), text('date', '2026-12-19'), text('time', '07:05')];
 interface Row {
   name: string;
   as?: string;
@@ -74,11 +93,41 @@ const main = '/main/v1/';
 
 const rows: Row[] = [
   // Feed: POSTs whose lookup parameters travel as headers.
-  { name: 'FeedRepo.getAllFeed', call: () => new FeedRepo().getAllFeed(1, 'DPO'), method: 'POST', path: `${feed}fd/get_all_feed.php`, headers: { page: '1', type: 'DPO' } },
-  { name: 'FeedRepo.searchFeed', call: () => new FeedRepo().searchFeed(2, '#DPO'), method: 'POST', path: `${feed}fd/get_cari_feed.php`, headers: { page: '2', type: '', keyword: '#DPO' } },
-  { name: 'FeedRepo.feedOrang', call: () => new FeedRepo().feedOrang(1, '102'), method: 'POST', path: `${feed}fd/get_feed_by_user.php`, headers: { idorang: '102', page: '1' } },
-  { name: 'FeedRepo.getFeedById', call: () => new FeedRepo().getFeedById(ownPost.id_feed), method: 'POST', path: `${feed}fd/get_feed_by_id.php`, headers: { idpost: ownPost.id_feed } },
-  { name: 'FeedRepo.getComment', call: () => new FeedRepo().getComment('1'), method: 'POST', path: `${feed}comments/get_comments.php`, headers: { page: '1', jenis: 'FEED', idpost: '1' } },
+  {
+    name: 'FeedRepo.getAllFeed',
+    call: () => new FeedRepo().getAllFeed(1, 'DPO'),
+    method: 'POST',
+    path: `${feed}fd/get_all_feed.php`,
+    headers: { page: '1', type: 'DPO' },
+  },
+  {
+    name: 'FeedRepo.searchFeed',
+    call: () => new FeedRepo().searchFeed(2, '#DPO'),
+    method: 'POST',
+    path: `${feed}fd/get_cari_feed.php`,
+    headers: { page: '2', type: '', keyword: '#DPO' },
+  },
+  {
+    name: 'FeedRepo.feedOrang',
+    call: () => new FeedRepo().feedOrang(1, '102'),
+    method: 'POST',
+    path: `${feed}fd/get_feed_by_user.php`,
+    headers: { idorang: '102', page: '1' },
+  },
+  {
+    name: 'FeedRepo.getFeedById',
+    call: () => new FeedRepo().getFeedById(ownPost.id_feed),
+    method: 'POST',
+    path: `${feed}fd/get_feed_by_id.php`,
+    headers: { idpost: ownPost.id_feed },
+  },
+  {
+    name: 'FeedRepo.getComment',
+    call: () => new FeedRepo().getComment('1'),
+    method: 'POST',
+    path: `${feed}comments/get_comments.php`,
+    headers: { page: '1', jenis: 'FEED', idpost: '1' },
+  },
   {
     name: 'FeedRepo.uploadFile',
     call: () => new FeedRepo().uploadFile({ file: photo('/storage/emulated/0/DCIM/kegiatan.jpg') }, 'IMAGE'),
@@ -90,22 +139,51 @@ const rows: Row[] = [
   {
     name: 'FeedRepo.addPost',
     call: () =>
-      new FeedRepo().addPost({ id_user: '101', caption: 'Ronda malam ini', jenis: 'FEED_TEXT', show_contact: 0, type: 'PPA', file: '' }, 'DRAF'),
+      new FeedRepo().addPost(
+        {
+          id_user: '101',
+          caption: 'Ronda malam ini',
+          jenis: 'FEED_TEXT',
+          show_contact: 0,
+          type: 'PPA',
+          file: '',
+        },
+        'DRAF',
+      ),
     method: 'POST',
     path: `${feed}fd/post_feed.php`,
     headers: { status: 'DRAF' },
-    json: { id_user: '101', caption: 'Ronda malam ini', jenis: 'FEED_TEXT', show_contact: 0, type: 'PPA', file: '' },
+    json: {
+      id_user: '101',
+      caption: 'Ronda malam ini',
+      jenis: 'FEED_TEXT',
+      show_contact: 0,
+      type: 'PPA',
+      file: '',
+    },
   },
   {
     name: 'FeedRepo.sendComment',
-    call: () => new FeedRepo().sendComment({ id_post: othersPost.id_feed, jenis_post: 'FEED', id_user: '101', komentar: 'Siap' }),
+    call: () =>
+      new FeedRepo().sendComment({
+        id_post: othersPost.id_feed,
+        jenis_post: 'FEED',
+        id_user: '101',
+        komentar: 'Siap',
+      }),
     method: 'POST',
     path: `${feed}comments/comment_feed.php`,
     json: { id_post: othersPost.id_feed, jenis_post: 'FEED', id_user: '101', komentar: 'Siap' },
   },
   {
     name: 'FeedRepo.likeFeed',
-    call: () => new FeedRepo().likeFeed({ id_post: othersPost.id_feed, id_user: '101', jenis: 'LIKE', jenis_post: 'FEED' }),
+    call: () =>
+      new FeedRepo().likeFeed({
+        id_post: othersPost.id_feed,
+        id_user: '101',
+        jenis: 'LIKE',
+        jenis_post: 'FEED',
+      }),
     method: 'POST',
     path: `${feed}likes/like.php`,
     json: { id_post: othersPost.id_feed, id_user: '101', jenis: 'LIKE', jenis_post: 'FEED' },
@@ -124,10 +202,21 @@ const rows: Row[] = [
     path: `${feed}fd/delete_feed.php`,
     json: () => FeedModel.toJson(heldPost!),
   },
-  { name: 'FeedRepo.alasanReport', call: () => new FeedRepo().alasanReport(), method: 'POST', path: `${feed}report/get_alasan.php` },
+  {
+    name: 'FeedRepo.alasanReport',
+    call: () => new FeedRepo().alasanReport(),
+    method: 'POST',
+    path: `${feed}report/get_alasan.php`,
+  },
   {
     name: 'FeedRepo.reportFeed',
-    call: () => new FeedRepo().reportFeed({ id_user: '101', id_alasan: '2', jenis_post: 'FEED', id_post: othersPost.id_feed }),
+    call: () =>
+      new FeedRepo().reportFeed({
+        id_user: '101',
+        id_alasan: '2',
+        jenis_post: 'FEED',
+        id_post: othersPost.id_feed,
+      }),
     method: 'POST',
     path: `${feed}report/add_report.php`,
     json: { id_user: '101', id_alasan: '2', jenis_post: 'FEED', id_post: othersPost.id_feed },
@@ -148,35 +237,99 @@ const rows: Row[] = [
   },
 
   // RW police.
-  { name: 'PoliceRwRepo.listPolisiRw', call: () => new PoliceRwRepo().listPolisiRw({ page: 1, kecamatan_id: 1, kelurahan_id: 11 }), method: 'GET', path: `${main}folk/rw_police`, query: 'page=1&kecamatan_id=1&kelurahan_id=11' },
-  { name: 'PoliceRwRepo.listLaporanPolisiRw', call: () => new PoliceRwRepo().listLaporanPolisiRw({ page: 2, kelurahan_id: 11, kecamatan_id: 1 }), method: 'GET', path: `${main}folk/rw_police/report`, query: 'page=2&kelurahan_id=11&kecamatan_id=1' },
-  { name: 'PoliceRwRepo.listLaporanPolisiRwByPolice', call: () => new PoliceRwRepo().listLaporanPolisiRwByPolice({ page: 1, rw_police_id: 3 }), method: 'GET', path: `${main}folk/rw_police/report_by_rw_police`, query: 'page=1&rw_police_id=3' },
-  { name: 'PoliceRwRepo.detailReport', call: () => new PoliceRwRepo().detailReport(3), method: 'GET', path: `${main}folk/rw_police/report/detail`, query: 'rw_police_report_id=3' },
-  { name: 'PoliceRwRepo.likeReport', call: () => new PoliceRwRepo().likeReport(3), method: 'POST', path: `${main}folk/rw_police/report/like`, json: { rw_police_report_id: 3 } },
-  { name: 'PoliceRwRepo.unlikeReport', call: () => new PoliceRwRepo().unlikeReport(3), method: 'POST', path: `${main}folk/rw_police/report/unlike`, json: { rw_police_report_id: 3 } },
-  { name: 'PoliceRwRepo.comment', call: () => new PoliceRwRepo().comment({ rw_police_report_id: 3, comment: 'Terima kasih' }), method: 'POST', path: `${main}folk/rw_police/report/comment`, json: { rw_police_report_id: 3, comment: 'Terima kasih' } },
-  { name: 'PoliceRwRepo.getKecamatanWithUnread', call: () => new PoliceRwRepo().getKecamatanWithUnread(), method: 'GET', path: `${main}list_kecamatan_with_unread_rw_police_report` },
-  { name: 'PoliceRwRepo.getKelurahanWithUnread', call: () => new PoliceRwRepo().getKelurahanWithUnread(1), method: 'GET', path: `${main}list_kelurahan_with_unread_rw_police_report`, query: 'kecamatan_id=1' },
-  { name: 'PoliceRwRepo.readAllPolisiRw', call: () => new PoliceRwRepo().readAllPolisiRw(), method: 'POST', path: `${main}folk/rw_police/report/read_all` },
-  { name: 'PoliceRwRepo.readAllPolisiRwByKecamatan', call: () => new PoliceRwRepo().readAllPolisiRwByKecamatan(1), method: 'POST', path: `${main}folk/rw_police/report/read_all`, query: 'kecamatan_id=1' },
+  {
+    name: 'PoliceRwRepo.listPolisiRw',
+    call: () => new PoliceRwRepo().listPolisiRw({ page: 1, kecamatan_id: 1, kelurahan_id: 11 }),
+    method: 'GET',
+    path: `${main}folk/rw_police`,
+    query: 'page=1&kecamatan_id=1&kelurahan_id=11',
+  },
+  {
+    name: 'PoliceRwRepo.listLaporanPolisiRw',
+    call: () => new PoliceRwRepo().listLaporanPolisiRw({ page: 2, kelurahan_id: 11, kecamatan_id: 1 }),
+    method: 'GET',
+    path: `${main}folk/rw_police/report`,
+    query: 'page=2&kelurahan_id=11&kecamatan_id=1',
+  },
+  {
+    name: 'PoliceRwRepo.listLaporanPolisiRwByPolice',
+    call: () => new PoliceRwRepo().listLaporanPolisiRwByPolice({ page: 1, rw_police_id: 3 }),
+    method: 'GET',
+    path: `${main}folk/rw_police/report_by_rw_police`,
+    query: 'page=1&rw_police_id=3',
+  },
+  {
+    name: 'PoliceRwRepo.detailReport',
+    call: () => new PoliceRwRepo().detailReport(3),
+    method: 'GET',
+    path: `${main}folk/rw_police/report/detail`,
+    query: 'rw_police_report_id=3',
+  },
+  {
+    name: 'PoliceRwRepo.likeReport',
+    call: () => new PoliceRwRepo().likeReport(3),
+    method: 'POST',
+    path: `${main}folk/rw_police/report/like`,
+    json: { rw_police_report_id: 3 },
+  },
+  {
+    name: 'PoliceRwRepo.unlikeReport',
+    call: () => new PoliceRwRepo().unlikeReport(3),
+    method: 'POST',
+    path: `${main}folk/rw_police/report/unlike`,
+    json: { rw_police_report_id: 3 },
+  },
+  {
+    name: 'PoliceRwRepo.comment',
+    call: () => new PoliceRwRepo().comment({ rw_police_report_id: 3, comment: 'Terima kasih' }),
+    method: 'POST',
+    path: `${main}folk/rw_police/report/comment`,
+    json: { rw_police_report_id: 3, comment: 'Terima kasih' },
+  },
+  {
+    name: 'PoliceRwRepo.getKecamatanWithUnread',
+    call: () => new PoliceRwRepo().getKecamatanWithUnread(),
+    method: 'GET',
+    path: `${main}list_kecamatan_with_unread_rw_police_report`,
+  },
+  {
+    name: 'PoliceRwRepo.getKelurahanWithUnread',
+    call: () => new PoliceRwRepo().getKelurahanWithUnread(1),
+    method: 'GET',
+    path: `${main}list_kelurahan_with_unread_rw_police_report`,
+    query: 'kecamatan_id=1',
+  },
+  {
+    name: 'PoliceRwRepo.readAllPolisiRw',
+    call: () => new PoliceRwRepo().readAllPolisiRw(),
+    method: 'POST',
+    path: `${main}folk/rw_police/report/read_all`,
+  },
+  {
+    name: 'PoliceRwRepo.readAllPolisiRwByKecamatan',
+    call: () => new PoliceRwRepo().readAllPolisiRwByKecamatan(1),
+    method: 'POST',
+    path: `${main}folk/rw_police/report/read_all`,
+    query: 'kecamatan_id=1',
+  },
 
   // Cameras.
   {
     name: 'CctvRepo.addCctv',
     call: () =>
       new CctvRepo().addCctv(
-        cameraForm({ image: photo('/cache/cam.jpg'), angle_image: photo('/cache/angle.png'), embed: 'rtsp://cam/1', username: 'admin', password: 'pw 1' }),
+        cameraForm({
+          image: photo('/cache/cam.jpg'),
+          angle_image: photo('/cache/angle.png'),
+          embed: 'rtsp://cam/1',
+          username: 'admin',
+          password: 'pw 1',
+        }),
       ),
     method: 'POST',
     path: `${main}folk/cctv`,
     parts: [
-      { name: 'kecamatan_id', value: '1' },
-      { name: 'kelurahan_id', value: '11' },
-      { name: 'rw', value: '2' },
-      { name: 'rt', value: '1' },
-      { name: 'address', value: 'Jl. Melati No. 3' },
-      { name: 'latitude', value: '-6.2951' },
-      { name: 'longitude', value: '106.7129' },
+      ...cameraTextParts,
       { name: 'is_active', value: 'true' },
       { name: 'image', fileName: 'cam.jpg' },
       { name: 'angle_image', fileName: 'angle.png' },
@@ -187,7 +340,11 @@ const rows: Row[] = [
   },
   {
     name: 'CctvRepo.editCctv without new photos: JSON',
-    call: () => new CctvRepo().editCctv(1, cameraForm({ kecamatan_id: undefined, embed: 'rtsp://cam/1', username: 'admin', password: 'baru' })),
+    call: () =>
+      new CctvRepo().editCctv(
+        1,
+        cameraForm({ kecamatan_id: undefined, embed: 'rtsp://cam/1', username: 'admin', password: 'baru' }),
+      ),
     method: 'POST',
     path: `${main}cctv/update`,
     query: 'cctv_id=1',
@@ -207,48 +364,86 @@ const rows: Row[] = [
   },
   {
     name: 'CctvRepo.editCctv with a new photo: multipart',
-    call: () => new CctvRepo().editCctv(1, cameraForm({ is_active: false, angle_image: photo('/cache/angle2.jpg') })),
+    call: () =>
+      new CctvRepo().editCctv(1, cameraForm({ is_active: false, angle_image: photo('/cache/angle2.jpg') })),
     method: 'POST',
     path: `${main}cctv/update`,
     query: 'cctv_id=1',
     parts: [
-      { name: 'kecamatan_id', value: '1' },
-      { name: 'kelurahan_id', value: '11' },
-      { name: 'rw', value: '2' },
-      { name: 'rt', value: '1' },
-      { name: 'address', value: 'Jl. Melati No. 3' },
-      { name: 'latitude', value: '-6.2951' },
-      { name: 'longitude', value: '106.7129' },
+      ...cameraTextParts,
       { name: 'is_active', value: 'false' },
       { name: 'angle_image', fileName: 'angle2.jpg' },
     ],
   },
-  { name: 'CctvRepo.detailCCtv', call: () => new CctvRepo().detailCCtv(1), method: 'GET', path: `${main}folk/cctv/detail`, query: 'cctv_id=1' },
-  { name: 'CctvRepo.deleteCctv', call: () => new CctvRepo().deleteCctv(2), method: 'DELETE', path: `${main}folk/cctv/2` },
+  {
+    name: 'CctvRepo.detailCCtv',
+    call: () => new CctvRepo().detailCCtv(1),
+    method: 'GET',
+    path: `${main}folk/cctv/detail`,
+    query: 'cctv_id=1',
+  },
+  {
+    name: 'CctvRepo.deleteCctv',
+    call: () => new CctvRepo().deleteCctv(2),
+    method: 'DELETE',
+    path: `${main}folk/cctv/2`,
+  },
   { name: 'CctvRepo.myCctv', call: () => new CctvRepo().myCctv(), method: 'GET', path: `${main}folk/cctv` },
-  { name: 'CctvRepo.listRtWithCctv', call: () => new CctvRepo().listRtWithCctv(11), method: 'GET', path: `${main}folk/cctv/total_per_rt`, query: 'kelurahan_id=11' },
-  { name: 'CctvRepo.getCctv', call: () => new CctvRepo().getCctv({ kelurahanId: 11, rt: 1, rw: 2 }), method: 'GET', path: `${main}folk/cctv/public`, query: 'kelurahan_id=11&rw=2&rt=1' },
-  { name: 'DemoruRepo.getKelurahan', call: () => new DemoruRepo().getKelurahan(), method: 'GET', path: '/demoru/api/v2/kelurahan', demoru: true },
-  { name: 'DemoruRepo.getCctv', call: () => new DemoruRepo().getCctv(101), method: 'GET', path: '/demoru/api/v2/cctv', query: 'cctv_category_id=2&kelurahan_id=101', demoru: true },
+  {
+    name: 'CctvRepo.listRtWithCctv',
+    call: () => new CctvRepo().listRtWithCctv(11),
+    method: 'GET',
+    path: `${main}folk/cctv/total_per_rt`,
+    query: 'kelurahan_id=11',
+  },
+  {
+    name: 'CctvRepo.getCctv',
+    call: () => new CctvRepo().getCctv({ kelurahanId: 11, rt: 1, rw: 2 }),
+    method: 'GET',
+    path: `${main}folk/cctv/public`,
+    query: 'kelurahan_id=11&rw=2&rt=1',
+  },
+  {
+    name: 'DemoruRepo.getKelurahan',
+    call: () => new DemoruRepo().getKelurahan(),
+    method: 'GET',
+    path: '/demoru/api/v2/kelurahan',
+    demoru: true,
+  },
+  {
+    name: 'DemoruRepo.getCctv',
+    call: () => new DemoruRepo().getCctv(101),
+    method: 'GET',
+    path: '/demoru/api/v2/cctv',
+    query: 'cctv_category_id=2&kelurahan_id=101',
+    demoru: true,
+  },
 
   // Residents and residents' reports.
-  { name: 'SalvekRepo.getCategory', call: () => new SalvekRepo().getCategory(), method: 'GET', path: `${main}list_kategori_laporan_warga` },
-  { name: 'SalvekRepo.getCategoryCrime', call: () => new SalvekRepo().getCategoryCrime(), method: 'GET', path: `${main}list_kategori_laporan_warga_kriminal` },
+  {
+    name: 'SalvekRepo.getCategory',
+    call: () => new SalvekRepo().getCategory(),
+    method: 'GET',
+    path: `${main}list_kategori_laporan_warga`,
+  },
+  {
+    name: 'SalvekRepo.getCategoryCrime',
+    call: () => new SalvekRepo().getCategoryCrime(),
+    method: 'GET',
+    path: `${main}list_kategori_laporan_warga_kriminal`,
+  },
   {
     name: 'SalvekRepo.buatLaporan',
-    call: () => new SalvekRepo().buatLaporan(wargaReportForm(reportFields, [photo('/cache/a.jpg'), video('/cache/b.webm')])),
+    call: () =>
+      new SalvekRepo().buatLaporan(
+        wargaReportForm(reportFields, [photo('/cache/a.jpg'), video('/cache/b.webm')]),
+      ),
     method: 'POST',
     path: `${main}laporan_warga`,
     parts: [
-      { name: 'title', value: 'Lampu taman mati' },
-      { name: 'chronology', value: 'Sejak kemarin malam.' },
-      { name: 'latitude', value: '-6.2951' },
-      { name: 'longitude', value: '106.7129' },
-      { name: 'warga_report_category_id', value: '2' },
+      ...reportTextParts,
       { name: 'location', value: 'Taman RT 001' },
-      { name: 'is_crime', value: 'false' },
-      { name: 'date', value: '2026-12-19' },
-      { name: 'time', value: '07:05' },
+      ...reportDateParts,
       { name: 'images[0]', fileName: 'a.jpg' },
       { name: 'images[1]', fileName: 'b.webm' },
     ],
@@ -258,33 +453,75 @@ const rows: Row[] = [
     as: '102',
     call: () =>
       new SalvekRepo().editLaporan(
-        wargaReportForm({ ...reportFields, location: undefined }, [photo('/cache/c.jpg')], { reportId: 5, removedFileIds: [6, 5] }),
+        wargaReportForm({ ...reportFields, location: undefined }, [photo('/cache/c.jpg')], {
+          reportId: 5,
+          removedFileIds: [6, 5],
+        }),
       ),
     method: 'POST',
     path: `${main}laporan_warga/update`,
     parts: [
-      { name: 'title', value: 'Lampu taman mati' },
-      { name: 'chronology', value: 'Sejak kemarin malam.' },
-      { name: 'latitude', value: '-6.2951' },
-      { name: 'longitude', value: '106.7129' },
-      { name: 'warga_report_category_id', value: '2' },
-      { name: 'is_crime', value: 'false' },
-      { name: 'date', value: '2026-12-19' },
-      { name: 'time', value: '07:05' },
+      ...reportTextParts,
+      ...reportDateParts,
       { name: 'images[0]', fileName: 'c.jpg' },
       { name: 'warga_report_id', value: '5' },
       { name: 'image_delete[0]', value: '6' },
       { name: 'image_delete[1]', value: '5' },
     ],
   },
-  { name: 'SalvekRepo.getReport', call: () => new SalvekRepo().getReport(), method: 'GET', path: `${main}laporan_warga` },
-  { name: 'SalvekRepo.detailLaporan', call: () => new SalvekRepo().detailLaporan(1), method: 'GET', path: `${main}laporan_warga/detail`, query: 'laporan_warga_id=1' },
-  { name: 'SalvekRepo.hapus', call: () => new SalvekRepo().hapus(3), method: 'DELETE', path: `${main}delete_laporan_warga/3` },
-  { name: 'SalvekRepo.like', call: () => new SalvekRepo().like(1), method: 'POST', path: `${main}laporan_warga/like`, json: { warga_report_id: 1 } },
-  { name: 'SalvekRepo.unlike', call: () => new SalvekRepo().unlike(1), method: 'POST', path: `${main}laporan_warga/unlike`, json: { warga_report_id: 1 } },
-  { name: 'SalvekRepo.comment', call: () => new SalvekRepo().comment({ warga_report_id: 1, comment: 'Siap, Bu.' }), method: 'POST', path: `${main}laporan_warga/komentar`, json: { warga_report_id: 1, comment: 'Siap, Bu.' } },
-  { name: 'SalvekRepo.listWarga', call: () => new SalvekRepo().listWarga(), method: 'GET', path: `${main}warga_list` },
-  { name: 'SalvekRepo.deleteWarga', call: () => new SalvekRepo().deleteWarga('502'), method: 'POST', path: `${main}kick_warga`, json: { folk_id: '502' } },
+  {
+    name: 'SalvekRepo.getReport',
+    call: () => new SalvekRepo().getReport(),
+    method: 'GET',
+    path: `${main}laporan_warga`,
+  },
+  {
+    name: 'SalvekRepo.detailLaporan',
+    call: () => new SalvekRepo().detailLaporan(1),
+    method: 'GET',
+    path: `${main}laporan_warga/detail`,
+    query: 'laporan_warga_id=1',
+  },
+  {
+    name: 'SalvekRepo.hapus',
+    call: () => new SalvekRepo().hapus(3),
+    method: 'DELETE',
+    path: `${main}delete_laporan_warga/3`,
+  },
+  {
+    name: 'SalvekRepo.like',
+    call: () => new SalvekRepo().like(1),
+    method: 'POST',
+    path: `${main}laporan_warga/like`,
+    json: { warga_report_id: 1 },
+  },
+  {
+    name: 'SalvekRepo.unlike',
+    call: () => new SalvekRepo().unlike(1),
+    method: 'POST',
+    path: `${main}laporan_warga/unlike`,
+    json: { warga_report_id: 1 },
+  },
+  {
+    name: 'SalvekRepo.comment',
+    call: () => new SalvekRepo().comment({ warga_report_id: 1, comment: 'Siap, Bu.' }),
+    method: 'POST',
+    path: `${main}laporan_warga/komentar`,
+    json: { warga_report_id: 1, comment: 'Siap, Bu.' },
+  },
+  {
+    name: 'SalvekRepo.listWarga',
+    call: () => new SalvekRepo().listWarga(),
+    method: 'GET',
+    path: `${main}warga_list`,
+  },
+  {
+    name: 'SalvekRepo.deleteWarga',
+    call: () => new SalvekRepo().deleteWarga('502'),
+    method: 'POST',
+    path: `${main}kick_warga`,
+    json: { folk_id: '502' },
+  },
 ];
 
 function lastRequest(path: string): RecordedRequest {
@@ -322,7 +559,12 @@ describe('every call: exact request, record for every answer that decodes, no te
     }
     if (row.parts) {
       expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(req.parts!.map((p) => ({ name: p.name, ...(p.fileName === undefined ? { value: p.value } : { fileName: p.fileName }) }))).toEqual(row.parts);
+      expect(
+        req.parts!.map((p) => ({
+          name: p.name,
+          ...(p.fileName === undefined ? { value: p.value } : { fileName: p.fileName }),
+        })),
+      ).toEqual(row.parts);
     } else if (row.json !== undefined) {
       const want = typeof row.json === 'function' ? (row.json as () => unknown)() : row.json;
       expect(req.bodyText).toBe(JSON.stringify(want));
@@ -350,9 +592,14 @@ describe('every call: exact request, record for every answer that decodes, no te
     }
   });
 
-  it('passes the HTTP layer\'s texts through unchanged', async () => {
+  it("passes the HTTP layer's texts through unchanged", async () => {
     await signInAs('101');
-    backends.fault({ path: `${feed}fd/get_all_feed.php`, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+    backends.fault({
+      path: `${feed}fd/get_all_feed.php`,
+      status: 500,
+      body: '<html>down</html>',
+      contentType: 'text/html',
+    });
     expect(await failure(new FeedRepo().getAllFeed(1, 'DPO'))).toBe('Terjadi kesalahan, Error 500');
     backends.fault({ path: `${main}warga_list`, status: 404, body: '{"message":"Tidak ada"}' });
     expect(await failure(new SalvekRepo().listWarga())).toBe('Error 404, Tidak ada');
@@ -360,7 +607,12 @@ describe('every call: exact request, record for every answer that decodes, no te
 
   it('fails without a text when a GET answers a page instead of JSON', async () => {
     await signInAs('101');
-    backends.fault({ path: `${main}folk/cctv`, status: 200, body: '<html></html>', contentType: 'text/html' });
+    backends.fault({
+      path: `${main}folk/cctv`,
+      status: 200,
+      body: '<html></html>',
+      contentType: 'text/html',
+    });
     expect(await failure(new CctvRepo().myCctv())).toBeInstanceOf(Error);
   });
 });

@@ -16,10 +16,25 @@ export type AddPostBody = {
   file: string;
   id_feed?: string;
 };
-export type SendCommentBody = { id_post: string | null; jenis_post: string; id_user: string | null; komentar: string };
+export type SendCommentBody = {
+  id_post: string | null;
+  jenis_post: string;
+  id_user: string | null;
+  komentar: string;
+};
 /** Liking and unliking send the same body: the back end toggles. */
-export type LikeFeedBody = { id_post: string | null; id_user: string | null; jenis: string; jenis_post: string };
-export type ReportFeedBody = { id_user: string | null; id_alasan: string | null; jenis_post: string; id_post: string | null };
+export type LikeFeedBody = {
+  id_post: string | null;
+  id_user: string | null;
+  jenis: string;
+  jenis_post: string;
+};
+export type ReportFeedBody = {
+  id_user: string | null;
+  id_alasan: string | null;
+  jenis_post: string;
+  id_post: string | null;
+};
 export type BlockBody = { id_user: string | null; id_user_target: string | null; type: string };
 export type FollowBody = { id_user: string | null; id_following: string | null; status: string };
 export type UploadFileForm = { file: LocalFile };
@@ -65,7 +80,9 @@ export class FeedRepo {
 
   /** Media kind "IMAGE" or "VIDEO"; the answer's "file" is the name the back end stored it under. */
   async uploadFile(form: UploadFileForm, kind: string): Promise<DefaultResponse> {
-    const answer = await this.api.postFormData(form, 'fd/post_file_feed.php', { extraHeader: { type: kind } });
+    const answer = await this.api.postFormData(form, 'fd/post_file_feed.php', {
+      extraHeader: { type: kind },
+    });
     return decode(DefaultResponse, answer);
   }
 

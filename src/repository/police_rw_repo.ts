@@ -42,12 +42,16 @@ export class PoliceRwRepo {
   }
 
   async likeReport(reportId: number): Promise<DefaultResponse> {
-    const answer = await this.api.post('folk/rw_police/report/like', { body: { rw_police_report_id: reportId } });
+    const answer = await this.api.post('folk/rw_police/report/like', {
+      body: { rw_police_report_id: reportId },
+    });
     return decode(DefaultResponse, answer);
   }
 
   async unlikeReport(reportId: number): Promise<DefaultResponse> {
-    const answer = await this.api.post('folk/rw_police/report/unlike', { body: { rw_police_report_id: reportId } });
+    const answer = await this.api.post('folk/rw_police/report/unlike', {
+      body: { rw_police_report_id: reportId },
+    });
     return decode(DefaultResponse, answer);
   }
 
@@ -74,7 +78,9 @@ export class PoliceRwRepo {
 
   /** Same path as `readAllPolisiRw`; only the query "kecamatan_id" narrows it to one district. */
   async readAllPolisiRwByKecamatan(kecamatanId: number): Promise<DefaultResponse> {
-    const answer = await this.api.post('folk/rw_police/report/read_all', { parameter: { kecamatan_id: kecamatanId } });
+    const answer = await this.api.post('folk/rw_police/report/read_all', {
+      parameter: { kecamatan_id: kecamatanId },
+    });
     return decode(DefaultResponse, answer);
   }
 }
