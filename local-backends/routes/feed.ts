@@ -70,6 +70,7 @@ let nextComment = 1;
 function reset(): void {
   posts = fixture<Post[]>('feed/posts.json');
   comments = fixture<Comment[]>('feed/comments.json');
+  // Accounts that post without the app (ids 91xx, apart from seeded and newly registered users).
   authors = new Map(fixture<Author[]>('feed/authors.json').map((a) => [a.id, a]));
   reasons = fixture<{ id: string }[]>('feed/reasons.json');
   const social = fixture<{
