@@ -9,6 +9,7 @@ function watchConsole(page: Page): string[] {
   return errors;
 }
 
+test.use({ geolocation: { latitude: -6.2612, longitude: 106.7235 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
 
 // The home's way into the form is not built yet: the road signs in and opens the form through the

@@ -21,7 +21,11 @@ export async function signInByEntry(page: Page, email: string): Promise<void> {
 }
 
 /** Pushes a screen whose real way in is not built yet. */
-export async function openByEntry(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
+export async function openByEntry(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<void> {
   await ready(page);
   await page.evaluate(([n, p]) => window.ronviTest!.open(n, p), [name, props] as const);
 }

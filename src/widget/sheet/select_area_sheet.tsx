@@ -1,6 +1,7 @@
 import type { KecamatanModel } from '../../model/kecamatan_model';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { asset } from '../asset';
+import { StringItem } from '../item/string_item';
 import styles from './select_area_sheet.module.css';
 
 /** A district or a sub-district: both records share their keys. */
@@ -33,7 +34,7 @@ export function SelectAreaSheet<T extends Area>({
           {list.map((area, i) => (
             <li key={i}>
               <button type="button" className={styles.row} onClick={() => onSelected(area)}>
-                <span className={`${CustomTextStyle.reguler12} ${styles.item}`}>{area.name ?? ''}</span>
+                <StringItem text={area.name ?? ''} />
               </button>
             </li>
           ))}

@@ -2,8 +2,7 @@ import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { TextEntension } from '../../../utils/extensions';
 import { asset } from '../../../widget/asset';
-import { useOptionalEntry } from '../../../utils/navigator';
-import { ArrowBackIcon } from '../../../widget/icons';
+import { AppBarView } from '../../../widget/app_bar_view';
 import styles from './form_views.module.css';
 
 // The form rows the registration, domicile and identity-card screens share.
@@ -97,24 +96,11 @@ export function PickerBox({
   );
 }
 
-/** The title bar with the back arrow that closes this screen. */
-export function FormAppBar({ title }: { title: string }) {
-  const entry = useOptionalEntry();
-  return (
-    <header className={styles.appBar}>
-      <button type="button" className={styles.back} aria-label="Kembali" onClick={() => entry?.pop()}>
-        <ArrowBackIcon size="var(--app-bar-icon)" color="#ffffff" />
-      </button>
-      <h1 className={CustomTextStyle.semiBold18}>{title}</h1>
-    </header>
-  );
-}
-
 /** A form page: the title bar over one scrolling column. */
 export function FormPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.page}>
-      <FormAppBar title={title} />
+      <AppBarView title={title} />
       <main className={styles.content}>{children}</main>
     </div>
   );

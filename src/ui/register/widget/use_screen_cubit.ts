@@ -10,7 +10,10 @@ import { useCubit, type Cubit } from '../../../utils/cubit';
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useScreenCubit<C extends Cubit<any>>(create: () => C, listener: (state: StateOf<C>) => void): C {
+export function useScreenCubit<C extends Cubit<any>>(
+  create: () => C,
+  listener: (state: StateOf<C>) => void,
+): C {
   type S = StateOf<C>;
   const current = useRef(listener);
   useLayoutEffect(() => {
