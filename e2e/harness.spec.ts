@@ -114,6 +114,9 @@ test.describe('ButtonPrimary', () => {
     await expect(button(page, 'Kirim')).toHaveCSS('border-radius', '12px');
     await button(page, 'Setuju').click();
     expect((await record(page)).events).toEqual(['tap disabled']);
+    const fab = page.getByRole('button', { name: 'Tambah' });
+    expect(await fab.boundingBox()).toMatchObject({ x: 303, y: 740, width: 56, height: 56 });
+    await expect(fab).toHaveCSS('border-radius', '50%');
     await expect(page).toHaveScreenshot('buttons.png');
   });
 });

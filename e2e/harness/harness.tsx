@@ -8,10 +8,13 @@ import { AppColors } from '../../src/style/colors';
 import { CustomTextStyle, textStyleSpec, type TextStyleName } from '../../src/style/custom_text_style';
 import { installLook } from '../../src/style/look';
 import { Config, overrideConfig } from '../../src/utils/config';
+import { u } from '../../src/style/scale';
 import { useCustomDialog } from '../../src/utils/custom_dialog';
 import { Go, NavigatorHost, navigator, showSheet } from '../../src/utils/navigator';
 import { AppBarView } from '../../src/widget/app_bar_view';
 import { ButtonPrimary } from '../../src/widget/button_primary';
+import { FloatingActionButton } from '../../src/widget/floating_action_button';
+import { AddIcon } from '../../src/widget/icons';
 import { HorizontalListview } from '../../src/widget/horizontal_listview';
 import { CircleImageView, ImageView } from '../../src/widget/image_view';
 import { AddFileItem } from '../../src/widget/item/add_file_item';
@@ -207,6 +210,9 @@ const views: Record<string, () => ReactNode> = {
           />
         </div>
       </div>
+      <FloatingActionButton label="Tambah" onPress={() => record.events.push('fab')}>
+        <AddIcon size={u(24)} />
+      </FloatingActionButton>
     </Section>
   ),
   text: () => (
