@@ -8,6 +8,8 @@ import { PreferencesStore } from './platform/preferences';
 import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
+import { installAppLifecycle } from './platform/app_lifecycle';
+import { installLook } from './style/look';
 import { checkConfig } from './utils/config';
 
 /** A build with wrong settings says so instead of starting. */
@@ -43,6 +45,9 @@ async function main(): Promise<void> {
     notifications: notifications(),
     push: push(),
   });
+  installLook();
+  // The phone's back button drives the navigation stack (and leaves the app at its root).
+  void installAppLifecycle();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
   const report = (error: unknown, info: { componentStack?: string }) => {
     console.error(error);

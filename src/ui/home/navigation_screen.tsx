@@ -1,23 +1,20 @@
 import { useImperativeHandle, type Ref } from 'react';
 import type { NavigationScreenState } from '../../app/app';
+import { AppColors } from '../../style/colors';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { u } from '../../style/scale';
 
-// Placeholder until the navigation shell is built; it already answers to the app-wide key.
+// Placeholder until the screen itself is built.
 export default function NavigationScreen({ ref }: { ref?: Ref<NavigationScreenState> }) {
+  // Already answers to the app-wide key.
   useImperativeHandle(ref, () => ({ goToPanic() {} }), []);
   return (
-    <main style={placeholder}>
-      <h1 style={{ fontSize: 18, margin: 0 }}>RONVI</h1>
-      <p>NavigationScreen: nothing is here yet.</p>
+    <main style={{ minHeight: '100dvh', padding: u(24), background: AppColors.page, color: AppColors.white }}>
+      <h1 className={CustomTextStyle.bold18} style={{ margin: 0 }}>
+        RONVI
+      </h1>
+      <p className={CustomTextStyle.reguler14}>NavigationScreen: nothing is here yet.</p>
     </main>
   );
 }
 export { NavigationScreen };
-
-const placeholder = {
-  minHeight: '100dvh',
-  boxSizing: 'border-box',
-  padding: 24,
-  background: '#242424',
-  color: '#fff',
-  fontFamily: 'DmSans, "DM Sans", sans-serif',
-} as const;

@@ -1,19 +1,16 @@
-// Placeholder until the sign-in screen is built.
+import { AppColors } from '../../style/colors';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { u } from '../../style/scale';
+
+// Placeholder until the screen itself is built.
 export default function LoginScreen() {
   return (
-    <main style={placeholder}>
-      <h1 style={{ fontSize: 18, margin: 0 }}>Masuk</h1>
-      <p>LoginScreen: nothing is here yet.</p>
+    <main style={{ minHeight: '100dvh', padding: u(24), background: AppColors.page, color: AppColors.white }}>
+      <h1 className={CustomTextStyle.bold18} style={{ margin: 0 }}>
+        Masuk
+      </h1>
+      <p className={CustomTextStyle.reguler14}>LoginScreen: nothing is here yet.</p>
     </main>
   );
 }
 export { LoginScreen };
-
-const placeholder = {
-  minHeight: '100dvh',
-  boxSizing: 'border-box',
-  padding: 24,
-  background: '#242424',
-  color: '#fff',
-  fontFamily: 'DmSans, "DM Sans", sans-serif',
-} as const;
