@@ -1,34 +1,16 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BACKEND_PORT, BACKEND_PREFIXES, APP_PORT, PREVIEW_PORT } from './local-backends/ports.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  version: string;
-};
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const target = `http://127.0.0.1:${BACKEND_PORT}`;
 const proxy = Object.fromEntries(BACKEND_PREFIXES.map((p) => [p, { target, changeOrigin: false }]));
 
-// Test-only harness pages (e2e/<name>/index.html) are built only for the browser tests.
-function harnessPages(): Record<string, string> {
-  const pages: Record<string, string> = {};
-  for (const d of readdirSync('e2e', { withFileTypes: true })) {
-    if (d.isDirectory() && existsSync(`e2e/${d.name}/index.html`))
-      pages[`e2e_${d.name}`] = `e2e/${d.name}/index.html`;
-  }
-  return pages;
-}
-
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: APP_PORT, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true, proxy },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    manifest: true,
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: mode === 'e2e' ? { input: { index: 'index.html', ...harnessPages() } } : undefined,
-  },
-}));
+  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 1500 },
+});

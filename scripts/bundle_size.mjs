@@ -13,10 +13,7 @@ if (!existsSync(manifestFile)) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-// The app's own entry (the e2e build also holds test-only harness pages).
-const entryKey = manifest['index.html']?.isEntry
-  ? 'index.html'
-  : Object.keys(manifest).find((k) => manifest[k].isEntry);
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const gz = (file) => gzipSync(readFileSync(`${dir}/${file}`)).length;
 
 // Everything the entry pulls in statically.
@@ -38,9 +35,7 @@ const dynamic = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).
 const screens = Object.keys(manifest).filter((k) => /src\/ui\/.*_screen\.tsx$/.test(k));
 const eager = screens.filter((k) => !manifest[k].isDynamicEntry);
 
-console.log(
-  `entry + first screen: ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT / 1024} KB); ${dynamic} lazy chunks`,
-);
+console.log(`entry + first screen: ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT / 1024} KB); ${dynamic} lazy chunks`);
 if (eager.length) console.log(`screens bundled eagerly: ${eager.join(', ')}`);
 const jsFiles = readdirSync(`${dir}/assets`).filter((f) => f.endsWith('.js'));
 console.log(`${jsFiles.length} JavaScript chunks`);

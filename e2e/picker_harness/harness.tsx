@@ -56,7 +56,7 @@ function Harness() {
         void new Picker().selectDate(new Date(1990, 4, 17)).then((d) => show(d ? d.toDateString() : null)),
     ],
     ['Waktu', () => void new Picker().selectTime({ hour: 14, minute: 30 }).then(show)],
-    ['Web', () => void Go.move(<WebviewScreen title="Halaman Web" address={address} />)],
+    ['Web', () => void Go.move(<WebviewScreen title="Halaman Web" url={address} />)],
     [
       'PDF',
       () =>
@@ -75,8 +75,8 @@ function Harness() {
           <PdfViewerScreen title="Tidak ada" path="asset/pdf/tidak_ada.pdf" type={PdfType.asset} />,
         ),
     ],
-    ['Foto', () => void Go.move(<PhotoViewerScreen address={address} />)],
-    ['Video', () => void Go.move(<VideoViewerScreen address={address} />)],
+    ['Foto', () => void Go.move(<PhotoViewerScreen url={address} />)],
+    ['Video', () => void Go.move(<VideoViewerScreen url={address} />)],
   ];
   return (
     <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>

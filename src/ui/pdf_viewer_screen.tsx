@@ -7,7 +7,7 @@ import { Icon, IconPath } from '../utils/picker/icons';
 import { asset } from '../widget/asset';
 import { Spinner } from '../widget/spinner';
 import { PdfType } from './pdf_type';
-import { ViewerTitleBar } from './viewer_title_bar';
+import { AppBarView } from '../widget/app_bar_view';
 import styles from './pdf_viewer_screen.module.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -417,7 +417,7 @@ export default function PdfViewerScreen({
   const url = type === PdfType.asset && path ? asset(path) : null;
   return (
     <div className={styles.page}>
-      <ViewerTitleBar title={title} />
+      <AppBarView title={title} />
       <PdfDocumentView url={url} />
     </div>
   );

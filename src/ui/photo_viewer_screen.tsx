@@ -2,24 +2,24 @@ import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Icon, IconPath } from '../utils/picker/icons';
 import { Spinner } from '../widget/spinner';
-import { ViewerTitleBar } from './viewer_title_bar';
+import { AppBarView } from '../widget/app_bar_view';
 import styles from './photo_viewer_screen.module.css';
 
 const full = { width: '100%', height: '100%' };
 
 /** "Photo Viewer": a network picture to pinch, double-tap and pan. */
-export default function PhotoViewerScreen({ address }: { address: string }) {
+export default function PhotoViewerScreen({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
     <div className={styles.page}>
-      <ViewerTitleBar title="Photo Viewer" />
+      <AppBarView title="Photo Viewer" />
       <div className={styles.body}>
         <TransformWrapper minScale={1} maxScale={5} doubleClick={{ mode: 'toggle', step: 1 }} centerOnInit>
           <TransformComponent wrapperStyle={full} contentStyle={full}>
             <img
-              key={address}
+              key={url}
               className={styles.picture}
-              src={address}
+              src={url}
               alt=""
               draggable={false}
               data-testid="photo"

@@ -42,7 +42,7 @@ const ready = () => act(() => void video().dispatchEvent(new Event('loadedmetada
 
 describe('VideoView', () => {
   it('shows the spinner until the video is ready, and keeps it when it never is', () => {
-    render(<VideoView address="http://127.0.0.1/v.webm" />);
+    render(<VideoView url="http://127.0.0.1/v.webm" />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => void video().dispatchEvent(new Event('error')));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -55,14 +55,14 @@ describe('VideoView', () => {
   });
 
   it('closed before its video loaded: released without playing anything', () => {
-    const view = render(<VideoView address="http://127.0.0.1/v.webm" />);
+    const view = render(<VideoView url="http://127.0.0.1/v.webm" />);
     view.unmount();
     expect(calls).toEqual(['load http://127.0.0.1/v.webm', 'pause', 'load ']);
   });
 
   it('does not start by itself; playing hides the controls 3 s after the last touch, paused they stay', () => {
     vi.useFakeTimers();
-    render(<VideoView address="http://127.0.0.1/v.webm" />);
+    render(<VideoView url="http://127.0.0.1/v.webm" />);
     ready();
     const controls = screen.getByTestId('video-controls');
     expect(calls).not.toContain('play');
@@ -80,7 +80,7 @@ describe('VideoView', () => {
   });
 
   it('offers the eight speeds and sets the chosen one', () => {
-    render(<VideoView address="http://127.0.0.1/v.webm" />);
+    render(<VideoView url="http://127.0.0.1/v.webm" />);
     ready();
     fireEvent.click(screen.getByRole('button', { name: 'Options' }));
     const items = screen.getAllByRole('menuitemradio');
@@ -111,7 +111,7 @@ describe('VideoView', () => {
       document.dispatchEvent(new Event('fullscreenchange'));
       return Promise.resolve();
     };
-    const view = render(<VideoView address="http://127.0.0.1/v.webm" />);
+    const view = render(<VideoView url="http://127.0.0.1/v.webm" />);
     ready();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Full screen' })));
     expect(orientation.current).toBe('all');
@@ -124,7 +124,7 @@ describe('VideoView', () => {
   it("where the browser refuses full screen, the player's own page covers the app and leaving it locks portrait-up", async () => {
     const orientation = new FakeOrientation();
     setOrientationService(orientation);
-    render(<VideoView address="http://127.0.0.1/v.webm" />);
+    render(<VideoView url="http://127.0.0.1/v.webm" />);
     ready();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Full screen' })));
     expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeInTheDocument();

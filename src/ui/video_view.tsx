@@ -57,7 +57,7 @@ function clock(s: number): string {
  * Leaving full screen locks the app to portrait-up; the player is released when the view goes.
  * `fill` fits the player into a parent of fixed size (the viewer page) instead of the full width.
  */
-export function VideoView({ address, fill = false }: { address: string; fill?: boolean }) {
+export function VideoView({ url, fill = false }: { url: string; fill?: boolean }) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const playerRef = useRef<HTMLDivElement | null>(null);
   const [snap, setSnap] = useState<Snapshot>(() => snapshot(null, false));
@@ -81,7 +81,7 @@ export function VideoView({ address, fill = false }: { address: string; fill?: b
       setSnap(snapshot(v, ready));
     };
     for (const t of MEDIA_EVENTS) v.addEventListener(t, update);
-    v.src = address;
+    v.src = url;
     v.load();
     return () => {
       for (const t of MEDIA_EVENTS) v.removeEventListener(t, update);
@@ -89,7 +89,7 @@ export function VideoView({ address, fill = false }: { address: string; fill?: b
       v.removeAttribute('src');
       v.load();
     };
-  }, [address]);
+  }, [url]);
 
   const leaveFullScreen = useCallback((how: 'none' | 'native' | 'page') => {
     if (how === 'none') return;

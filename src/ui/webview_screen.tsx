@@ -1,4 +1,4 @@
-import { ViewerTitleBar } from './viewer_title_bar';
+import { AppBarView } from '../widget/app_bar_view';
 import styles from './webview_screen.module.css';
 
 /**
@@ -26,11 +26,11 @@ export function sandboxFor(href: string, appOrigin: string = location.origin): s
 }
 
 /** A web page in an embedded view under a title bar; back closes the whole screen. */
-export default function WebviewScreen({ title, address }: { title: string; address: string }) {
-  const href = webAddress(address);
+export default function WebviewScreen({ title, url }: { title: string; url: string }) {
+  const href = webAddress(url);
   return (
     <div className={styles.page}>
-      <ViewerTitleBar title={title} />
+      <AppBarView title={title} />
       {href ? (
         <iframe
           key={href}

@@ -7,7 +7,7 @@ import type { LatLng } from '../../platform/geolocation';
 import { AppColors } from '../../style/colors';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { Config } from '../config';
-import { useCubit, useCubitState, type Cubit } from '../cubit';
+import { useCubit, useCubitState } from '../cubit';
 import { Icon, IconPath } from '../picker/icons';
 import { LocationItem } from './location_item';
 import type { LocationResult } from './location_result';
@@ -86,9 +86,7 @@ export function MapLocationPicker({
   geocoder,
 }: MapLocationPickerProps) {
   const [geo] = useState(() => geocoder ?? platformGeocoder());
-  const controller = useCubit(
-    () => new MapPickerController(initial, geo) as unknown as Cubit<unknown>,
-  ) as unknown as MapPickerController;
+  const controller = useCubit(() => new MapPickerController(initial, geo));
   const state = useCubitState(controller);
   const [text, setText] = useState('');
   const [map, setMap] = useState<LeafletMap | null>(null);
