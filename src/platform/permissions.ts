@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { device } from './device';
 
 /** What the platform answers to a permission request. */
 export type PermissionAnswer =
@@ -66,12 +67,12 @@ export class CapacitorPermissions implements PermissionsPlatform {
     }
   }
 
+  // Unknown, it counts as a current phone: the storage permission cannot be granted there at all.
   async sdkLevel(): Promise<number> {
-    const { Device } = await import('@capacitor/device');
     try {
-      return (await Device.getInfo()).androidSDKVersion ?? 0;
+      return (await device().getInfo()).androidSDKVersion ?? 33;
     } catch {
-      return 0;
+      return 33;
     }
   }
 }

@@ -87,6 +87,33 @@ export interface TimeOfDay {
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 
+function TwoDigitSelect({
+  label,
+  values,
+  value,
+  onChange,
+}: {
+  label: string;
+  values: number[];
+  value: number;
+  onChange: (v: number) => void;
+}) {
+  return (
+    <select
+      className={styles.field}
+      aria-label={label}
+      value={value}
+      onChange={(e) => onChange(Number(e.target.value))}
+    >
+      {values.map((v) => (
+        <option key={v} value={v}>
+          {pad(v)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** The time dialog: hours 00–23 and minutes, always on the 24-hour clock. */
 export function TimePickerDialog({ initial }: { initial: TimeOfDay }) {
   const entry = useEntry();
@@ -96,31 +123,9 @@ export function TimePickerDialog({ initial }: { initial: TimeOfDay }) {
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>Select time</h2>
       <div className={styles.time}>
-        <select
-          className={styles.field}
-          aria-label="Hour"
-          value={hour}
-          onChange={(e) => setHour(Number(e.target.value))}
-        >
-          {HOURS.map((h) => (
-            <option key={h} value={h}>
-              {pad(h)}
-            </option>
-          ))}
-        </select>
+        <TwoDigitSelect label="Hour" values={HOURS} value={hour} onChange={setHour} />
         :
-        <select
-          className={styles.field}
-          aria-label="Minute"
-          value={minute}
-          onChange={(e) => setMinute(Number(e.target.value))}
-        >
-          {MINUTES.map((m) => (
-            <option key={m} value={m}>
-              {pad(m)}
-            </option>
-          ))}
-        </select>
+        <TwoDigitSelect label="Minute" values={MINUTES} value={minute} onChange={setMinute} />
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => entry.pop()}>
