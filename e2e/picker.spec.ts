@@ -169,6 +169,7 @@ test('the map picker loads on demand and returns the point settled under the pin
   const place = page.getByTestId('place-name');
   await expect(place).toHaveText('Jalan Melati No. 3, Melati, Pondok Aren, Kota Tangerang Selatan');
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await page.waitForTimeout(500); // the tiles fade in
   await snap(page, 'map_location_picker');
 
   // Drag the map 100 px to the left: the point under the pin moves east by 100 px at zoom 16.
