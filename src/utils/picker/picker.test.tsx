@@ -44,7 +44,7 @@ describe('Picker choice sheets', () => {
   it('a dismissed "Pilih Media" sheet runs no action', async () => {
     setPermissionsPlatform(new FakePermissions());
     const got: unknown[] = [];
-    const done = new Picker(media).showMediaChoices((f, t) => got.push([f, t]));
+    const done = new Picker({ imagePicker: media }).showMediaChoices((f, t) => got.push([f, t]));
     await flush();
     expect(screen.getByText('Pilih Media')).toBeInTheDocument();
     expect(screen.getByText('Foto')).toBeInTheDocument();
@@ -60,7 +60,7 @@ describe('Picker choice sheets', () => {
     setPermissionsPlatform(perms);
     media.images = [null];
     const got: unknown[] = [];
-    const done = new Picker(media).showMediaChoices((f, t) => got.push([f, t]));
+    const done = new Picker({ imagePicker: media }).showMediaChoices((f, t) => got.push([f, t]));
     await flush();
     await tap('Foto');
     expect(screen.getByText('Pilih Pengambilan Gambar')).toBeInTheDocument();
@@ -78,7 +78,7 @@ describe('Picker choice sheets', () => {
     setPermissionsPlatform(new FakePermissions());
     media.videos = [video];
     const got: unknown[] = [];
-    const done = new Picker(media).showMediaChoices((f, t) => got.push([f, t]));
+    const done = new Picker({ imagePicker: media }).showMediaChoices((f, t) => got.push([f, t]));
     await flush();
     await tap('Video');
     expect(screen.getByText('Pilih Pengambilan Video')).toBeInTheDocument();
@@ -92,7 +92,7 @@ describe('Picker choice sheets', () => {
     setPermissionsPlatform(new FakePermissions({ storage: ['denied', 'granted'] }, 30));
     media.images = [photo];
     const got: unknown[] = [];
-    const done = new Picker(media).showImageChoices((f) => got.push(f));
+    const done = new Picker({ imagePicker: media }).showImageChoices((f) => got.push(f));
     await flush();
     expect(toast.shown).toEqual([mediaToast]);
     expect(screen.getByText(imageRefusalText)).toBeInTheDocument();
@@ -108,7 +108,7 @@ describe('Picker choice sheets', () => {
   it('a permission that stays refused shows the dialog again after "Ok"; a tap outside ends it', async () => {
     setPermissionsPlatform(new FakePermissions({ photos: 'permanentlyDenied' }, 33));
     const got: unknown[] = [];
-    const done = new Picker(media).showMediaChoices((f, t) => got.push([f, t]));
+    const done = new Picker({ imagePicker: media }).showMediaChoices((f, t) => got.push([f, t]));
     await flush();
     await tap('Ok');
     expect(screen.getByText(mediaRefusalText)).toBeInTheDocument();
@@ -129,14 +129,14 @@ describe('Picker single picks', () => {
   ] as const)('pickImage: %s', async (_n, perms, answers, expected, picks) => {
     setPermissionsPlatform(perms);
     media.images = [...answers];
-    expect(await new Picker(media).pickImage(false)).toBe(expected);
+    expect(await new Picker({ imagePicker: media }).pickImage(false)).toBe(expected);
     expect(media.picks.length).toBe(picks);
   });
 
   it('pickVideo asks no size limit', async () => {
     setPermissionsPlatform(new FakePermissions());
     media.videos = [video];
-    expect(await new Picker(media).pickVideo(true)).toBe(video);
+    expect(await new Picker({ imagePicker: media }).pickVideo(true)).toBe(video);
     expect(media.picks).toEqual([{ kind: 'video', fromCamera: true }]);
   });
 });
@@ -152,7 +152,7 @@ describe('Picker.getCurrentLocation', () => {
     const geo = new FakeGeolocation(here);
     setGeolocationPlatform(geo);
     setPermissionsPlatform(new FakePermissions({ location: [...answers] }));
-    expect(await new Picker(media).getCurrentLocation()).toEqual(expected);
+    expect(await new Picker({ imagePicker: media }).getCurrentLocation()).toEqual(expected);
     expect(geo.calls).toBe(fixes);
     expect(toast.shown).toEqual(Array(toasts).fill(locationToast));
   });
@@ -160,16 +160,16 @@ describe('Picker.getCurrentLocation', () => {
   it('without repeat a refusal asks once; a failing position gives nothing without a toast', async () => {
     setGeolocationPlatform(new FakeGeolocation(new Error('location services off')));
     setPermissionsPlatform(new FakePermissions({ location: ['denied', 'granted'] }));
-    expect(await new Picker(media).getCurrentLocation({ repeat: false })).toBeNull();
+    expect(await new Picker({ imagePicker: media }).getCurrentLocation({ repeat: false })).toBeNull();
     expect(toast.shown).toEqual([locationToast]);
-    expect(await new Picker(media).getCurrentLocation()).toBeNull();
+    expect(await new Picker({ imagePicker: media }).getCurrentLocation()).toBeNull();
     expect(toast.shown).toEqual([locationToast]);
   });
 });
 
 describe('Picker date and time', () => {
   it('the date picker is bounded by 1 January 1940 and 1 January 2101 and returns the chosen day', async () => {
-    const r = new Picker(media).selectDate(new Date(1990, 4, 17));
+    const r = new Picker({ imagePicker: media }).selectDate(new Date(1990, 4, 17));
     await flush();
     const input = screen.getByLabelText('Date') as HTMLInputElement;
     expect(input.min).toBe('1940-01-01');
@@ -183,7 +183,7 @@ describe('Picker date and time', () => {
   });
 
   it('closing the date picker without a choice gives nothing; an initial date out of range starts at the bound', async () => {
-    const r = new Picker(media).selectDate(new Date(1900, 0, 1));
+    const r = new Picker({ imagePicker: media }).selectDate(new Date(1900, 0, 1));
     await flush();
     expect((screen.getByLabelText('Date') as HTMLInputElement).value).toBe('1940-01-01');
     fireEvent.click(screen.getByText('Cancel'));
@@ -191,7 +191,7 @@ describe('Picker date and time', () => {
   });
 
   it('the time picker offers 00 to 23 hours and returns the chosen time', async () => {
-    const r = new Picker(media).selectTime({ hour: 21, minute: 5 });
+    const r = new Picker({ imagePicker: media }).selectTime({ hour: 21, minute: 5 });
     await flush();
     const hour = screen.getByLabelText('Hour') as HTMLSelectElement;
     expect(hour.value).toBe('21');
@@ -204,7 +204,7 @@ describe('Picker date and time', () => {
   });
 
   it('a tap outside the time picker gives nothing', async () => {
-    const r = new Picker(media).selectTime({ hour: 8, minute: 0 });
+    const r = new Picker({ imagePicker: media }).selectTime({ hour: 8, minute: 0 });
     await flush();
     tapOutside();
     expect(await r).toBeNull();

@@ -50,10 +50,13 @@ const MEDIA_ROWS: ChoiceRow<'foto' | 'video'>[] = [
  * one the dialog belongs to whatever is on top of the stack.
  */
 export class Picker {
-  constructor(
-    private readonly imagePicker: MediaPicker = mediaPicker(),
-    private readonly dialog?: CustomDialog,
-  ) {}
+  private readonly imagePicker: MediaPicker;
+  private readonly dialog?: CustomDialog;
+
+  constructor({ dialog, imagePicker }: { dialog?: CustomDialog; imagePicker?: MediaPicker } = {}) {
+    this.imagePicker = imagePicker ?? mediaPicker();
+    this.dialog = dialog;
+  }
 
   private refusalDialog(): CustomDialog {
     return this.dialog ?? CustomDialog.onTop();
