@@ -62,6 +62,8 @@ test('a new account registers, sends its identity card and arrives in the shell'
   await field(page, 'RW').fill('2');
   await field(page, 'RT').fill('5');
   await snap(page, 'register_filled');
+  await page.getByRole('button', { name: 'Daftar' }).scrollIntoViewIfNeeded();
+  await snap(page, 'register_filled_bottom');
   await page.getByRole('button', { name: 'Daftar' }).click();
 
   // The identity card on top of a fresh shell.
@@ -106,6 +108,7 @@ test('a new account registers, sends its identity card and arrives in the shell'
   // A fresh shell is the only page left.
   await expect(page.getByRole('heading', { name: 'Verifikasi Indentitas' })).toHaveCount(0);
   await expect(page.locator('[data-entry-kind]')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
   await snap(page, 'register_done_shell');
   expect(errors).toEqual([]);
 });

@@ -10,10 +10,10 @@ import { LengkapiDomisiliScreen } from './lengkapi_domisili_screen';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
 vi.mock('../home/navigation_screen', () => ({ default: () => <h1>Shell</h1> }));
-vi.mock('../register/widget/pickers', () => ({
-  FormPickers: {
-    currentLocation: async () => ({ latitude: -6.2951, longitude: 106.7129 }),
-    locationPicker: async () => undefined,
+vi.mock('../../utils/picker/picker', () => ({
+  Picker: class {
+    getCurrentLocation = async () => ({ latitude: -6.2951, longitude: 106.7129 });
+    locationPicker = async () => null;
   },
 }));
 

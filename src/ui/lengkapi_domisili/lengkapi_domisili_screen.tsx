@@ -4,6 +4,8 @@ import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model
 import { Toast } from '../../platform/toast';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { Helper } from '../../utils/helper';
+import { Picker } from '../../utils/picker/picker';
+import type { LatLng } from '../../platform/geolocation';
 import { Go, navigator, showSheet } from '../../utils/navigator';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { SelectKecamatanSheet } from '../../widget/sheet/select_kecamatan_sheet';
@@ -17,7 +19,6 @@ import {
   SubmitRow,
   TextBox,
 } from '../register/widget/form_views';
-import { FormPickers, type Position } from '../register/widget/pickers';
 import { useScreenCubit } from '../register/widget/use_screen_cubit';
 import { LengkapiDomisiliCubit } from './lengkapi_domisili_cubit';
 import { domisiliBody, domisiliCheck, domisiliPrefill } from './lengkapi_domisili_form';
@@ -43,7 +44,7 @@ export function LengkapiDomisiliScreen() {
 
   const [rw, setRw] = useState(initial.form.rw);
   const [rt, setRt] = useState(initial.form.rt);
-  const position = useRef<Position>({ latitude: 0, longitude: 0 });
+  const position = useRef<LatLng>({ latitude: 0, longitude: 0 });
   const [address, setAddress] = useState<string | undefined>(initial.form.address);
   const [kecamatanList, setKecamatanList] = useState<KecamatanModel[]>([]);
   const [kelurahanList, setKelurahanList] = useState<KelurahanModel[]>([]);
@@ -59,7 +60,7 @@ export function LengkapiDomisiliScreen() {
     };
   }, []);
 
-  const lookUp = async (p: Position) => {
+  const lookUp = async (p: LatLng) => {
     const place = await Helper.getLocationName(p.latitude, p.longitude);
     if (alive.current) setAddress(place);
   };
@@ -70,12 +71,12 @@ export function LengkapiDomisiliScreen() {
     if (located.current || initial.stored) return;
     located.current = true;
     void (async () => {
-      const here = await FormPickers.currentLocation();
+      const here = await new Picker({ dialog }).getCurrentLocation();
       if (!alive.current) return;
       position.current = here ?? { latitude: 0, longitude: 0 };
       await lookUp(position.current);
     })();
-  }, [initial.stored]);
+  }, [initial.stored, dialog]);
 
   const cubit = useScreenCubit(
     () => new LengkapiDomisiliCubit(),
@@ -130,7 +131,7 @@ export function LengkapiDomisiliScreen() {
   };
 
   const locationPicker = async () => {
-    const picked = await FormPickers.locationPicker(position.current);
+    const picked = await new Picker({ dialog }).locationPicker(position.current);
     if (!picked || !alive.current) return;
     position.current = picked;
     await lookUp(picked);

@@ -11,16 +11,17 @@ import { RegisterScreen } from './register_screen';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
 vi.mock('../home/navigation_screen', () => ({ default: () => <h1>Shell</h1> }));
-vi.mock('./widget/pickers', () => ({
-  FormPickers: {
-    currentLocation: async () => undefined,
-    locationPicker: async () => undefined,
-    selectDate: async () => new Date(1990, 0, 5),
-    cameraPhoto: async () =>
+// No position; a birth date and a camera photo as the resident would pick them.
+vi.mock('../../utils/picker/picker', () => ({
+  Picker: class {
+    getCurrentLocation = async () => null;
+    locationPicker = async () => null;
+    selectDate = async () => new Date(1990, 0, 5);
+    pickImage = async () =>
       new LocalFile(
         '/cache/images/ktp_front.jpg',
         new NodeBlob(['card-photo'], { type: 'image/jpeg' }) as unknown as Blob,
-      ),
+      );
   },
 }));
 

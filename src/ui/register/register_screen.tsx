@@ -5,6 +5,8 @@ import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { Helper } from '../../utils/helper';
+import { Picker } from '../../utils/picker/picker';
+import type { LatLng } from '../../platform/geolocation';
 import { Go, navigator, showSheet } from '../../utils/navigator';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
@@ -28,7 +30,6 @@ import {
   SubmitRow,
   TextBox,
 } from './widget/form_views';
-import { FormPickers, type Position } from './widget/pickers';
 import { useScreenCubit } from './widget/use_screen_cubit';
 import styles from './register_screen.module.css';
 
@@ -57,7 +58,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
   const [phone, setPhone] = useState(givenPhone ?? '');
   const [rw, setRw] = useState('');
   const [rt, setRt] = useState('');
-  const position = useRef<Position>({ latitude: 0, longitude: 0 });
+  const position = useRef<LatLng>({ latitude: 0, longitude: 0 });
   const [address, setAddress] = useState<string | undefined>(undefined);
   const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
   const [gender, setGender] = useState('Pria');
@@ -75,7 +76,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
     };
   }, []);
 
-  const lookUp = async (p: Position) => {
+  const lookUp = async (p: LatLng) => {
     const place = await Helper.getLocationName(p.latitude, p.longitude);
     if (alive.current) setAddress(place);
   };
@@ -86,12 +87,12 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
     if (located.current) return;
     located.current = true;
     void (async () => {
-      const here = await FormPickers.currentLocation();
+      const here = await new Picker({ dialog }).getCurrentLocation();
       if (!alive.current) return;
       position.current = here ?? { latitude: 0, longitude: 0 };
       await lookUp(position.current);
     })();
-  }, []);
+  }, [dialog]);
 
   const cubit = useScreenCubit(
     () => new RegisterCubit(),
@@ -124,7 +125,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
   );
 
   const selectTanggalLahir = async () => {
-    const picked = await FormPickers.selectDate(new Date());
+    const picked = await new Picker({ dialog }).selectDate(new Date());
     if (picked && alive.current) setBirthDate(picked);
   };
 
@@ -155,7 +156,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
   };
 
   const locationPicker = async () => {
-    const picked = await FormPickers.locationPicker(position.current);
+    const picked = await new Picker({ dialog }).locationPicker(position.current);
     if (!picked || !alive.current) return;
     position.current = picked;
     await lookUp(picked);

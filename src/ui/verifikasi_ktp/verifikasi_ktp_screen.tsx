@@ -7,7 +7,7 @@ import { Go } from '../../utils/navigator';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { FieldLabel, FormPage, SubmitRow, TextBox } from '../register/widget/form_views';
-import { FormPickers } from '../register/widget/pickers';
+import { Picker } from '../../utils/picker/picker';
 import { VerifikasiKtpCubit } from './verifikasi_ktp_cubit';
 import { ktpCheck } from './verifikasi_ktp_form';
 import { VerifikasiKtpError, VerifikasiKtpLoading, VerifikasiKtpSuccess } from './verifikasi_ktp_state';
@@ -65,7 +65,7 @@ export function VerifikasiKtpScreen() {
   );
 
   const selectImage = async () => {
-    const file = await FormPickers.cameraPhoto();
+    const file = await new Picker({ dialog }).pickImage(true);
     if (file && alive.current) setPhoto(file);
   };
 
