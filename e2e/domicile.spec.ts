@@ -68,6 +68,9 @@ test('domicile form: a refused save shows the error dialog, an accepted one repl
 
   await expect(page.getByRole('heading', { name: 'Lengkapi Domisili' })).toHaveCount(0);
   await expect(page.locator('[data-entry-kind]')).toHaveCount(1);
+  // The shell has drawn (its chunk loaded, not the page's loading placeholder).
+  await expect(page.locator('[data-entry-kind="page"] > :not([class*="loading"])').first()).toBeVisible();
+  await snap(page, 'domicile_done_shell');
   const saves = await recordedRequests(request, '/main/v1/simpan_alamat');
   expect(saves.map((r) => r.json)).toEqual([
     expect.objectContaining({ kecamatan_id: 1, kelurahan_id: 11, rw: 'dua', rt: '3' }),

@@ -59,6 +59,12 @@ test('a new account registers, sends its identity card and arrives in the shell'
   await expect(page.getByTestId('area-sheet')).toContainText('Pondok Kacang Timur');
   await snap(page, 'register_kelurahan_sheet');
   await page.getByTestId('area-sheet').getByRole('button', { name: 'Pondok Kacang Timur' }).click();
+  // The map picker opens on the current position and hands the confirmed point back.
+  await field(page, 'Lokasi').click();
+  await expect(page.getByRole('heading', { name: 'Pilih Lokasi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select Location' }).click();
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  await expect(field(page, 'Lokasi')).toContainText('Jalan Melati');
   await field(page, 'RW').fill('2');
   await field(page, 'RT').fill('5');
   await snap(page, 'register_filled');
@@ -108,7 +114,8 @@ test('a new account registers, sends its identity card and arrives in the shell'
   // A fresh shell is the only page left.
   await expect(page.getByRole('heading', { name: 'Verifikasi Indentitas' })).toHaveCount(0);
   await expect(page.locator('[data-entry-kind]')).toHaveCount(1);
-  await page.waitForLoadState('networkidle');
+  // The shell has drawn (its chunk loaded, not the page's loading placeholder).
+  await expect(page.locator('[data-entry-kind="page"] > :not([class*="loading"])').first()).toBeVisible();
   await snap(page, 'register_done_shell');
   expect(errors).toEqual([]);
 });
