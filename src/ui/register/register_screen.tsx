@@ -1,17 +1,13 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
-import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { Helper } from '../../utils/helper';
+import { Go } from '../../utils/navigator';
 import { Picker } from '../../utils/picker/picker';
-import type { LatLng } from '../../platform/geolocation';
-import { Go, navigator, showSheet } from '../../utils/navigator';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { SelectKecamatanSheet } from '../../widget/sheet/select_kecamatan_sheet';
-import { SelectKelurahanSheet } from '../../widget/sheet/select_kelurahan_sheet';
 import { RegisterCubit, TEXT_GENERIC_ERROR } from './register_cubit';
 import { NO_ADDRESS, registerBody, registerCheck } from './register_form';
 import {
@@ -21,15 +17,8 @@ import {
   RegisterSuccessKecamatan,
   RegisterSuccessKelurahan,
 } from './register_state';
-import {
-  FieldLabel,
-  FieldPair,
-  FormPage,
-  PickerBox,
-  SectionTitle,
-  SubmitRow,
-  TextBox,
-} from './widget/form_views';
+import { DomicileFieldsView, useDomicileFields, type DomicileStart } from './widget/domicile_fields';
+import { FieldLabel, FormPage, PickerBox, SectionTitle, SubmitRow, TextBox } from './widget/form_views';
 import { useScreenCubit } from './widget/use_screen_cubit';
 import styles from './register_screen.module.css';
 
@@ -47,7 +36,13 @@ export interface RegisterScreenProps {
   proof?: string;
 }
 
-const SEARCHING = 'Sedang Mencari Lokasi...';
+const EMPTY_DOMICILE: DomicileStart = {
+  kecamatan: undefined,
+  kelurahan: undefined,
+  rw: '',
+  rt: '',
+  address: undefined,
+};
 
 /** The registration form of a resident the main back end does not know yet. */
 export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '' }: RegisterScreenProps) {
@@ -56,43 +51,15 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
   const [name, setName] = useState('');
   const [email, setEmail] = useState(givenEmail ?? '');
   const [phone, setPhone] = useState(givenPhone ?? '');
-  const [rw, setRw] = useState('');
-  const [rt, setRt] = useState('');
-  const position = useRef<LatLng>({ latitude: 0, longitude: 0 });
-  const [address, setAddress] = useState<string | undefined>(undefined);
   const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
   const [gender, setGender] = useState('Pria');
-  const [kecamatanList, setKecamatanList] = useState<KecamatanModel[]>([]);
-  const [kelurahanList, setKelurahanList] = useState<KelurahanModel[]>([]);
-  const [kecamatan, setKecamatan] = useState<KecamatanModel | undefined>(undefined);
-  const [kelurahan, setKelurahan] = useState<KelurahanModel | undefined>(undefined);
-
-  // What arrives after the form has closed is dropped.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const lookUp = async (p: LatLng) => {
-    const place = await Helper.getLocationName(p.latitude, p.longitude);
-    if (alive.current) setAddress(place);
-  };
-
-  // The place of the current position, once, when the form opens.
-  const located = useRef(false);
-  useEffect(() => {
-    if (located.current) return;
-    located.current = true;
-    void (async () => {
-      const here = await new Picker({ dialog }).getCurrentLocation();
-      if (!alive.current) return;
-      position.current = here ?? { latitude: 0, longitude: 0 };
-      await lookUp(position.current);
-    })();
-  }, [dialog]);
+  const [start] = useState(EMPTY_DOMICILE);
+  const domicile = useDomicileFields({
+    start,
+    locate: true,
+    dialog,
+    onKecamatanChosen: (id) => void cubit.getKelurahan(id),
+  });
 
   const cubit = useScreenCubit(
     () => new RegisterCubit(),
@@ -101,9 +68,9 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
       if (state instanceof RegisterLoading) {
         dialog.showLoading();
       } else if (state instanceof RegisterSuccessKecamatan) {
-        setKecamatanList(state.response.kecamatan ?? []);
+        domicile.setKecamatanList(state.response.kecamatan ?? []);
       } else if (state instanceof RegisterSuccessKelurahan) {
-        setKelurahanList(state.response.kelurahan ?? []);
+        domicile.setKelurahanList(state.response.kelurahan ?? []);
       } else if (state instanceof RegisterSuccess) {
         const r = state.response;
         if (r.code !== 1) {
@@ -126,50 +93,18 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
 
   const selectTanggalLahir = async () => {
     const picked = await new Picker({ dialog }).selectDate(new Date());
-    if (picked && alive.current) setBirthDate(picked);
-  };
-
-  const showSheetKecamatan = () => {
-    const sheet = showSheet(
-      <SelectKecamatanSheet
-        list={kecamatanList}
-        onSelected={(k) => {
-          setKecamatan(k);
-          setKelurahan(undefined);
-          void cubit.getKelurahan(k.id ?? 0);
-          navigator.pop(sheet.id);
-        }}
-      />,
-    );
-  };
-
-  const showSheetKelurahan = () => {
-    const sheet = showSheet(
-      <SelectKelurahanSheet
-        list={kelurahanList}
-        onSelected={(k) => {
-          setKelurahan(k);
-          navigator.pop(sheet.id);
-        }}
-      />,
-    );
-  };
-
-  const locationPicker = async () => {
-    const picked = await new Picker({ dialog }).locationPicker(position.current);
-    if (!picked || !alive.current) return;
-    position.current = picked;
-    await lookUp(picked);
+    if (picked) setBirthDate(picked);
   };
 
   const daftar = () => {
+    const { kecamatan, kelurahan, rw, rt, address } = domicile;
     const form = { name, email, phone, birthDate, gender, kecamatan, kelurahan, rw, rt, address };
     const problem = registerCheck(form);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    if (address === undefined) setAddress(NO_ADDRESS);
+    if (address === undefined) domicile.setAddress(NO_ADDRESS);
     void cubit.register(registerBody(form), proof);
   };
 
@@ -241,41 +176,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
       </div>
 
       <SectionTitle>Data Domisili</SectionTitle>
-      <FieldLabel text="Kecamatan" required htmlFor="reg-kecamatan" />
-      <PickerBox
-        id="reg-kecamatan"
-        value={kecamatan?.name ?? undefined}
-        placeholder="Pilih Kecamatan"
-        onTap={showSheetKecamatan}
-        chevron
-      />
-      <FieldLabel text="Kelurahan" required htmlFor="reg-kelurahan" />
-      <PickerBox
-        id="reg-kelurahan"
-        value={kelurahan?.name ?? undefined}
-        placeholder="Pilih Kelurahan"
-        onTap={showSheetKelurahan}
-        chevron
-      />
-      <FieldPair>
-        <div>
-          <FieldLabel text="RW" required htmlFor="reg-rw" />
-          <TextBox id="reg-rw" value={rw} onChange={setRw} hint="Masukan RW" inputMode="numeric" />
-        </div>
-        <div>
-          <FieldLabel text="RT" required htmlFor="reg-rt" />
-          <TextBox id="reg-rt" value={rt} onChange={setRt} hint="Masukan RT" inputMode="numeric" />
-        </div>
-      </FieldPair>
-      <FieldLabel text="Lokasi" htmlFor="reg-lokasi" />
-      <PickerBox
-        id="reg-lokasi"
-        trailingIcon="asset/images/ic_picker_laporan.svg"
-        value={address}
-        placeholder={SEARCHING}
-        onTap={() => void locationPicker()}
-      />
-
+      <DomicileFieldsView fields={domicile} required idPrefix="reg" />
       <SubmitRow>
         <ButtonPrimary label="Daftar" onPressed={daftar} />
       </SubmitRow>

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import type { KecamatanModel, KelurahanModel } from '../../../model/kecamatan_model';
+import type { LatLng } from '../../../platform/geolocation';
+import type { CustomDialog } from '../../../utils/custom_dialog';
+import { Helper } from '../../../utils/helper';
+import { navigator, showSheet } from '../../../utils/navigator';
+import { Picker } from '../../../utils/picker/picker';
+import { SelectKecamatanSheet } from '../../../widget/sheet/select_kecamatan_sheet';
+import { SelectKelurahanSheet } from '../../../widget/sheet/select_kelurahan_sheet';
+import { FieldLabel, FieldPair, PickerBox, TextBox } from './form_views';
+
+/** What a domicile part of a form holds when it opens. */
+export interface DomicileStart {
+  kecamatan: KecamatanModel | undefined;
+  kelurahan: KelurahanModel | undefined;
+  rw: string;
+  rt: string;
+  address: string | undefined;
+}
+
+/**
+ * The domicile part the registration and domicile forms share: district and sub-district (chosen
+ * in their sheets from the lists the form holds), RW, RT and the place of a position.
+ */
+export function useDomicileFields({
+  start,
+  locate,
+  dialog,
+  onKecamatanChosen,
+}: {
+  start: DomicileStart;
+  /** Look the current position's place up when the form opens. */
+  locate: boolean;
+  dialog: CustomDialog;
+  /** Asks for the sub-districts of the chosen district (0 when it has no id). */
+  onKecamatanChosen: (kecamatanId: number) => void;
+}) {
+  const [kecamatanList, setKecamatanList] = useState<KecamatanModel[]>([]);
+  const [kelurahanList, setKelurahanList] = useState<KelurahanModel[]>([]);
+  const [kecamatan, setKecamatan] = useState(start.kecamatan);
+  const [kelurahan, setKelurahan] = useState(start.kelurahan);
+  const [rw, setRw] = useState(start.rw);
+  const [rt, setRt] = useState(start.rt);
+  const [address, setAddress] = useState(start.address);
+  // 0, 0 until a position is known.
+  const position = useRef<LatLng>({ latitude: 0, longitude: 0 });
+
+  // What arrives after the form has closed is dropped.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const lookUp = async (p: LatLng) => {
+    const place = await Helper.getLocationName(p.latitude, p.longitude);
+    if (alive.current) setAddress(place);
+  };
+
+  const located = useRef(false);
+  useEffect(() => {
+    if (located.current || !locate) return;
+    located.current = true;
+    void (async () => {
+      const here = await new Picker({ dialog }).getCurrentLocation();
+      if (!alive.current) return;
+      position.current = here ?? { latitude: 0, longitude: 0 };
+      await lookUp(position.current);
+    })();
+  }, [locate, dialog]);
+
+  const showSheetKecamatan = () => {
+    const sheet = showSheet(
+      <SelectKecamatanSheet
+        list={kecamatanList}
+        onSelected={(k) => {
+          setKecamatan(k);
+          setKelurahan(undefined);
+          onKecamatanChosen(k.id ?? 0);
+          navigator.pop(sheet.id);
+        }}
+      />,
+    );
+  };
+
+  const showSheetKelurahan = () => {
+    const sheet = showSheet(
+      <SelectKelurahanSheet
+        list={kelurahanList}
+        onSelected={(k) => {
+          setKelurahan(k);
+          navigator.pop(sheet.id);
+        }}
+      />,
+    );
+  };
+
+  const locationPicker = async () => {
+    const picked = await new Picker({ dialog }).locationPicker(position.current);
+    if (!picked || !alive.current) return;
+    position.current = picked;
+    await lookUp(picked);
+  };
+
+  return {
+    kecamatan,
+    kelurahan,
+    rw,
+    setRw,
+    rt,
+    setRt,
+    address,
+    setAddress,
+    setKecamatanList,
+    setKelurahanList,
+    showSheetKecamatan,
+    showSheetKelurahan,
+    locationPicker,
+  };
+}
+
+export type DomicileFields = ReturnType<typeof useDomicileFields>;
+
+/** Kecamatan, Kelurahan, RW and RT side by side, and Lokasi. */
+export function DomicileFieldsView({
+  fields,
+  required,
+  idPrefix,
+}: {
+  fields: DomicileFields;
+  required?: boolean;
+  idPrefix: string;
+}) {
+  const id = (name: string) => `${idPrefix}-${name}`;
+  return (
+    <>
+      <FieldLabel text="Kecamatan" required={required} htmlFor={id('kecamatan')} />
+      <PickerBox
+        id={id('kecamatan')}
+        value={fields.kecamatan?.name ?? undefined}
+        placeholder="Pilih Kecamatan"
+        onTap={fields.showSheetKecamatan}
+        chevron
+      />
+      <FieldLabel text="Kelurahan" required={required} htmlFor={id('kelurahan')} />
+      <PickerBox
+        id={id('kelurahan')}
+        value={fields.kelurahan?.name ?? undefined}
+        placeholder="Pilih Kelurahan"
+        onTap={fields.showSheetKelurahan}
+        chevron
+      />
+      <FieldPair>
+        <div>
+          <FieldLabel text="RW" required={required} htmlFor={id('rw')} />
+          <TextBox
+            id={id('rw')}
+            value={fields.rw}
+            onChange={fields.setRw}
+            hint="Masukan RW"
+            inputMode="numeric"
+          />
+        </div>
+        <div>
+          <FieldLabel text="RT" required={required} htmlFor={id('rt')} />
+          <TextBox
+            id={id('rt')}
+            value={fields.rt}
+            onChange={fields.setRt}
+            hint="Masukan RT"
+            inputMode="numeric"
+          />
+        </div>
+      </FieldPair>
+      <FieldLabel text="Lokasi" htmlFor={id('lokasi')} />
+      <PickerBox
+        id={id('lokasi')}
+        trailingIcon="asset/images/ic_picker_laporan.svg"
+        value={fields.address}
+        placeholder="Sedang Mencari Lokasi..."
+        onTap={() => void fields.locationPicker()}
+      />
+    </>
+  );
+}
