@@ -1,8 +1,8 @@
 import { getDomisli } from '../../app/app';
-import { FirebaseSend } from '../../firebase/firebase_send';
 import { DomisiliRepo } from '../../repository/domisili_repo';
 import { UserRepo, type SaveDomisiliBody } from '../../repository/user_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
+import { Cubit } from '../../utils/cubit';
+import { requestState } from '../register/request_state';
 import {
   LengkapiDomisiliError,
   LengkapiDomisiliInitial,
@@ -13,7 +13,10 @@ import {
   type LengkapiDomisiliState,
 } from './lengkapi_domisili_state';
 
-const TEXT_GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+const STATES = {
+  loading: () => new LengkapiDomisiliLoading(),
+  error: (m: string) => new LengkapiDomisiliError(m),
+};
 
 export class LengkapiDomisiliCubit extends Cubit<LengkapiDomisiliState> {
   private readonly userRepo = new UserRepo();
@@ -28,42 +31,27 @@ export class LengkapiDomisiliCubit extends Cubit<LengkapiDomisiliState> {
   }
 
   getKecamatan(): Promise<void> {
-    return this.run(
+    return this.request(
       () => this.domisiliRepo.getKecamatan(),
       (r) => new LengkapiDomisiliSuccessKecamatan(r),
     );
   }
 
   getKelurahan(kecamatanId: number): Promise<void> {
-    return this.run(
+    return this.request(
       () => this.domisiliRepo.getKelurahan(kecamatanId),
       (r) => new LengkapiDomisiliSuccessKelurahan(r),
     );
   }
 
   lengkapi(body: SaveDomisiliBody): Promise<void> {
-    return this.run(
+    return this.request(
       () => this.userRepo.saveDomisli(body),
       (r) => new LengkapiDomisiliSuccess(r),
     );
   }
 
-  private run<T>(call: () => Promise<T>, done: (value: T) => LengkapiDomisiliState): Promise<void> {
-    return new Promise((resolve) => {
-      afterFrame(() => {
-        this.emit(new LengkapiDomisiliLoading());
-        call()
-          .then((v) => this.emit(done(v)))
-          .catch((e: unknown) => {
-            if (typeof e === 'string') {
-              this.emit(new LengkapiDomisiliError(e));
-            } else {
-              this.emit(new LengkapiDomisiliError(TEXT_GENERIC_ERROR));
-              FirebaseSend.send('LengkapiDomisiliCubit', String(e));
-            }
-          })
-          .finally(resolve);
-      });
-    });
+  private request<T>(call: () => Promise<T>, done: (answer: T) => LengkapiDomisiliState): Promise<void> {
+    return requestState(this, 'LengkapiDomisiliCubit', STATES, call, done);
   }
 }

@@ -1,7 +1,7 @@
-import { FirebaseSend } from '../../firebase/firebase_send';
 import { DomisiliRepo } from '../../repository/domisili_repo';
 import { UserRepo, type RegisterBody } from '../../repository/user_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
+import { Cubit } from '../../utils/cubit';
+import { requestState } from './request_state';
 import {
   RegisterError,
   RegisterInitial,
@@ -12,7 +12,7 @@ import {
   type RegisterState,
 } from './register_state';
 
-export const TEXT_GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+const STATES = { loading: () => new RegisterLoading(), error: (m: string) => new RegisterError(m) };
 
 export class RegisterCubit extends Cubit<RegisterState> {
   private readonly userRepo = new UserRepo();
@@ -24,14 +24,14 @@ export class RegisterCubit extends Cubit<RegisterState> {
   }
 
   getKecamatan(): Promise<void> {
-    return this.run(
+    return this.request(
       () => this.domisiliRepo.getKecamatan(),
       (r) => new RegisterSuccessKecamatan(r),
     );
   }
 
   getKelurahan(kecamatanId: number): Promise<void> {
-    return this.run(
+    return this.request(
       () => this.domisiliRepo.getKelurahan(kecamatanId),
       (r) => new RegisterSuccessKelurahan(r),
     );
@@ -39,28 +39,13 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   /** `proof`: what the sign-in that found no account returned, for the back end to check. */
   register(body: RegisterBody, proof: string): Promise<void> {
-    return this.run(
+    return this.request(
       () => this.userRepo.register(body, proof),
       (r) => new RegisterSuccess(r),
     );
   }
 
-  private run<T>(call: () => Promise<T>, done: (value: T) => RegisterState): Promise<void> {
-    return new Promise((resolve) => {
-      afterFrame(() => {
-        this.emit(new RegisterLoading());
-        call()
-          .then((v) => this.emit(done(v)))
-          .catch((e: unknown) => {
-            if (typeof e === 'string') {
-              this.emit(new RegisterError(e));
-            } else {
-              this.emit(new RegisterError(TEXT_GENERIC_ERROR));
-              FirebaseSend.send('RegisterCubit', String(e));
-            }
-          })
-          .finally(resolve);
-      });
-    });
+  private request<T>(call: () => Promise<T>, done: (answer: T) => RegisterState): Promise<void> {
+    return requestState(this, 'RegisterCubit', STATES, call, done);
   }
 }

@@ -8,7 +8,8 @@ import { Go } from '../../utils/navigator';
 import { Picker } from '../../utils/picker/picker';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { RegisterCubit, TEXT_GENERIC_ERROR } from './register_cubit';
+import { RegisterCubit } from './register_cubit';
+import { TEXT_GENERIC_ERROR } from './request_state';
 import { NO_ADDRESS, registerBody, registerCheck } from './register_form';
 import {
   RegisterError,

@@ -1,0 +1,35 @@
+import { FirebaseSend } from '../../firebase/firebase_send';
+import { afterFrame, type Cubit } from '../../utils/cubit';
+
+export const TEXT_GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+
+/**
+ * One request of a form's state holder, the common way: after the current frame the loading
+ * state, then the success state of the answer. A thrown text becomes the error state unchanged;
+ * any other failure the generic text, and the error log names the state holder (`place`).
+ * Resolves when the request has ended.
+ */
+export function requestState<S, T>(
+  cubit: Cubit<S>,
+  place: string,
+  states: { loading: () => S; error: (message: string) => S },
+  call: () => Promise<T>,
+  done: (answer: T) => S,
+): Promise<void> {
+  return new Promise((resolve) => {
+    afterFrame(() => {
+      cubit.emit(states.loading());
+      call()
+        .then((answer) => cubit.emit(done(answer)))
+        .catch((e: unknown) => {
+          if (typeof e === 'string') {
+            cubit.emit(states.error(e));
+          } else {
+            cubit.emit(states.error(TEXT_GENERIC_ERROR));
+            FirebaseSend.send(place, String(e));
+          }
+        })
+        .finally(resolve);
+    });
+  });
+}
