@@ -54,9 +54,8 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
   const [phone, setPhone] = useState(givenPhone ?? '');
   const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
   const [gender, setGender] = useState('Pria');
-  const [start] = useState(EMPTY_DOMICILE);
   const domicile = useDomicileFields({
-    start,
+    start: EMPTY_DOMICILE,
     locate: true,
     dialog,
     onKecamatanChosen: (id) => void cubit.getKelurahan(id),
@@ -137,7 +136,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
         value={email}
         onChange={setEmail}
         hint="Masukan email anda"
-        type="email"
+        // A text field with the e-mail keyboard: an e-mail field would trim what is typed.
         inputMode="email"
         autoComplete="email"
       />
