@@ -127,16 +127,3 @@ export function getDeviceId(): string | undefined {
 
 /** The app's version string (from package.json at build time). */
 export const version: string = __APP_VERSION__;
-
-/** What other views may ask of the navigation shell. */
-export interface NavigationScreenState {
-  goToPanic(): void;
-}
-
-/** An app-wide key: the one mounted view that carries it registers its state here. */
-export class GlobalKey<T> {
-  currentState: T | null = null;
-}
-
-/** Lets the home reach the current shell; `currentState` is null when no keyed shell is mounted. */
-export const keyNavigationScreen = new GlobalKey<NavigationScreenState>();

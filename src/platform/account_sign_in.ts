@@ -57,7 +57,7 @@ export class BrowserAccountSignIn implements AccountSignIn {
   }
 
   async signIn(): Promise<SignedInAccount | null> {
-    const listRes = await fetch(`${Config.authUrl}accounts`);
+    const listRes = await fetch(`${Config.authUrl}account/accounts`);
     if (!listRes.ok) throw new AccountSignInError(`account list failed: ${listRes.status}`);
     const list = await readJson(listRes);
     const raw = Array.isArray(list.accounts) ? list.accounts : [];
@@ -73,9 +73,11 @@ export class BrowserAccountSignIn implements AccountSignIn {
     });
     if (!res.ok) throw new AccountSignInError(`account sign-in failed: ${res.status}`);
     const j = await readJson(res);
-    if (typeof j.id_token !== 'string' || j.id_token === '') throw new AccountSignInError('account sign-in: no token');
-    this.chosen = email;
-    return { email, idToken: j.id_token };
+    if (j.cancelled === true) return null;
+    if (typeof j.idToken !== 'string' || j.idToken === '') throw new AccountSignInError('account sign-in: no token');
+    const signedIn = typeof j.email === 'string' && j.email !== '' ? j.email : email;
+    this.chosen = signedIn;
+    return { email: signedIn, idToken: j.idToken };
   }
 
   /** The account of the last sign-in, until `disconnect`. */

@@ -4,6 +4,8 @@ import { Config } from '../utils/config';
 export interface PhoneAuthCredential {
   verificationId: string;
   smsCode: string;
+  /** Set on a credential the provider completed by itself. */
+  readyToken?: { idToken: string; phone: string };
 }
 
 export const PhoneAuthProvider = {
@@ -91,13 +93,26 @@ export class BrowserPhoneAuth implements PhoneAuth {
   private signedIn: PhoneUser | null = null;
 
   async verifyPhoneNumber(phoneNumber: string, timeoutMs: number, cb: PhoneVerificationCallbacks): Promise<void> {
-    let id: string;
+    let j: Record<string, unknown>;
     try {
-      const j = await post('phone/start', { phone: phoneNumber });
-      if (typeof j.verification_id !== 'string') throw new PhoneAuthError('internal-error', 'no verification id');
-      id = j.verification_id;
+      j = await post('phone/start', { phone: phoneNumber });
     } catch (e) {
       cb.verificationFailed(e instanceof PhoneAuthError ? e : new PhoneAuthError('internal-error', String(e)));
+      return;
+    }
+    const id = j.verificationId;
+    if (typeof id !== 'string' || id === '') {
+      cb.verificationFailed(new PhoneAuthError('internal-error', 'no verification id'));
+      return;
+    }
+    const auto = j.autoCompleted as Record<string, unknown> | undefined;
+    if (auto && typeof auto.idToken === 'string') {
+      const phone = typeof auto.phone === 'string' ? auto.phone : phoneNumber;
+      cb.verificationCompleted({ verificationId: id, smsCode: '', readyToken: { idToken: auto.idToken, phone } });
+      return;
+    }
+    if (j.autoRetrievalTimeout === true) {
+      cb.codeAutoRetrievalTimeout(id);
       return;
     }
     cb.codeSent(id);
@@ -106,13 +121,15 @@ export class BrowserPhoneAuth implements PhoneAuth {
   }
 
   async signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult> {
-    const j = await post('phone/verify', { verification_id: credential.verificationId, code: credential.smsCode });
-    if (typeof j.id_token !== 'string' || j.id_token === '') return { user: null };
-    this.signedIn = {
-      uid: typeof j.uid === 'string' ? j.uid : '',
-      phoneNumber: typeof j.phone === 'string' ? j.phone : '',
-      idToken: j.id_token,
-    };
+    if (credential.readyToken) {
+      const t = credential.readyToken;
+      this.signedIn = { uid: t.phone, phoneNumber: t.phone, idToken: t.idToken };
+      return { user: this.signedIn };
+    }
+    const j = await post('phone/verify', { verificationId: credential.verificationId, code: credential.smsCode });
+    if (typeof j.idToken !== 'string' || j.idToken === '') return { user: null };
+    const phone = typeof j.phone === 'string' ? j.phone : '';
+    this.signedIn = { uid: phone, phoneNumber: phone, idToken: j.idToken };
     return { user: this.signedIn };
   }
 

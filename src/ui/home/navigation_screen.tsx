@@ -1,5 +1,5 @@
-import { lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { GlobalKey, NavigationScreenState } from '../../app/app';
+import { lazy, useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import type { NavigationScreenState } from '../../app/app';
 import { incomingLinks } from '../../platform/incoming_links';
 import { Go } from '../../utils/navigator';
 import { askNotificationPermission, openDialler } from './navigation_services';
@@ -34,11 +34,11 @@ const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 export interface NavigationScreenProps {
   /** The app-wide key (`keyNavigationScreen`) through which the home reaches this shell. */
-  navKey?: GlobalKey<NavigationScreenState>;
+  ref?: Ref<NavigationScreenState>;
 }
 
 /** The frame after sign-in: five tabs, the bottom bar, the emergency-call button and share links. */
-export function NavigationScreen({ navKey }: NavigationScreenProps) {
+export function NavigationScreen({ ref }: NavigationScreenProps) {
   const [index, setIndex] = useState(0);
   // The five views belong to the shell for its whole life; only the current one is mounted, so a
   // tab is built afresh (and loads again) on every visit.
@@ -58,14 +58,7 @@ export function NavigationScreen({ navKey }: NavigationScreenProps) {
 
   const goToPanic = useCallback(() => setIndex(PANIC_INDEX), []);
 
-  useEffect(() => {
-    if (!navKey) return;
-    const state: NavigationScreenState = { goToPanic };
-    navKey.currentState = state;
-    return () => {
-      if (navKey.currentState === state) navKey.currentState = null;
-    };
-  }, [navKey, goToPanic]);
+  useImperativeHandle(ref, () => ({ goToPanic }), [goToPanic]);
 
   useEffect(() => {
     const watcher = new ShareLinkWatcher(incomingLinks(), (link) => {

@@ -40,7 +40,10 @@ export function loginAction(
       case 1:
         return d.user && d.token ? { kind: 'signedIn', user: d.user, token: d.token } : { kind: 'dismiss' };
       case 2:
-        return { kind: 'register', account };
+        // Registration must carry a proof: without a chosen account the number is verified first,
+        // and the phone login after the code then answers 2 again with that proof in hand.
+        if (account) return { kind: 'register', account };
+        return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
       case 0:
         return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
       default:
