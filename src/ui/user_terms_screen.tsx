@@ -1,0 +1,49 @@
+import { lazy, useState } from 'react';
+import { setUserTerms } from '../app/app';
+import { Config } from '../utils/config';
+import { Go } from '../utils/navigator';
+import { ButtonPrimary } from '../widget/button_primary';
+import styles from './user_terms_screen.module.css';
+
+const LoginScreen = lazy(() => import('./login/login_screen'));
+
+/** The terms page: the main back end's host root + "privacy_policy". */
+export function termsPageUrl(): string {
+  return `${Config.mainHostRoot}privacy_policy`;
+}
+
+/** First-run consent: the privacy policy, a consent box and "Lanjutkan". */
+export function UserTermsScreen() {
+  const [agreed, setAgreed] = useState(false);
+
+  const next = () => {
+    // The button's grey is only a hint: the tap itself is refused here.
+    if (!agreed) return;
+    void setUserTerms();
+    void Go.move(<LoginScreen />);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <h1 className={styles.title}>User Terms</h1>
+      </header>
+      {/* The page runs its scripts isolated from the app's own storage, as a web view would. */}
+      <iframe className={styles.page} src={termsPageUrl()} title="User Terms" sandbox="allow-scripts" />
+      <footer className={styles.footer}>
+        <label className={styles.consent}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            checked={agreed}
+            onChange={(e) => setAgreed(e.target.checked === true)}
+          />
+          <span>Saya setuju dengan kebijakan privasi aplikasi RONVI</span>
+        </label>
+        <ButtonPrimary label="Lanjutkan" enabled={agreed} onTap={next} />
+      </footer>
+    </div>
+  );
+}
+
+export default UserTermsScreen;
