@@ -1,13 +1,58 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { startUp } from './app/start_up';
+import { crashReporter } from './firebase/crashlytics';
+import { device } from './platform/device';
+import { PreferencesStore } from './platform/preferences';
+import { notifications } from './platform/notifications';
+import { push } from './platform/push';
+import { createSecureStore } from './platform/secure_store';
+import { checkConfig } from './utils/config';
 
-// Start-up placeholder: the full start-up sequence replaces this.
-function MyApp() {
-  return <div>RONVI</div>;
+/** A build with wrong settings says so instead of starting. */
+function showSettingsProblems(root: HTMLElement, problems: string[]): void {
+  const box = document.createElement('main');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'padding:24px;color:#fff;background:#242424;min-height:100dvh;font-family:sans-serif';
+  const h = document.createElement('h1');
+  h.textContent = 'RONVI cannot start: its settings are wrong';
+  h.style.fontSize = '18px';
+  const list = document.createElement('ul');
+  for (const p of problems) {
+    const li = document.createElement('li');
+    li.textContent = p;
+    list.append(li);
+  }
+  box.append(h, list);
+  root.replaceChildren(box);
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  // The root element must exist before any platform service is called.
+  const rootElement = document.getElementById('root')!;
+  const problems = checkConfig();
+  if (problems.length) {
+    showSettingsProblems(rootElement, problems);
+    return;
+  }
+  await startUp({
+    keyValueStore: () => new PreferencesStore(),
+    secureStore: createSecureStore,
+    device: device(),
+    notifications: notifications(),
+    push: push(),
+  });
+  // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
+  const report = (error: unknown, info: { componentStack?: string }) => {
+    console.error(error);
+    crashReporter().recordFatal(error, info.componentStack ? [info.componentStack] : []);
+  };
+  createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

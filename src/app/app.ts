@@ -1,27 +1,67 @@
 import { parseJson } from '../model/json';
 import type { RecordType } from '../model/record';
 import { DomisiliModel } from '../model/domisili_model';
+import { ProfileResponse } from '../network/response/profile_response';
 import { UserModel } from '../model/user_model';
-import type { KeyValueStore, StoredValue } from '../platform/key_value_store';
+import { MemoryKeyValueStore, type KeyValueStore, type StoredValue } from '../platform/key_value_store';
+import type { PackageInfo } from '../platform/device';
 
 /**
  * The app's persisted state: synchronous reads from an in-memory view loaded at start-up,
- * writes applied to the view at once and persisted in call order.
+ * writes applied to the view at once and persisted in call order. The login token lives in the
+ * secure store, everything else in the key-value store; both are loaded into the one view.
  */
 interface Prefs {
   store: KeyValueStore;
+  secure: KeyValueStore;
   view: Map<string, StoredValue>;
   /** Tail of the write queue: each write starts after the previous one finished. */
   tail: Promise<void>;
 }
 
+/** Keys whose values are secrets: kept in the secure store only. */
+const SECRET_KEYS = new Set(['token']);
+
 let prefs: Prefs | undefined;
 let statusLogin: boolean | undefined;
 let deviceId: string | undefined;
+let packageInfo: PackageInfo | undefined;
 
-/** Start-up: open the store and load its view. */
-export async function openPrefs(store: KeyValueStore): Promise<void> {
-  prefs = { store, view: await store.load(), tail: Promise.resolve() };
+/** The app's version string, from the package information read at start-up ("" before). */
+export let version = '';
+
+async function loadOr(
+  store: KeyValueStore,
+  limitMs: number,
+): Promise<{ store: KeyValueStore; values: Map<string, StoredValue> }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const limit = new Promise<never>((_, reject) => {
+      if (limitMs > 0) timer = setTimeout(() => reject(new Error('store did not open in time')), limitMs);
+    });
+    return { store, values: await Promise.race([store.load(), limit]) };
+  } catch {
+    // A store that cannot be opened: this process keeps its values in memory only.
+    return { store: new MemoryKeyValueStore(), values: new Map() };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Start-up: open the key-value store and the secure store and load their view. A store that fails
+ * (or takes longer than `limitMs`, when given) is replaced by one in memory; this never fails.
+ */
+export async function openPrefs(
+  store: KeyValueStore,
+  secure: KeyValueStore = new MemoryKeyValueStore(),
+  limitMs = 0,
+): Promise<void> {
+  const [plain, secret] = await Promise.all([loadOr(store, limitMs), loadOr(secure, limitMs)]);
+  const view = new Map<string, StoredValue>();
+  for (const [k, v] of plain.values) if (!SECRET_KEYS.has(k)) view.set(k, v);
+  for (const [k, v] of secret.values) if (SECRET_KEYS.has(k)) view.set(k, v);
+  prefs = { store: plain.store, secure: secret.store, view, tail: Promise.resolve() };
 }
 
 /** Test hook: forget the process-wide values, as a new process would. */
@@ -29,20 +69,27 @@ export function resetAppForTests(): void {
   prefs = undefined;
   statusLogin = undefined;
   deviceId = undefined;
+  packageInfo = undefined;
+  version = '';
+  keyNavigationScreen.current = null;
 }
 
-function enqueue(op: (s: KeyValueStore) => Promise<void>): Promise<void> {
+function enqueue(op: (p: Prefs) => Promise<void>): Promise<void> {
   if (!prefs) return Promise.resolve();
   const p = prefs;
   // A failed write is not reported; the in-memory view keeps the value.
-  p.tail = p.tail.then(() => op(p.store)).catch(() => undefined);
+  p.tail = p.tail.then(() => op(p)).catch(() => undefined);
   return p.tail;
+}
+
+function storeOf(p: Prefs, key: string): KeyValueStore {
+  return SECRET_KEYS.has(key) ? p.secure : p.store;
 }
 
 function write(key: string, value: StoredValue): Promise<void> {
   if (!prefs) return Promise.resolve();
   prefs.view.set(key, value);
-  return enqueue((s) => s.set(key, value));
+  return enqueue((p) => storeOf(p, key).set(key, value));
 }
 
 function readString(key: string): string | undefined {
@@ -55,6 +102,7 @@ function readBool(key: string): boolean | undefined {
   return typeof v === 'boolean' ? v : undefined;
 }
 
+/** A stored record, or undefined when absent or no longer decodable (not reported). */
 export function readRecord<R>(key: string, type: RecordType<R>): R | undefined {
   const text = readString(key);
   if (text === undefined) return undefined;
@@ -99,6 +147,15 @@ export function setDomisili(domisili: DomisiliModel): Promise<void> {
   return writeRecord('domisili', DomisiliModel, domisili);
 }
 
+/** The last profile answer; the help, FAQ and privacy pages read it. */
+export function getProfileData(): ProfileResponse | undefined {
+  return readRecord('profile', ProfileResponse);
+}
+export function setProfileData(profile: ProfileResponse): Promise<void> {
+  return writeRecord('profile', ProfileResponse, profile);
+}
+
+/** Read afresh at every call. */
 export function getUserTerms(): boolean {
   return readBool('user_terms') === true;
 }
@@ -109,21 +166,44 @@ export function setPertama(): Promise<void> {
   return write('first', false);
 }
 
-/** Logout: clear everything, then "first" false and "user_terms" true; nobody waits. */
+/**
+ * Logout: clear both stores, then "first" false and "user_terms" true; nobody waits. The writes
+ * queue behind the clearing, so the end state holds after a restart too.
+ */
 export function clearData(): void {
   if (!prefs) return;
   prefs.view.clear();
-  void enqueue((s) => s.clear());
+  void enqueue(async (p) => {
+    await Promise.allSettled([p.store.clear(), p.secure.clear()]);
+  });
   void setPertama();
   void setUserTerms();
+}
+
+/** Resolves when every write started so far has been persisted (or has failed). */
+export function settled(): Promise<void> {
+  return prefs ? prefs.tail : Promise.resolve();
 }
 
 export function setDeviceId(id: string | undefined): void {
   deviceId = id;
 }
+/** The platform's per-install identifier, read at start-up; sent as "device_id". */
 export function getDeviceId(): string | undefined {
   return deviceId;
 }
 
-/** The app's version string (from package.json at build time). */
-export const version: string = __APP_VERSION__;
+export function setPackageInfo(info: PackageInfo | undefined): void {
+  packageInfo = info;
+  version = info?.version ?? '';
+}
+export function getPackageInfo(): PackageInfo | undefined {
+  return packageInfo;
+}
+
+/** What other screens reach of the navigation shell through its app-wide key. */
+export interface NavigationScreenState {
+  goToPanic(): void;
+}
+/** The key of the one navigation shell that may carry it; the shell fills `current`. */
+export const keyNavigationScreen: { current: NavigationScreenState | null } = { current: null };

@@ -1,22 +1,22 @@
 /** One entry of the remote error log; written only, never read. */
 export interface ErrorModel {
-  namaUser: string;
-  idUser: string;
-  pesan: string;
-  lokasi: string;
-  appVersi: string;
-  device: string;
-  waktu: string;
+  namaUser: string | null;
+  idUser: string | null;
+  pesan: string | null;
+  lokasi: string | null;
+  appVersi: string | null;
+  device: string | null;
+  waktu: string | null;
 }
 
-export function errorModelToJson(e: ErrorModel): Record<string, string> {
-  return {
-    namaUser: e.namaUser,
-    idUser: e.idUser,
-    pesan: e.pesan,
-    lokasi: e.lokasi,
-    appVersi: e.appVersi,
-    device: e.device,
-    waktu: e.waktu,
-  };
-}
+const KEYS = ['namaUser', 'idUser', 'pesan', 'lokasi', 'appVersi', 'device', 'waktu'] as const;
+
+export const ErrorModel = {
+  keys: KEYS,
+  /** Every key in order, empty fields as null. */
+  toJson(e: Partial<ErrorModel>): Record<string, string | null> {
+    const out: Record<string, string | null> = {};
+    for (const k of KEYS) out[k] = Object.prototype.hasOwnProperty.call(e, k) ? (e[k] ?? null) : null;
+    return out;
+  },
+};

@@ -1,6 +1,6 @@
 import { getToken, getUser } from '../app/app';
 import { FirebaseSend } from '../firebase/firebase_send';
-import { isJsonObject, parseJson, type Json } from '../model/json';
+import { JsonNumber, isJsonObject, parseJson, type Json } from '../model/json';
 import { LocalFile } from '../platform/local_file';
 import { Config } from '../utils/config';
 
@@ -22,13 +22,13 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A header value fetch would refuse (line breaks, NUL, characters above U+00FF). */
-function badHeaderValue(v: string): boolean {
+/** A header name or value fetch would refuse (line breaks, NUL, characters above U+00FF). */
+function badHeader(v: string): boolean {
   // eslint-disable-next-line no-control-regex
   return /[\r\n\0]|[^\u0000-\u00ff]/.test(v);
 }
 
-/** The answer decoded, or the failure to hand on. */
+/** A failure of the HTTP client or a bad status: logged, then its text is thrown. */
 class HttpFailure {
   constructor(
     readonly logMessage: string,
@@ -36,7 +36,7 @@ class HttpFailure {
   ) {}
 }
 
-/** Another failure, not of the HTTP client (a GET then completes with nothing). */
+/** Any other failure: logged; a GET then completes with nothing, the others throw. */
 class OtherFailure {
   constructor(readonly logMessage: string) {}
 }
@@ -47,20 +47,64 @@ function textOf(v: unknown): string {
   return JSON.stringify(v);
 }
 
+/** The query string: each key with its value's text; a list repeats its key; empty values are left out. */
+function queryOf(parameters: Map<string, unknown>): string {
+  const parts: string[] = [];
+  const add = (k: string, v: unknown) => {
+    if (v === undefined || v === null) return;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(textOf(v))}`);
+  };
+  for (const [k, v] of parameters) {
+    if (Array.isArray(v)) for (const e of v) add(k, e);
+    else add(k, v);
+  }
+  return parts.join('&');
+}
+
+// Keys whose values never go to the error log, wherever they stand in an answer.
+const SECRET_KEY =
+  /token|secret|password|passwd|^pass$|^pin$|otp|kode|api[-_]?key|^key$|authorization|^headers?$|proof|credential|cookie|session/i;
+
+function redactJson(v: Json): Json {
+  if (Array.isArray(v)) return v.map(redactJson);
+  if (isJsonObject(v)) {
+    const out: Record<string, Json> = {};
+    for (const [k, e] of Object.entries(v)) out[k] = SECRET_KEY.test(k) ? '[redacted]' : redactJson(e);
+    return out;
+  }
+  return v;
+}
+
+/**
+ * The "data" of an error-log message: keys, tokens, codes and passwords taken out, whether the
+ * answer is JSON (by key) or any other text (the secrets this instance sends, by value).
+ */
+export function redactForLog(body: Json | string, secrets: string[]): string {
+  let text =
+    typeof body === 'string'
+      ? body.replace(
+          /"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g,
+          (m, k: string) => (SECRET_KEY.test(k) ? `"${k}":"[redacted]"` : m),
+        )
+      : JSON.stringify(redactJson(body));
+  for (const s of secrets) if (s.length >= 6) text = text.split(s).join('[redacted]');
+  return text;
+}
+
+// Headers whose values are secrets of the app or the user.
+const SECRET_HEADER = /^(x-api-key|authorization|token|apikey|app_token)$/i;
+
 /**
  * The one HTTP client layer. One instance per repository; headers and query parameters merged
- * by a call stay for later calls of the same instance. Failures throw a user-facing text after
- * one error-log record.
+ * by a call stay for later calls of the same instance, and each request sends the maps as they
+ * are when it starts. Failures throw a user-facing text after one error-log record.
  */
 export class ApiBaseHelper {
   readonly baseUrl: string;
   readonly headers = new Map<string, string>();
   readonly parameters = new Map<string, unknown>();
-  private readonly isWhatsapp: boolean;
 
   constructor(flags: ApiFlags = {}) {
-    this.isWhatsapp = flags.isWhatsapp === true;
-    const token = getToken();
     if (flags.isDemoru) {
       this.baseUrl = Config.demoruBaseUrl;
       this.headers.set('Authorization', `Bearer ${Config.demoruToken}`);
@@ -73,6 +117,8 @@ export class ApiBaseHelper {
       this.headers.set('Content-type', 'application/json');
       this.headers.set('Accept', 'application/json');
     } else {
+      // Read once: an instance built before sign-in keeps the empty token for its whole life.
+      const token = getToken();
       this.baseUrl = flags.isFeed ? Config.feedBaseUrl : Config.mainBaseUrl;
       this.headers.set('X-API-KEY', Config.mainApiKey);
       this.headers.set('Authorization', `Bearer ${token}`);
@@ -94,16 +140,22 @@ export class ApiBaseHelper {
     return this.run('POST', path, opts);
   }
 
-  postFormData(
-    form: Record<string, FormValue>,
-    path: string,
-    opts: { extraHeader?: Record<string, string> } = {},
-  ): Promise<ApiAnswer> {
+  postFormData(form: Record<string, FormValue>, path: string, opts: { extraHeader?: Record<string, string> } = {}): Promise<ApiAnswer> {
     return this.run('POST', path, { ...opts, form });
   }
 
   delete(path: string): Promise<ApiAnswer> {
     return this.run('DELETE', path, {});
+  }
+
+  private secrets(): string[] {
+    const out: string[] = [];
+    for (const [k, v] of this.headers) {
+      if (!SECRET_HEADER.test(k)) continue;
+      out.push(v);
+      if (/^bearer /i.test(v)) out.push(v.slice(7));
+    }
+    return out;
   }
 
   private async run(
@@ -116,8 +168,10 @@ export class ApiBaseHelper {
       parameter?: Record<string, unknown>;
     },
   ): Promise<ApiAnswer> {
-    const place = this.baseUrl + path;
+    // The log's place is the address without any query string.
+    const place = (this.baseUrl + path).split('?')[0];
     const isGet = method === 'GET';
+    const clientText = isGet ? TEXT_NO_INTERNET : TEXT_NO_INTERNET_OR_LATER;
     const fail = (f: HttpFailure | OtherFailure): undefined => {
       FirebaseSend.send(place, f.logMessage);
       if (f instanceof HttpFailure) throw f.thrown;
@@ -125,57 +179,60 @@ export class ApiBaseHelper {
       throw TEXT_NO_INTERNET_OR_LATER;
     };
 
-    // A header value fetch cannot send fails this request only and is never kept.
+    // A header fetch cannot send fails this request only, and is never kept.
     for (const [k, v] of Object.entries(opts.extraHeader ?? {})) {
-      if (badHeaderValue(String(v)) || badHeaderValue(k)) {
-        return fail(
-          new HttpFailure(`invalid header value for "${k}"`, isGet ? TEXT_NO_INTERNET : TEXT_NO_INTERNET_OR_LATER),
-        );
+      if (badHeader(k) || badHeader(String(v))) {
+        return fail(new HttpFailure(`invalid request header "${badHeader(k) ? '?' : k}"`, clientText));
       }
     }
     for (const [k, v] of Object.entries(opts.extraHeader ?? {})) this.headers.set(k, String(v));
     for (const [k, v] of Object.entries(opts.parameter ?? {})) this.parameters.set(k, v);
 
     // Each request takes its own snapshot of the shared maps when it starts.
-    const headers = new Headers();
-    for (const [k, v] of this.headers) headers.set(k, v);
-    const query = [...this.parameters]
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined ? 'null' : textOf(v))}`)
-      .join('&');
-    const url = place + (query ? `?${query}` : '');
-
-    let body: BodyInit | undefined;
-    if (opts.form) {
-      const fd = new FormData();
-      for (const [k, v] of Object.entries(opts.form)) {
-        if (v === null || v === undefined) continue;
-        if (v instanceof LocalFile) fd.append(k, v.blob, v.name);
-        else fd.append(k, String(v));
+    let url: string;
+    let init: RequestInit;
+    try {
+      const headers = new Headers();
+      for (const [k, v] of this.headers) headers.set(k, v);
+      const query = queryOf(this.parameters);
+      url = this.baseUrl + path + (query ? `${path.includes('?') ? '&' : '?'}${query}` : '');
+      let body: BodyInit | undefined;
+      if (opts.form) {
+        const fd = new FormData();
+        for (const [k, v] of Object.entries(opts.form)) {
+          if (v === null || v === undefined) continue;
+          if (v instanceof LocalFile) fd.append(k, v.blob, v.name);
+          else fd.append(k, String(v));
+        }
+        body = fd;
+        // fetch writes the multipart type with its boundary in place of the JSON one.
+        headers.delete('Content-type');
+      } else if (opts.body !== undefined) {
+        // Empty values stay in the body as null.
+        body = JSON.stringify(opts.body, (_k, v: unknown) => (v === undefined ? null : v));
       }
-      body = fd;
-      // fetch writes the multipart type with its boundary.
-      headers.delete('Content-type');
-    } else if (opts.body !== undefined) {
-      body = JSON.stringify(opts.body);
+      init = { method, headers, body, credentials: 'omit' };
+    } catch (e) {
+      return fail(new OtherFailure(String(e)));
     }
 
     let res: Response;
     let text: string;
     try {
-      res = await fetch(url, { method, headers, body });
+      res = await fetch(url, init);
       text = await res.text();
     } catch (e) {
-      return fail(new HttpFailure(String(e), isGet ? TEXT_NO_INTERNET : TEXT_NO_INTERNET_OR_LATER));
+      return fail(new HttpFailure(String(e), clientText));
     }
 
     const status = res.status;
     if (status >= 200 && status <= 299) {
       const ctype = res.headers.get('content-type') ?? '';
-      if (!/json/i.test(ctype)) return text;
+      if (!/json/i.test(ctype) || text === '') return text;
       try {
         return parseJson(text);
       } catch (e) {
-        return fail(new HttpFailure(`cannot decode answer: ${String(e)}`, isGet ? TEXT_NO_INTERNET : TEXT_NO_INTERNET_OR_LATER));
+        return fail(new HttpFailure(`cannot decode the answer: ${String(e)}`, clientText));
       }
     }
 
@@ -185,21 +242,12 @@ export class ApiBaseHelper {
     } catch {
       decoded = undefined;
     }
-    const data = decoded === undefined ? text : JSON.stringify(decoded);
-    const logMessage = `code : ${status}. data : ${redactForLog(data, this.isWhatsapp)}. msg :HTTP ${status} ${res.statusText}`;
+    const data = redactForLog(decoded === undefined ? text : decoded, this.secrets());
+    const logMessage = `code : ${status}. data : ${data}. msg :HTTP ${status} ${res.statusText}`.trimEnd();
     if (isJsonObject(decoded)) {
-      return fail(new HttpFailure(logMessage, `Error ${status}, ${textOf(decoded['message'])}`));
+      const message = decoded['message'];
+      return fail(new HttpFailure(logMessage, `Error ${status}, ${message instanceof JsonNumber ? message.text : textOf(message)}`));
     }
     return fail(new HttpFailure(logMessage, `Terjadi kesalahan, Error ${status}`));
   }
-}
-
-const SECRET_KEYS = /"(token|app_token|access_token|id_token|idToken|proof|password|otp|kode|api_?key|x-api-key|authorization|secret)"\s*:\s*"(?:[^"\\]|\\.)*"/gi;
-
-/** Secrets never reach the error log, even when a back end echoes them in its answer. */
-export function redactForLog(data: string, otpBackend = false): string {
-  let out = data.replace(SECRET_KEYS, (_m, k: string) => `"${k}":"[redacted]"`);
-  // The one-time-password back end may echo the code itself.
-  if (otpBackend) out = out.replace(/"(code_otp|otp_code|code)"\s*:\s*"(?:[^"\\]|\\.)*"/gi, (_m, k: string) => `"${k}":"[redacted]"`);
-  return out;
 }

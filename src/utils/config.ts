@@ -2,6 +2,8 @@
  * Settings, fixed at build time from VITE_… variables (see .env). Empty base URLs default to the
  * local back ends on the app's own origin. Tests may replace values with `overrideConfig`.
  */
+import { Helper } from './helper';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function origin(): string {
@@ -51,7 +53,15 @@ function build() {
 }
 
 export type Settings = ReturnType<typeof build>;
-export const Config: Settings = build();
+
+/** The settings, and the one operation made from them. */
+export const Config: Settings & { sharefeed(id: string): string } = {
+  ...build(),
+  /** The share link of a feed post: the feed root, "sharef/?id=", 7 random characters, the id. */
+  sharefeed(id: string): string {
+    return `${Config.feedRoot}sharef/?id=${Helper.randomString()}${id}`;
+  },
+};
 
 /** Test hook: replace settings (for example base URLs pointing at an in-process back end). */
 export function overrideConfig(patch: Partial<Settings>): void {

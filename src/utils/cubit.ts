@@ -1,11 +1,18 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /**
  * Error states always reach their listeners, even when equal to the previous state: a second
- * identical failure must still be shown. A state class marks itself with `readonly isError = true`.
+ * identical failure must still be shown. A state class marks itself with `readonly isError = true`
+ * (or extends `ErrorState`).
  */
 export function isErrorState(s: unknown): boolean {
   return typeof s === 'object' && s !== null && (s as { isError?: unknown }).isError === true;
+}
+
+/** Convenience base of an error state carrying its message: `class LoginError extends ErrorState {}`. */
+export class ErrorState {
+  readonly isError = true;
+  constructor(readonly message: string) {}
 }
 
 /** Value equality of two states: same class and equal fields (deep). */
@@ -17,16 +24,40 @@ export function stateEquals(a: unknown, b: unknown): boolean {
     const bb = b as unknown[];
     return a.length === bb.length && a.every((v, i) => stateEquals(v, bb[i]));
   }
-  if (a instanceof Date || a instanceof Blob) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Map) {
+    const bm = b as Map<unknown, unknown>;
+    return a.size === bm.size && [...a].every(([k, v]) => bm.has(k) && stateEquals(v, bm.get(k)));
+  }
+  if (a instanceof Set) {
+    const bs = b as Set<unknown>;
+    return a.size === bs.size && [...a].every((v) => bs.has(v));
+  }
+  // Files and other host objects are equal only to themselves.
+  if (typeof Blob !== 'undefined' && a instanceof Blob) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
-  return ka.every((k) => stateEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  return ka.every(
+    (k) => Object.hasOwn(b, k) && stateEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
 }
 
 type Listener<S> = (state: S) => void;
 
-/** The state-holder base: emits immutable states; closed holders drop what arrives late. */
+// A failing listener or frame task must not stop the others; the failure still surfaces.
+function report(e: unknown): void {
+  if (typeof reportError === 'function') reportError(e);
+  else setTimeout(() => {
+    throw e;
+  });
+}
+
+/**
+ * The state-holder base: emits immutable states. An equal state emitted twice reaches the
+ * listeners once, except error states, which always do. After `close` every emit is dropped
+ * (an answer that arrives after its screen closed).
+ */
 export class Cubit<S> {
   private current: S;
   private listeners = new Set<Listener<S>>();
@@ -48,7 +79,13 @@ export class Cubit<S> {
     if (this.closed) return;
     if (!isErrorState(next) && stateEquals(this.current, next)) return;
     this.current = next;
-    for (const l of [...this.listeners]) l(next);
+    for (const l of [...this.listeners]) {
+      try {
+        l(next);
+      } catch (e) {
+        report(e);
+      }
+    }
   }
 
   subscribe(l: Listener<S>): () => void {
@@ -70,10 +107,16 @@ function runFrameQueue(): void {
   frameScheduled = false;
   const q = frameQueue;
   frameQueue = [];
-  for (const fn of q) fn();
+  for (const fn of q) {
+    try {
+      fn();
+    } catch (e) {
+      report(e);
+    }
+  }
 }
 
-/** Runs `fn` after the current frame has been drawn. */
+/** Runs `fn` after the current frame (after the views drawn in this turn have mounted). */
 export function afterFrame(fn: () => void): void {
   frameQueue.push(fn);
   if (!frameScheduled) {
@@ -82,7 +125,7 @@ export function afterFrame(fn: () => void): void {
   }
 }
 
-/** Test hook: run everything waiting for the end of the frame now. */
+/** Test hook: run everything waiting for the end of the frame now (and what that schedules). */
 export function flushFrames(): void {
   while (frameQueue.length) runFrameQueue();
 }
@@ -103,7 +146,7 @@ export function useCubit<C extends Cubit<unknown>>(create: () => C): C {
   return cubit;
 }
 
-/** The current state, for drawing. */
+/** The current state, for drawing (the builder). */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(
     (cb) => cubit.subscribe(cb),
@@ -112,11 +155,14 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   );
 }
 
-/** Every state emitted after mount, for dialogs and navigation. */
+/**
+ * Every state emitted after mount, for dialogs and navigation (the listener). Subscribed while
+ * the view commits, so a request started "after the frame" is never missed.
+ */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     ref.current = listener;
   });
-  useEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
+  useLayoutEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
 }

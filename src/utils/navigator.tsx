@@ -1,9 +1,13 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
+  useRef,
   useSyncExternalStore,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { Config } from './config';
@@ -31,17 +35,23 @@ export interface Pushed<T> {
 }
 
 type Exit = () => void;
+/** A page's own answer to a back action (system back or its app bar's arrow). */
+export type BackGuard = () => void;
 
 /**
  * One stack of pages, dialogs and bottom sheets. Every push settles with the value its entry
- * pops with; popping by id closes only that entry.
+ * pops with; popping by id closes only that entry. Entries removed by `replaceAll` never settle:
+ * what waited on a screen that is gone must not run against the new stack.
  */
 class NavigatorStore {
   private entries: Entry[] = [];
   private listeners = new Set<() => void>();
+  private guards = new Map<number, BackGuard>();
   private nextId = 1;
   /** What "back" at the root does (the platform layer leaves the app). */
   onExitAtRoot: Exit = () => undefined;
+  /** The browser's back button drives `back()`; off in a native shell (its back button does). */
+  useBrowserHistory = true;
 
   snapshot = (): readonly Entry[] => this.entries;
 
@@ -52,6 +62,7 @@ class NavigatorStore {
 
   private changed(next: Entry[]): void {
     this.entries = next;
+    for (const id of [...this.guards.keys()]) if (!next.some((e) => e.id === id)) this.guards.delete(id);
     for (const l of [...this.listeners]) l();
   }
 
@@ -64,19 +75,30 @@ class NavigatorStore {
     return { id, result };
   }
 
-  /** Makes `element` the only page; every other entry is closed without a value. */
+  /** Makes `element` the only page; every other entry is removed. */
   replaceAll(element: ReactNode): number {
-    const old = this.entries;
     const id = this.nextId++;
     this.changed([{ id, kind: 'page', element, barrierDismissible: false, resolve: () => undefined }]);
-    for (const e of old) e.resolve(undefined);
     return id;
   }
 
-  /** Closes one entry with a value; does nothing if it is already gone. */
+  /** The bottom page, set once without notifying anyone (called while the host first draws). */
+  ensureRoot(element: ReactNode): void {
+    if (this.entries.length > 0) return;
+    this.entries = [{ id: this.nextId++, kind: 'page', element, barrierDismissible: false, resolve: () => undefined }];
+  }
+
+  /**
+   * Closes one entry with a value; does nothing if it is already gone. Closing the last entry
+   * leaves the app instead of showing nothing.
+   */
   pop(id: number, value?: unknown): boolean {
     const e = this.entries.find((x) => x.id === id);
     if (!e) return false;
+    if (this.entries.length === 1) {
+      this.onExitAtRoot();
+      return false;
+    }
     this.changed(this.entries.filter((x) => x.id !== id));
     e.resolve(value);
     return true;
@@ -88,9 +110,33 @@ class NavigatorStore {
     return this.pop(this.entries[this.entries.length - 1].id, value);
   }
 
-  /** The system back action: close the top entry, or leave the app at the root. */
+  /**
+   * A back action aimed at one entry: its guard decides when it has one; otherwise it closes,
+   * unless it is the last entry (then the app is left).
+   */
+  maybePop(id: number): void {
+    if (!this.has(id)) return;
+    const guard = this.guards.get(id);
+    if (guard) {
+      guard();
+      return;
+    }
+    this.pop(id);
+  }
+
+  /** The system back action: the top entry's back (a dialog closes before the page under it). */
   back(): void {
-    if (!this.popTop()) this.onExitAtRoot();
+    const top = this.topId();
+    if (top === undefined) this.onExitAtRoot();
+    else this.maybePop(top);
+  }
+
+  /** Registers what a back action on this entry does instead of closing it; returns the undo. */
+  setBackGuard(id: number, guard: BackGuard): () => void {
+    this.guards.set(id, guard);
+    return () => {
+      if (this.guards.get(id) === guard) this.guards.delete(id);
+    };
   }
 
   topId(): number | undefined {
@@ -101,12 +147,19 @@ class NavigatorStore {
     return this.entries.some((e) => e.id === id);
   }
 
+  kindOf(id: number): EntryKind | undefined {
+    return this.entries.find((e) => e.id === id)?.kind;
+  }
+
   get depth(): number {
     return this.entries.length;
   }
 
   /** Test hook. */
   resetForTests(): void {
+    this.guards.clear();
+    this.onExitAtRoot = () => undefined;
+    this.useBrowserHistory = true;
     this.changed([]);
   }
 }
@@ -136,15 +189,37 @@ export function useOptionalEntry(): EntryHandle | null {
   return useContext(EntryContext);
 }
 
+/**
+ * While mounted, a back action on this view's entry (system back, the app bar's arrow) runs
+ * `guard` instead of closing the entry; the guard closes it itself when it wants to.
+ */
+export function useBackGuard(guard: BackGuard | null): void {
+  const entry = useOptionalEntry();
+  const ref = useRef(guard);
+  useEffect(() => {
+    ref.current = guard;
+  });
+  const active = guard !== null;
+  const id = entry?.id;
+  useEffect(() => {
+    if (id === undefined || !active) return;
+    return navigator.setBackGuard(id, () => ref.current?.());
+  }, [id, active]);
+}
+
+export interface MoveOptions<T> {
+  /** Gets the value the page popped with (undefined when none). */
+  callback?: (value: T | undefined) => void;
+  /** Replace the whole stack with this page; nothing is awaited and `callback` is not used. */
+  clear?: boolean;
+}
+
 export const Go = {
   /**
-   * Pushes a page. Resolves with the value it popped with; `callback` gets the same.
-   * With `clear` the page becomes the only one and nothing is awaited.
+   * Pushes a page (`Go.move(<X />)`, X usually a lazy screen). Resolves with the value it
+   * popped with; `callback` gets the same. With `clear` the page becomes the only one.
    */
-  move<T = unknown>(
-    screen: ReactNode,
-    opts: { callback?: (value: T | undefined) => void; clear?: boolean } = {},
-  ): Promise<T | undefined> {
+  move<T = unknown>(screen: ReactNode, opts: MoveOptions<T> = {}): Promise<T | undefined> {
     if (opts.clear) {
       navigator.replaceAll(screen);
       return Promise.resolve(undefined);
@@ -167,43 +242,111 @@ export function showSheet<T = unknown>(element: ReactNode, opts: PushOptions = {
   return navigator.push<T>('sheet', element, opts);
 }
 
-// The browser's back button: one guard history entry that is put back after each back action.
+// The browser's back button: one guard history entry that is put back after each back action,
+// so the history never grows and "back" never leaves the page by itself.
 function useHistoryBack(): void {
   useEffect(() => {
-    if (typeof window === 'undefined' || !window.history) return;
+    if (!navigator.useBrowserHistory || typeof window === 'undefined' || !window.history) return;
     const guard = { ronviGuard: true };
     if (!(window.history.state as { ronviGuard?: boolean } | null)?.ronviGuard) {
       window.history.pushState(guard, '');
     }
     const onPop = () => {
-      navigator.back();
       window.history.pushState(guard, '');
+      navigator.back();
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, []);
 }
 
+// Escape on a keyboard: the same as a tap outside the top dialog or sheet.
+function useEscapeKey(entries: readonly Entry[]): void {
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    if (!top || top.kind === 'page' || !top.barrierDismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') navigator.pop(top.id);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [top]);
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  entryId: number;
+}
+
+/** A screen that fails to draw (or whose code fails to load) shows a message, not a blank app. */
+class EntryBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('screen failed', error, info.componentStack);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { entryId } = this.props;
+    const canClose = navigator.depth > 1;
+    return (
+      <div className={styles.failed} role="alert">
+        <p>Terjadi Kesalahan, Silahkan coba beberapa saat lagi</p>
+        <button
+          type="button"
+          className={styles.failedButton}
+          onClick={() => (canClose ? navigator.pop(entryId) : window.location.reload())}
+        >
+          {canClose ? 'Kembali' : 'Muat ulang halaman'}
+        </button>
+      </div>
+    );
+  }
+}
+
+// Moves focus into an opened dialog or sheet and gives it back when it closes.
+function useModalFocus(kind: EntryKind) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (kind === 'page') return;
+    const before = document.activeElement as HTMLElement | null;
+    ref.current?.focus({ preventScroll: true });
+    return () => {
+      if (before && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [kind]);
+  return ref;
+}
+
 function Layer({ entry, index, entries }: { entry: Entry; index: number; entries: readonly Entry[] }) {
   const isTop = index === entries.length - 1;
   // A page is hidden once another page lies above it; anything below the top is inert.
   const coveredByPage = entries.slice(index + 1).some((e) => e.kind === 'page');
-  const handle: EntryHandle = {
-    id: entry.id,
-    kind: entry.kind,
-    isTop,
-    pop: (v?: unknown) => void navigator.pop(entry.id, v),
-  };
+  const handle = useMemo<EntryHandle>(
+    () => ({ id: entry.id, kind: entry.kind, isTop, pop: (v?: unknown) => void navigator.pop(entry.id, v) }),
+    [entry.id, entry.kind, isTop],
+  );
+  const focusRef = useModalFocus(entry.kind);
   const animate = !Config.underTest;
   const content = (
     <EntryContext.Provider value={handle}>
-      <Suspense fallback={<div className={styles.loading} />}>{entry.element}</Suspense>
+      <EntryBoundary entryId={entry.id}>
+        <Suspense fallback={entry.kind === 'page' ? <div className={styles.loading} /> : null}>
+          {entry.element}
+        </Suspense>
+      </EntryBoundary>
     </EntryContext.Provider>
   );
   const common = {
     'aria-hidden': isTop ? undefined : true,
     inert: isTop ? undefined : true,
     'data-entry-kind': entry.kind,
+    'data-entry-id': entry.id,
     style: { zIndex: index + 1, visibility: coveredByPage ? ('hidden' as const) : undefined },
   };
   if (entry.kind === 'page') {
@@ -216,13 +359,16 @@ function Layer({ entry, index, entries }: { entry: Entry; index: number; entries
   const onBarrier = () => {
     if (entry.barrierDismissible) navigator.pop(entry.id);
   };
+  const isSheet = entry.kind === 'sheet';
   return (
-    <div {...common} className={`${styles.modal} ${entry.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}`}>
+    <div {...common} className={`${styles.modal} ${isSheet ? styles.sheetLayer : styles.dialogLayer}`}>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
       <div
+        ref={focusRef}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
-        className={`${entry.kind === 'sheet' ? styles.sheet : styles.dialog} ${animate ? styles.fadeIn : ''}`}
+        className={`${isSheet ? styles.sheet : styles.dialog} ${animate ? (isSheet ? styles.sheetIn : styles.fadeIn) : ''}`}
       >
         {content}
       </div>
@@ -232,9 +378,10 @@ function Layer({ entry, index, entries }: { entry: Entry; index: number; entries
 
 /** Draws the stack, `root` at the bottom (set once; later renders do not replace the stack). */
 export function NavigatorHost({ root }: { root: ReactNode }) {
-  if (navigator.depth === 0) navigator.replaceAll(root);
+  navigator.ensureRoot(root);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
   useHistoryBack();
+  useEscapeKey(entries);
   return (
     <div className={styles.host}>
       {entries.map((e, i) => (

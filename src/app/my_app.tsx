@@ -1,0 +1,63 @@
+import { Component, lazy, Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app';
+
+const UserTermsScreen = lazy(() => import('../ui/user_terms_screen'));
+const LoginScreen = lazy(() => import('../ui/login/login_screen'));
+const NavigationScreen = lazy(() => import('../ui/home/navigation_screen'));
+
+export type FirstScreen = 'UserTermsScreen' | 'NavigationScreen' | 'LoginScreen';
+
+let chosen: FirstScreen | undefined;
+
+/** The first screen, decided once per process: consent first, then the login flag read once. */
+export function chooseFirstScreen(): FirstScreen {
+  chosen ??= !getUserTerms() ? 'UserTermsScreen' : statusLoginOnce() ? 'NavigationScreen' : 'LoginScreen';
+  return chosen;
+}
+
+/** Test hook: a new process chooses again. */
+export function resetFirstScreenForTests(): void {
+  chosen = undefined;
+}
+
+function screenOf(kind: FirstScreen): ReactElement {
+  switch (kind) {
+    case 'UserTermsScreen':
+      return <UserTermsScreen />;
+    case 'NavigationScreen':
+      return <NavigationScreen ref={keyNavigationScreen} />;
+    case 'LoginScreen':
+      return <LoginScreen />;
+  }
+}
+
+const page = { minHeight: '100dvh', background: '#242424' } as const;
+
+/** A failure while drawing shows a plain message instead of a blank page. */
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <main role="alert" style={{ ...page, color: '#fff', padding: 24, fontFamily: 'DmSans, "DM Sans", sans-serif' }}>
+        <p>Terjadi Kesalahan, Silahkan coba beberapa saat lagi</p>
+        <button type="button" onClick={() => location.reload()}>
+          Muat ulang
+        </button>
+      </main>
+    );
+  }
+}
+
+/** The root view: the first screen at the bottom of the stack; later renders keep it. */
+export function MyApp() {
+  const [home] = useState(() => screenOf(chooseFirstScreen()));
+  return (
+    <RootErrorBoundary>
+      <Suspense fallback={<div style={page} aria-busy="true" />}>{home}</Suspense>
+    </RootErrorBoundary>
+  );
+}

@@ -1,0 +1,172 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
+
+/** A notification channel; created on the device the first time a notification uses it. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Raw sound resource; none: the device's default sound. */
+  sound?: string;
+}
+
+export interface LocalNotification {
+  /** A new notification with the id of one on display replaces it. */
+  id: number;
+  title: string;
+  body: string;
+  channel: NotificationChannel;
+  payload: string;
+}
+
+export interface NotificationService {
+  initialize(settings: { androidSmallIcon: string }): Promise<void>;
+  show(n: LocalNotification): Promise<void>;
+}
+
+/** Android: Capacitor local notifications on the given channels. */
+export class CapacitorNotifications implements NotificationService {
+  private smallIcon = 'app_logo';
+  private readonly created = new Set<string>();
+
+  async initialize(settings: { androidSmallIcon: string }): Promise<void> {
+    this.smallIcon = settings.androidSmallIcon;
+  }
+
+  async show(n: LocalNotification): Promise<void> {
+    if (!this.created.has(n.channel.id)) {
+      const existing = await LocalNotifications.listChannels();
+      if (!existing.channels.some((c) => c.id === n.channel.id)) {
+        await LocalNotifications.createChannel({
+          id: n.channel.id,
+          name: n.channel.name,
+          description: n.channel.description,
+          sound: n.channel.sound,
+          importance: 5 as Importance,
+          visibility: 1,
+          lights: false,
+          vibration: true,
+        });
+      }
+      this.created.add(n.channel.id);
+    }
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          channelId: n.channel.id,
+          smallIcon: this.smallIcon,
+          autoCancel: true,
+          ongoing: false,
+          extra: { payload: n.payload },
+        },
+      ],
+    });
+  }
+}
+
+/**
+ * Browser: a system notification when the page may show them (tagged with the id, the previous
+ * one of that id closed first); otherwise a banner at the top of the page, one per id, that a
+ * tap or a few seconds remove.
+ */
+export class BrowserNotifications implements NotificationService {
+  private readonly shown = new Map<number, Notification>();
+  private readonly banners = new Map<number, { el: HTMLElement; timer: ReturnType<typeof setTimeout> }>();
+
+  constructor(private readonly bannerMs = 8000) {}
+
+  async initialize(): Promise<void> {}
+
+  async show(n: LocalNotification): Promise<void> {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+      this.shown.get(n.id)?.close();
+      const shown = new Notification(n.title, {
+        body: n.body,
+        tag: String(n.id),
+        data: { payload: n.payload, channel: n.channel.id },
+      });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+      };
+      this.shown.set(n.id, shown);
+      return;
+    }
+    this.showBanner(n);
+  }
+
+  private showBanner(n: LocalNotification): void {
+    if (typeof document === 'undefined') return;
+    const old = this.banners.get(n.id);
+    if (old) {
+      clearTimeout(old.timer);
+      old.el.remove();
+    }
+    const el = document.createElement('div');
+    el.setAttribute('role', 'status');
+    el.setAttribute('aria-label', n.title);
+    el.dataset.notificationId = String(n.id);
+    el.dataset.channel = n.channel.id;
+    el.style.cssText = [
+      'position:fixed',
+      'z-index:2147483647',
+      'top:8px',
+      'left:8px',
+      'right:8px',
+      'padding:12px 14px',
+      'border-radius:12px',
+      'background:#232227',
+      'color:#fff',
+      'font-family:DmSans,"DM Sans",sans-serif',
+      'font-size:14px',
+      'line-height:1.35',
+      'box-shadow:0 4px 16px rgba(0,0,0,.45)',
+      'cursor:pointer',
+      'white-space:pre-line',
+    ].join(';');
+    const title = document.createElement('strong');
+    title.textContent = n.title;
+    title.style.cssText = 'display:block;color:#FFDD2C;font-size:12px;margin-bottom:2px';
+    const body = document.createElement('div');
+    body.textContent = n.body;
+    el.append(title, body);
+    const remove = () => {
+      clearTimeout(entry.timer);
+      el.remove();
+      if (this.banners.get(n.id) === entry) this.banners.delete(n.id);
+    };
+    const entry = { el, timer: setTimeout(remove, this.bannerMs) };
+    el.addEventListener('click', remove);
+    this.banners.set(n.id, entry);
+    document.body.append(el);
+  }
+}
+
+/** Tests: records what was shown and what stays on display (one per id). */
+export class FakeNotifications implements NotificationService {
+  readonly shown: LocalNotification[] = [];
+  readonly onDisplay = new Map<number, LocalNotification>();
+  initialized?: { androidSmallIcon: string };
+  fail = false;
+  async initialize(settings: { androidSmallIcon: string }) {
+    this.initialized = settings;
+  }
+  async show(n: LocalNotification) {
+    if (this.fail) throw new Error('notifications unavailable');
+    this.shown.push(n);
+    this.onDisplay.set(n.id, n);
+  }
+}
+
+let current: NotificationService | undefined;
+export function notifications(): NotificationService {
+  current ??= Capacitor.isNativePlatform() ? new CapacitorNotifications() : new BrowserNotifications();
+  return current;
+}
+/** Test hook. */
+export function useNotifications(s: NotificationService): void {
+  current = s;
+}

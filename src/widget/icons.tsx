@@ -1,0 +1,49 @@
+import type { CSSProperties } from 'react';
+
+interface IconProps {
+  /** CSS length (e.g. `u(30)`). */
+  size: string;
+  color?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+function svgProps({ size, color, style, className }: IconProps) {
+  return {
+    width: size,
+    height: size,
+    viewBox: '0 0 24 24',
+    fill: color ?? 'currentColor',
+    'aria-hidden': true,
+    focusable: false,
+    style,
+    className,
+  } as const;
+}
+
+/** The material "arrow back". */
+export function ArrowBackIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
+  );
+}
+
+/** The material "info" (filled circle with an i). */
+export function InfoIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z" />
+    </svg>
+  );
+}
+
+/** The material "close" cross. */
+export function CloseIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </svg>
+  );
+}
