@@ -2,6 +2,7 @@ import { lazy, useState } from 'react';
 import { setUserTerms } from '../app/app';
 import { Config } from '../utils/config';
 import { Go } from '../utils/navigator';
+import { CustomTextStyle } from '../style/custom_text_style';
 import { ButtonPrimary } from '../widget/button_primary';
 import styles from './user_terms_screen.module.css';
 
@@ -26,7 +27,7 @@ export function UserTermsScreen() {
   return (
     <div className={styles.screen}>
       <header className={styles.appBar}>
-        <h1 className={styles.title}>User Terms</h1>
+        <h1 className={`${CustomTextStyle.semiBold18} ${styles.title}`}>User Terms</h1>
       </header>
       {/* The page runs its scripts isolated from the app's own storage, as a web view would. */}
       <iframe className={styles.page} src={termsPageUrl()} title="User Terms" sandbox="allow-scripts" />
@@ -38,9 +39,9 @@ export function UserTermsScreen() {
             checked={agreed}
             onChange={(e) => setAgreed(e.target.checked === true)}
           />
-          <span>Saya setuju dengan kebijakan privasi aplikasi RONVI</span>
+          <span className={CustomTextStyle.bold12}>Saya setuju dengan kebijakan privasi aplikasi RONVI</span>
         </label>
-        <ButtonPrimary label="Lanjutkan" enabled={agreed} onTap={next} />
+        <ButtonPrimary label="Lanjutkan" enabled={agreed} onPressed={next} />
       </footer>
     </div>
   );

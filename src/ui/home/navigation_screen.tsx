@@ -1,7 +1,9 @@
 import { lazy, useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import type { NavigationScreenState } from '../../app/app';
 import { incomingLinks } from '../../platform/incoming_links';
+import { CustomTextStyle } from '../../style/custom_text_style';
 import { Go } from '../../utils/navigator';
+import { asset } from '../../widget/asset';
 import { askNotificationPermission, openDialler } from './navigation_services';
 import { ShareLinkWatcher } from './share_link_watcher';
 import styles from './navigation_screen.module.css';
@@ -29,8 +31,6 @@ const ITEMS: BarItem[] = [
 
 const PANIC_INDEX = 2;
 
-// From the site root: the app may have been opened at a share link's address.
-const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 export interface NavigationScreenProps {
   /** The app-wide key (`keyNavigationScreen`) through which the home reaches this shell. */
@@ -92,17 +92,22 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
                   <span
                     className={styles.icon}
                     aria-hidden="true"
-                    style={{ maskImage: `url(${assetUrl(item.icon)})`, WebkitMaskImage: `url(${assetUrl(item.icon)})` }}
+                    style={{ maskImage: `url(${asset(item.icon)})`, WebkitMaskImage: `url(${asset(item.icon)})` }}
                   />
                 ) : (
                   <span className={styles.noIcon} aria-hidden="true" />
                 )}
-                <span className={styles.label}>{current ? item.label : ''}</span>
+                <span className={`${CustomTextStyle.semiBold12} ${styles.label}`}>{current ? item.label : ''}</span>
               </button>
             );
           })}
         </div>
-        <button type="button" className={styles.call} onClick={() => void openDialler()} aria-label="Panggil 110">
+        <button
+          type="button"
+          className={`${CustomTextStyle.bold12} ${styles.call}`}
+          onClick={() => void openDialler()}
+          aria-label="Panggil 110"
+        >
           110
         </button>
       </nav>

@@ -6,6 +6,8 @@ import { Toast } from '../../platform/toast';
 import { useCubit, useCubitListener } from '../../utils/cubit';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { Go } from '../../utils/navigator';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { CountryCodePicker } from './country_code_picker';
 import { LoginCubit } from './login_cubit';
@@ -15,8 +17,6 @@ import styles from './login_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
 const VerifikasiOtpScreen = lazy(() => import('../verifikasi_otp/verifikasi_otp_screen'));
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** Sign-in by phone number (device check, then a one-time password when needed) or by account. */
 export function LoginScreen() {
@@ -102,14 +102,14 @@ export function LoginScreen() {
         <div className={styles.logos}>
           <img className={styles.sideLogo} src={asset('asset/images/img_logo_gandar.png')} alt="" />
           <div className={styles.names}>
-            <span>TEMBURAN LORVANA</span>
-            <span className={styles.grey}>BINTAR VESMIRA</span>
+            <span className={CustomTextStyle.bold12}>TEMBURAN LORVANA</span>
+            <span className={`${CustomTextStyle.bold12} ${styles.grey}`}>BINTAR VESMIRA</span>
           </div>
           <img className={styles.sideLogo} src={asset('asset/images/img_logo_bintar.png')} alt="" />
         </div>
       </div>
 
-      <label className={styles.label} htmlFor="login-phone">
+      <label className={`${CustomTextStyle.semiBold14} ${styles.label}`} htmlFor="login-phone">
         Nomor Telepon
       </label>
       <div className={styles.phoneBox}>
@@ -137,10 +137,10 @@ export function LoginScreen() {
       </div>
 
       <div className={styles.actions}>
-        <ButtonPrimary label="Masuk" onTap={masuk} />
+        <ButtonPrimary label="Masuk" onPressed={masuk} />
         <button type="button" className={styles.google} onClick={() => void signInWithGoogle()}>
           <img className={styles.googleIcon} src={asset('asset/images/ic_login_google.png')} alt="" />
-          <span>Masuk Dengan Google</span>
+          <span className={CustomTextStyle.bold14}>Masuk Dengan Google</span>
         </button>
       </div>
     </div>

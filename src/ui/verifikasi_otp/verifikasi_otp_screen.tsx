@@ -5,6 +5,7 @@ import { FirebaseSend } from '../../firebase/firebase_send';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
 import { afterFrame, useCubit, useCubitListener } from '../../utils/cubit';
 import { useCustomDialog } from '../../utils/custom_dialog';
+import { CustomTextStyle } from '../../style/custom_text_style';
 import { Go, useOptionalEntry } from '../../utils/navigator';
 import { openRegister } from '../login/open_register';
 import { signInFailedMessage, verificationFailedMessage } from './otp_messages';
@@ -154,20 +155,20 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
     <div className={styles.screen}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Kembali" onClick={() => entry?.pop()} />
-        <h1 className={styles.title}>Verifikasi OTP</h1>
+        <h1 className={`${CustomTextStyle.semiBold18} ${styles.title}`}>Verifikasi OTP</h1>
       </header>
       <div className={styles.body}>
         <section className={styles.kirimKe}>
-          <h2 className={styles.heading}>Verifikasi Kode</h2>
-          <p className={styles.text}>{'Masukan kode verifikasi yang di kirim ke nomor\n' + phone}</p>
+          <h2 className={`${CustomTextStyle.bold18} ${styles.heading}`}>Verifikasi Kode</h2>
+          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>{'Masukan kode verifikasi yang di kirim ke nomor\n' + phone}</p>
         </section>
 
         <section className={styles.kirimUlang}>
-          <p className={styles.text}>Belum Menerima Kode?</p>
+          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>Belum Menerima Kode?</p>
           {shown >= 1 ? (
-            <p className={styles.text}>{`Tunggu ${shown} detik untuk mengirim ulang`}</p>
+            <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>{`Tunggu ${shown} detik untuk mengirim ulang`}</p>
           ) : (
-            <button type="button" className={styles.link} onClick={kirimUlang}>
+            <button type="button" className={`${CustomTextStyle.bold12} ${styles.link}`} onClick={kirimUlang}>
               {' Kirim ulang?'}
             </button>
           )}
@@ -194,7 +195,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           )}
         />
 
-        <button type="button" className={styles.gantiNomor} onClick={() => entry?.pop()}>
+        <button type="button" className={`${CustomTextStyle.bold14} ${styles.gantiNomor}`} onClick={() => entry?.pop()}>
           Ganti Nomor ?
         </button>
       </div>
