@@ -20,7 +20,7 @@ export class ShareLinkWatcher {
   ) {}
 
   async start(): Promise<void> {
-    let start: string | null = null;
+    let start: string | null;
     try {
       start = await this.links.getInitialLink();
     } catch {

@@ -6,6 +6,7 @@ import { recordStates } from '../../../test/states';
 import { LoginCubit, TEXT_GENERIC_ERROR } from './login_cubit';
 import { LoginError, LoginErrorWhatsapp, LoginLoading, LoginSuccess, LoginSuccessWhatsapp } from './login_state';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
 
 async function accountProof(email: string): Promise<string> {

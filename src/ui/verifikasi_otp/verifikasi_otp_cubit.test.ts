@@ -14,6 +14,7 @@ import {
   VerifikasiOtpSuccessWhatsappVerification,
 } from './verifikasi_otp_state';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
 const CHAT_CODE = setting('RONVI_OTP_DEV_CODE');
 
