@@ -11,7 +11,7 @@
  * Test control: POST /__control/main/ktp {user_id, status} sets an identity-card status
  * ("VERIFIED" also marks the resident verified).
  */
-import type { Backend, RecordedRequest, Reply } from '../core/backend';
+import type { Backend, Reply } from '../core/backend';
 import { jsonBody } from '../core/backend';
 import { checkMainKey, issueToken, requireUser } from '../core/auth';
 import { fixture } from '../core/fixtures';
@@ -29,6 +29,7 @@ import {
 import { storeUpload } from './main_support/media';
 import { normalizeEmail, normalizePhone, proofForEmail, proofForPhone } from './main_support/proofs';
 import { reportsOf } from './main_support/report_store';
+import { answer, filePart, queryValue, textPart } from './main_support/request';
 import { stamp } from './main_support/time';
 
 const V1 = '/main/v1/';
@@ -46,24 +47,8 @@ let uploadCounter = 0;
 
 const PROOF_REFUSED = 'Verifikasi akun gagal, silahkan masuk ulang';
 
-function answer(code: number, message: string, extra: Record<string, unknown> = {}): Reply {
-  return { json: { error: code !== 1, code, message, ...extra } };
-}
-
 function signIn(u: StoredUser, message: string): Reply {
   return answer(1, message, { user: u.user, token: issueToken(u.user.id) });
-}
-
-function textPart(req: RecordedRequest, name: string): string | undefined {
-  return req.parts?.find((p) => p.name === name && p.fileName === undefined)?.value;
-}
-function filePart(req: RecordedRequest, name: string) {
-  return req.parts?.find((p) => p.name === name && p.fileName !== undefined);
-}
-
-function queryValue(req: RecordedRequest, name: string): string | undefined {
-  const all = req.query.filter(([k]) => k === name);
-  return all.length ? all[all.length - 1][1] : undefined;
 }
 
 /** "yyyy-MM-dd" or "dd-MM-yyyy" of a real date, as [yyyy, MM, dd]. */

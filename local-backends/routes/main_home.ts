@@ -4,11 +4,12 @@
  * Slide 3's description is a hostile fixture (script, event attributes, javascript: links):
  * whatever renders slide HTML must sanitise it.
  */
-import type { Backend, RecordedRequest } from '../core/backend';
+import type { Backend } from '../core/backend';
 import { requireUser } from '../core/auth';
 import { fixture } from '../core/fixtures';
 import { statusOf } from './main_support/account_state';
 import { present, waitingReviews } from './main_support/report_store';
+import { queryValue } from './main_support/request';
 
 const V1 = '/main/v1/';
 
@@ -23,11 +24,6 @@ interface HomeSeed {
 let home: HomeSeed;
 /** The last push token each user's home sent. */
 const pushTokens = new Map<string, string>();
-
-function queryValue(req: RecordedRequest, name: string): string | undefined {
-  const all = req.query.filter(([k]) => k === name);
-  return all.length ? all[all.length - 1][1] : undefined;
-}
 
 export default function register(b: Backend): void {
   b.onReset(() => {

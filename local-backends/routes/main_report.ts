@@ -8,7 +8,7 @@
  * ("ON_CHECK", "ON_ARRIVING", "FINISHED" set the matching time stamps; "police" is "andi",
  * "rina" or "dimas"; "reason" for "CANCELED").
  */
-import type { Backend, RecordedRequest } from '../core/backend';
+import type { Backend } from '../core/backend';
 import { jsonBody } from '../core/backend';
 import { requireUser } from '../core/auth';
 import { statusOf } from './main_support/account_state';
@@ -23,18 +23,11 @@ import {
   resetReports,
   type StoredReport,
 } from './main_support/report_store';
+import { answer, textPart } from './main_support/request';
 import { stamp } from './main_support/time';
 
 const V1 = '/main/v1/';
 let counter = 0;
-
-function answer(code: number, message: string, extra: Record<string, unknown> = {}) {
-  return { json: { error: code !== 1, code, message, ...extra } };
-}
-
-function textPart(req: RecordedRequest, name: string): string | undefined {
-  return req.parts?.find((p) => p.name === name && p.fileName === undefined)?.value;
-}
 
 /** A decimal text of a coordinate within range, or undefined. */
 function coordinate(v: unknown, limit: number): number | undefined {
