@@ -1,25 +1,49 @@
 // npm start: install what is missing, start the local back ends and the app, print the address.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { ensureDeps } from './ensure_deps.mjs';
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  console.log('Installing dependencies…');
-  const r = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+process.chdir(new URL('..', import.meta.url).pathname);
+ensureDeps();
 
 const backendPort = process.env.RONVI_BACKEND_PORT ?? '8787';
 const appPort = process.env.RONVI_APP_PORT ?? '5173';
 const env = { ...process.env, RONVI_BACKEND_PORT: backendPort, RONVI_APP_PORT: appPort };
+const node = process.execPath;
+
 const children = [
-  spawn('npx', ['tsx', 'local-backends/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--clearScreen', 'false'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+  spawn(node, ['node_modules/tsx/dist/cli.mjs', 'local-backends/main.ts'], { stdio: 'inherit', env }),
+  spawn(node, ['node_modules/vite/bin/vite.js', '--clearScreen', 'false'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  }),
 ];
-setTimeout(() => console.log(`\nRonvi is running: open http://127.0.0.1:${appPort}/ (phone size, e.g. 375 × 812)\n`), 1500);
-const stop = () => {
+let stopping = false;
+const stop = (code = 0) => {
+  if (stopping) return;
+  stopping = true;
   for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && code !== 0 && stop());
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+for (const c of children) c.on('exit', (code) => !stopping && stop(code || 1));
+
+async function up(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+const address = `http://127.0.0.1:${appPort}/`;
+for (let i = 0; i < 240; i++) {
+  if ((await up(`http://127.0.0.1:${backendPort}/__control/health`)) && (await up(address))) {
+    console.log(`\nRonvi is running: open ${address} (phone size, e.g. 375 × 812). Ctrl+C stops it.\n`);
+    break;
+  }
+  await new Promise((r) => setTimeout(r, 250));
+  if (i === 239) {
+    console.error(`The app did not come up on ${address}; is port ${appPort} or ${backendPort} taken?`);
+    stop(1);
+  }
+}

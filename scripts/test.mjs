@@ -2,6 +2,10 @@
 // "N passed, N failed" with the totals of every runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDeps } from './ensure_deps.mjs';
+
+process.chdir(new URL('..', import.meta.url).pathname);
+ensureDeps();
 
 const only = process.argv.slice(2); // e.g. `npm test -- unit e2e`
 let passed = 0;
@@ -31,10 +35,15 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npx', ['tsc', '-b', '--pretty', 'false']);
 
 rmSync('.vitest-results.json', { force: true });
-run('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.vitest-results.json'], () => {
-  const j = readJson('.vitest-results.json');
-  return j ? { passed: j.numPassedTests, failed: j.numFailedTests } : { passed: 0, failed: 1 };
-});
+run(
+  'unit',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.vitest-results.json'],
+  () => {
+    const j = readJson('.vitest-results.json');
+    return j ? { passed: j.numPassedTests, failed: j.numFailedTests } : { passed: 0, failed: 1 };
+  },
+);
 
 run('size', 'node', ['scripts/bundle_size.mjs']);
 

@@ -8,6 +8,7 @@ import { PreferencesStore } from './platform/preferences';
 import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
+import { installLook } from './style/look';
 import { checkConfig } from './utils/config';
 
 /** A build with wrong settings says so instead of starting. */
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     notifications: notifications(),
     push: push(),
   });
+  installLook();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
   const report = (error: unknown, info: { componentStack?: string }) => {
     console.error(error);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { openPrefs, resetAppForTests } from '../src/app/app';
+import { FakeDevice, installDevice } from '../src/platform/device';
 import { MemoryKeyValueStore } from '../src/platform/key_value_store';
 import { overrideConfig } from '../src/utils/config';
 import type { Fault, RecordedRequest } from '../local-backends/core/backend';
@@ -21,6 +22,8 @@ export interface BackendsHandle {
 export function useBackends(): BackendsHandle {
   const handle = { store: new MemoryKeyValueStore() } as BackendsHandle;
   beforeAll(async () => {
+    // Node has no device to describe: error-log records carry a fake one.
+    installDevice(new FakeDevice());
     handle.running = await startBackends(0);
     handle.url = handle.running.url;
     const u = handle.url;

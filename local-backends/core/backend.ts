@@ -43,6 +43,8 @@ export type Handler = (req: RecordedRequest, params: Params, res: ServerResponse
 
 interface Route {
   method: string;
+  /** Routes ending in "*" are tried after every exact route, whatever the registration order. */
+  wildcard: boolean;
   regex: RegExp;
   names: string[];
   handler: Handler;
@@ -90,7 +92,15 @@ export class Backend {
         return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), regex: new RegExp(`^${src}$`), names, handler });
+    this.routes.push({
+      method: method.toUpperCase(),
+      wildcard: names.includes('rest'),
+      regex: new RegExp(`^${src}$`),
+      names,
+      handler,
+    });
+    // Stable sort: exact routes keep their order, wildcard routes go after them.
+    this.routes.sort((a, b) => Number(a.wildcard) - Number(b.wildcard));
   }
 
   get(p: string, h: Handler) {

@@ -22,9 +22,13 @@ export default function register(b: Backend): void {
   b.get('/geocode/:position', (req, p) => {
     const q = new URLSearchParams(req.rawQuery);
     if (q.get('auth') !== keys.geocodeKey) {
-      return { status: 403, json: { error: { code: '006', message: 'Authentication failed: invalid auth key.' } } };
+      return {
+        status: 403,
+        json: { error: { code: '006', message: 'Authentication failed: invalid auth key.' } },
+      };
     }
-    if (q.get('geoit') !== 'json') return { body: 'geoit must be json', contentType: 'text/plain', status: 400 };
+    if (q.get('geoit') !== 'json')
+      return { body: 'geoit must be json', contentType: 'text/plain', status: 400 };
     const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(p.position);
     if (!m) return { status: 400, json: { error: { code: '018', message: 'Invalid request.' } } };
     const lat = Number(m[1]);

@@ -49,7 +49,8 @@ export default function register(b: Backend): void {
     const body = jsonBody(req);
     const token = typeof body.token === 'string' ? body.token : undefined;
     const message: Record<string, unknown> = { data: body.data ?? {} };
-    if (body.notification !== undefined && body.notification !== null) message.notification = body.notification;
+    if (body.notification !== undefined && body.notification !== null)
+      message.notification = body.notification;
     return { json: { delivered: deliver(token, message) } };
   });
 }

@@ -10,7 +10,12 @@ function echo(req: RecordedRequest) {
       path: req.path,
       query: req.query,
       json: req.json ?? null,
-      parts: (req.parts ?? []).map((p) => ({ name: p.name, value: p.value, fileName: p.fileName, size: p.size })),
+      parts: (req.parts ?? []).map((p) => ({
+        name: p.name,
+        value: p.value,
+        fileName: p.fileName,
+        size: p.size,
+      })),
     },
   };
 }

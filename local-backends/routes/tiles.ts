@@ -56,7 +56,9 @@ function tile(png: Buffer, p: Params): Reply {
 export default function register(b: Backend): void {
   b.get('/tiles/street/:z/:x/:file', (_req, p) => {
     const m = /^(\d+)\.png$/.exec(p.file);
-    return m ? tile(street, { z: p.z, x: p.x, y: m[1] }) : { status: 404, body: '', contentType: 'text/plain' };
+    return m
+      ? tile(street, { z: p.z, x: p.x, y: m[1] })
+      : { status: 404, body: '', contentType: 'text/plain' };
   });
   b.get('/tiles/aerial/:z/:y/:x', (_req, p) => tile(aerial, p));
 }

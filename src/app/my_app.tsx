@@ -1,4 +1,5 @@
-import { Component, lazy, Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, lazy, useState, type ReactElement, type ReactNode } from 'react';
+import { NavigatorHost } from '../utils/navigator';
 import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app';
 
 const UserTermsScreen = lazy(() => import('../ui/user_terms_screen'));
@@ -33,7 +34,7 @@ function screenOf(kind: FirstScreen): ReactElement {
 
 const page = { minHeight: '100dvh', background: '#242424' } as const;
 
-/** A failure while drawing shows a plain message instead of a blank page. */
+/** A failure outside every page (the stack itself) shows a plain message instead of a blank page. */
 class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -42,7 +43,10 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <main role="alert" style={{ ...page, color: '#fff', padding: 24, fontFamily: 'DmSans, "DM Sans", sans-serif' }}>
+      <main
+        role="alert"
+        style={{ ...page, color: '#fff', padding: 24, fontFamily: 'DmSans, "DM Sans", sans-serif' }}
+      >
         <p>Terjadi Kesalahan, Silahkan coba beberapa saat lagi</p>
         <button type="button" onClick={() => location.reload()}>
           Muat ulang
@@ -52,12 +56,12 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-/** The root view: the first screen at the bottom of the stack; later renders keep it. */
+/** The root view: the first screen at the bottom of the stack; later renders keep the stack. */
 export function MyApp() {
   const [home] = useState(() => screenOf(chooseFirstScreen()));
   return (
     <RootErrorBoundary>
-      <Suspense fallback={<div style={page} aria-busy="true" />}>{home}</Suspense>
+      <NavigatorHost root={home} />
     </RootErrorBoundary>
   );
 }

@@ -31,7 +31,10 @@ export function channelFor(type: string | undefined): NotificationChannel {
  * A push message received in the foreground becomes local notification 0 (replacing the one on
  * display); a message without a notification part shows nothing. Failures reach nobody.
  */
-export async function handleForegroundMessage(m: PushMessage, notifications: NotificationService): Promise<void> {
+export async function handleForegroundMessage(
+  m: PushMessage,
+  notifications: NotificationService,
+): Promise<void> {
   const channel = channelFor(m.data['type']);
   if (!m.notification) return;
   try {

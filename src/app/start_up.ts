@@ -44,15 +44,34 @@ async function step<T>(name: string, run: () => Promise<T> | T, fallback: T, log
  */
 export async function startUp(s: StartUpServices): Promise<string[]> {
   const failed: string[] = [];
-  await step('cloud services', () => Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform), undefined, failed);
+  await step(
+    'cloud services',
+    () => Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform),
+    undefined,
+    failed,
+  );
   // Crash reporting is bound to the root view when it is created (main.tsx).
-  const stores = await step('key-value store', () => [s.keyValueStore(), s.secureStore()] as const, undefined, failed);
+  const stores = await step(
+    'key-value store',
+    () => [s.keyValueStore(), s.secureStore()] as const,
+    undefined,
+    failed,
+  );
   // A store that cannot be opened in time leaves this process with values in memory only.
-  await openPrefs(stores?.[0] ?? new MemoryKeyValueStore(), stores?.[1] ?? new MemoryKeyValueStore(), STEP_LIMIT_MS);
+  await openPrefs(
+    stores?.[0] ?? new MemoryKeyValueStore(),
+    stores?.[1] ?? new MemoryKeyValueStore(),
+    STEP_LIMIT_MS,
+  );
   setPackageInfo(await step('package information', () => s.device.getPackageInfo(), undefined, failed));
   setDeviceId(await step('device information', () => s.device.getId(), undefined, failed));
   // Date symbols of every locale come with the platform's Intl: nothing to register.
-  await step('local notifications', () => s.notifications.initialize({ androidSmallIcon: 'app_logo' }), undefined, failed);
+  await step(
+    'local notifications',
+    () => s.notifications.initialize({ androidSmallIcon: 'app_logo' }),
+    undefined,
+    failed,
+  );
   await step(
     'push messages',
     () => s.push.onForegroundMessage((m) => void handleForegroundMessage(m, s.notifications)),

@@ -10,7 +10,10 @@ let app: FirebaseOptions | undefined;
 export const Firebase = {
   async initializeApp(options: FirebaseOptions): Promise<void> {
     if (!/^https?:\/\//.test(options.databaseURL)) throw new Error('databaseURL must be an http(s) address');
-    app = { ...options, databaseURL: options.databaseURL.endsWith('/') ? options.databaseURL : `${options.databaseURL}/` };
+    app = {
+      ...options,
+      databaseURL: options.databaseURL.endsWith('/') ? options.databaseURL : `${options.databaseURL}/`,
+    };
   },
   /** The realtime database's root (ends with "/"). Before initialising: the built-in options. */
   databaseUrl(): string {

@@ -74,4 +74,3 @@ export const FirebaseSend = {
     return tail;
   },
 };
-

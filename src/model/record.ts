@@ -36,7 +36,8 @@ export const t = {
     name: 'fraction',
     read(v, path) {
       if (typeof v === 'number') return v;
-      if (v instanceof JsonNumber) return v.value;
+      // 1e400 would read as Infinity and could not be written back.
+      if (v instanceof JsonNumber && Number.isFinite(v.value)) return v.value;
       throw new DecodeError(path, 'fraction');
     },
     write: (v) => v,

@@ -82,9 +82,8 @@ function redactJson(v: Json): Json {
 export function redactForLog(body: Json | string, secrets: string[]): string {
   let text =
     typeof body === 'string'
-      ? body.replace(
-          /"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g,
-          (m, k: string) => (SECRET_KEY.test(k) ? `"${k}":"[redacted]"` : m),
+      ? body.replace(/"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, k: string) =>
+          SECRET_KEY.test(k) ? `"${k}":"[redacted]"` : m,
         )
       : JSON.stringify(redactJson(body));
   for (const s of secrets) if (s.length >= 6) text = text.split(s).join('[redacted]');
@@ -135,12 +134,20 @@ export class ApiBaseHelper {
 
   post(
     path: string,
-    opts: { body?: Record<string, unknown>; extraHeader?: Record<string, string>; parameter?: Record<string, unknown> } = {},
+    opts: {
+      body?: Record<string, unknown>;
+      extraHeader?: Record<string, string>;
+      parameter?: Record<string, unknown>;
+    } = {},
   ): Promise<ApiAnswer> {
     return this.run('POST', path, opts);
   }
 
-  postFormData(form: Record<string, FormValue>, path: string, opts: { extraHeader?: Record<string, string> } = {}): Promise<ApiAnswer> {
+  postFormData(
+    form: Record<string, FormValue>,
+    path: string,
+    opts: { extraHeader?: Record<string, string> } = {},
+  ): Promise<ApiAnswer> {
     return this.run('POST', path, { ...opts, form });
   }
 
@@ -246,7 +253,12 @@ export class ApiBaseHelper {
     const logMessage = `code : ${status}. data : ${data}. msg :HTTP ${status} ${res.statusText}`.trimEnd();
     if (isJsonObject(decoded)) {
       const message = decoded['message'];
-      return fail(new HttpFailure(logMessage, `Error ${status}, ${message instanceof JsonNumber ? message.text : textOf(message)}`));
+      return fail(
+        new HttpFailure(
+          logMessage,
+          `Error ${status}, ${message instanceof JsonNumber ? message.text : textOf(message)}`,
+        ),
+      );
     }
     return fail(new HttpFailure(logMessage, `Terjadi kesalahan, Error ${status}`));
   }

@@ -88,6 +88,6 @@ export function device(): DeviceService {
   return current;
 }
 /** Test hook. */
-export function useDevice(d: DeviceService): void {
+export function installDevice(d: DeviceService): void {
   current = d;
 }

@@ -82,18 +82,22 @@ export class BrowserNotifications implements NotificationService {
 
   async show(n: LocalNotification): Promise<void> {
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-      this.shown.get(n.id)?.close();
-      const shown = new Notification(n.title, {
-        body: n.body,
-        tag: String(n.id),
-        data: { payload: n.payload, channel: n.channel.id },
-      });
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-      };
-      this.shown.set(n.id, shown);
-      return;
+      try {
+        this.shown.get(n.id)?.close();
+        const shown = new Notification(n.title, {
+          body: n.body,
+          tag: String(n.id),
+          data: { payload: n.payload, channel: n.channel.id },
+        });
+        shown.onclick = () => {
+          window.focus();
+          shown.close();
+        };
+        this.shown.set(n.id, shown);
+        return;
+      } catch {
+        // Some browsers (Chrome on Android) only show notifications from a service worker.
+      }
     }
     this.showBanner(n);
   }
@@ -167,6 +171,6 @@ export function notifications(): NotificationService {
   return current;
 }
 /** Test hook. */
-export function useNotifications(s: NotificationService): void {
+export function installNotifications(s: NotificationService): void {
   current = s;
 }

@@ -17,7 +17,7 @@ export interface PushService {
 }
 
 function textData(data: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out = Object.create(null) as Record<string, string>;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return out;
   for (const [k, v] of Object.entries(data)) if (typeof v === 'string') out[k] = v;
   return out;
@@ -129,10 +129,12 @@ export class FakePush implements PushService {
 
 let current: PushService | undefined;
 export function push(): PushService {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorPush() : new LocalPush(async () => `web-${await device().getId()}`);
+  current ??= Capacitor.isNativePlatform()
+    ? new CapacitorPush()
+    : new LocalPush(async () => `web-${await device().getId()}`);
   return current;
 }
 /** Test hook. */
-export function usePush(p: PushService): void {
+export function installPush(p: PushService): void {
   current = p;
 }

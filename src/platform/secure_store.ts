@@ -80,7 +80,8 @@ export class WebCryptoSecureStore implements KeyValueStore {
       open.result.createObjectStore(VALUE_STORE);
     };
     const db = await request(open);
-    let key = (await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined;
+    let key = (await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))) as
+      CryptoKey | undefined;
     if (!key) {
       key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));

@@ -1,8 +1,12 @@
 import { ApiBaseHelper, pathSegment } from '../network/api_helper';
-import { CctvDetailResponse, CctvKelurahanResponse, ListCctvResponse } from '../network/response/cctv_response';
+import {
+  CctvDetailResponse,
+  CctvKelurahanResponse,
+  ListCctvResponse,
+} from '../network/response/cctv_response';
 import { DefaultResponse } from '../network/response/default_response';
 import { LocalFile } from '../platform/local_file';
-import { decodeAnswer } from './decode';
+import { decode } from './decode';
 
 /**
  * The camera form. The domicile ids are empty without a stored domicile (left out of a multipart
@@ -35,7 +39,7 @@ export class CctvRepo {
   private readonly api = new ApiBaseHelper();
 
   async addCctv(form: CctvForm): Promise<DefaultResponse> {
-    return decodeAnswer(await this.api.postFormData(form, 'folk/cctv'), DefaultResponse);
+    return decode(DefaultResponse, await this.api.postFormData(form, 'folk/cctv'));
   }
 
   /** JSON without new photos; a multipart form with the same fields when a photo was picked anew. */
@@ -44,7 +48,7 @@ export class CctvRepo {
     if (hasFile) {
       // A form post takes no query of its own; the helper's query map goes with every request.
       this.api.parameters.set('cctv_id', cctvId);
-      return decodeAnswer(await this.api.postFormData(form, 'cctv/update'), DefaultResponse);
+      return decode(DefaultResponse, await this.api.postFormData(form, 'cctv/update'));
     }
     const body: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(form)) {
@@ -53,26 +57,26 @@ export class CctvRepo {
       } else body[k] = v;
     }
     const answer = await this.api.post('cctv/update', { body, parameter: { cctv_id: cctvId } });
-    return decodeAnswer(answer, DefaultResponse);
+    return decode(DefaultResponse, answer);
   }
 
   async detailCCtv(cctvId: number): Promise<CctvDetailResponse> {
     const answer = await this.api.get('folk/cctv/detail', { parameter: { cctv_id: cctvId } });
-    return decodeAnswer(answer, CctvDetailResponse);
+    return decode(CctvDetailResponse, answer);
   }
 
   async deleteCctv(cctvId: number): Promise<DefaultResponse> {
-    return decodeAnswer(await this.api.delete(`folk/cctv/${pathSegment(cctvId)}`), DefaultResponse);
+    return decode(DefaultResponse, await this.api.delete(`folk/cctv/${pathSegment(cctvId)}`));
   }
 
   /** The signed-in resident's own cameras. */
   async myCctv(): Promise<ListCctvResponse> {
-    return decodeAnswer(await this.api.get('folk/cctv'), ListCctvResponse);
+    return decode(ListCctvResponse, await this.api.get('folk/cctv'));
   }
 
   async listRtWithCctv(kelurahanId: number): Promise<CctvKelurahanResponse> {
     const answer = await this.api.get('folk/cctv/total_per_rt', { parameter: { kelurahan_id: kelurahanId } });
-    return decodeAnswer(answer, CctvKelurahanResponse);
+    return decode(CctvKelurahanResponse, answer);
   }
 
   /** The public cameras of one RT; named fields so the RW and the RT cannot change places. */
@@ -80,6 +84,6 @@ export class CctvRepo {
     const answer = await this.api.get('folk/cctv/public', {
       parameter: { kelurahan_id: q.kelurahanId, rw: q.rw, rt: q.rt },
     });
-    return decodeAnswer(answer, ListCctvResponse);
+    return decode(ListCctvResponse, answer);
   }
 }

@@ -13,7 +13,3 @@ export function decode<R>(type: RecordType<R>, answer: ApiAnswer): R {
   return type.fromJson(answer);
 }
 
-/** The same, answer first. */
-export function decodeAnswer<R>(answer: ApiAnswer, type: RecordType<R>): R {
-  return decode(type, answer);
-}

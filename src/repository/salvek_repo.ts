@@ -7,7 +7,7 @@ import {
   WargaReportResponse,
 } from '../network/response/salvek_response';
 import type { LocalFile } from '../platform/local_file';
-import { decodeAnswer } from './decode';
+import { decode } from './decode';
 
 /** The text fields of the residents' report form, in the order they are sent. */
 export type WargaReportFields = {
@@ -55,55 +55,55 @@ export class SalvekRepo {
   private readonly api = new ApiBaseHelper();
 
   async getCategory(): Promise<ReportCategoryResponse> {
-    return decodeAnswer(await this.api.get('list_kategori_laporan_warga'), ReportCategoryResponse);
+    return decode(ReportCategoryResponse, await this.api.get('list_kategori_laporan_warga'));
   }
 
   async getCategoryCrime(): Promise<ReportCategoryResponse> {
-    return decodeAnswer(await this.api.get('list_kategori_laporan_warga_kriminal'), ReportCategoryResponse);
+    return decode(ReportCategoryResponse, await this.api.get('list_kategori_laporan_warga_kriminal'));
   }
 
   async buatLaporan(form: WargaReportForm): Promise<DefaultResponse> {
-    return decodeAnswer(await this.api.postFormData(form, 'laporan_warga'), DefaultResponse);
+    return decode(DefaultResponse, await this.api.postFormData(form, 'laporan_warga'));
   }
 
   async editLaporan(form: WargaReportForm): Promise<DefaultResponse> {
-    return decodeAnswer(await this.api.postFormData(form, 'laporan_warga/update'), DefaultResponse);
+    return decode(DefaultResponse, await this.api.postFormData(form, 'laporan_warga/update'));
   }
 
   async getReport(): Promise<WargaReportResponse> {
-    return decodeAnswer(await this.api.get('laporan_warga'), WargaReportResponse);
+    return decode(WargaReportResponse, await this.api.get('laporan_warga'));
   }
 
   async detailLaporan(reportId: number): Promise<WargaReportDetailResponse> {
     const answer = await this.api.get('laporan_warga/detail', { parameter: { laporan_warga_id: reportId } });
-    return decodeAnswer(answer, WargaReportDetailResponse);
+    return decode(WargaReportDetailResponse, answer);
   }
 
   async hapus(reportId: number): Promise<DefaultResponse> {
-    return decodeAnswer(await this.api.delete(`delete_laporan_warga/${pathSegment(reportId)}`), DefaultResponse);
+    return decode(DefaultResponse, await this.api.delete(`delete_laporan_warga/${pathSegment(reportId)}`));
   }
 
   async like(reportId: number): Promise<DefaultResponse> {
     const answer = await this.api.post('laporan_warga/like', { body: { warga_report_id: reportId } });
-    return decodeAnswer(answer, DefaultResponse);
+    return decode(DefaultResponse, answer);
   }
 
   async unlike(reportId: number): Promise<DefaultResponse> {
     const answer = await this.api.post('laporan_warga/unlike', { body: { warga_report_id: reportId } });
-    return decodeAnswer(answer, DefaultResponse);
+    return decode(DefaultResponse, answer);
   }
 
   async comment(body: WargaReportCommentBody): Promise<DefaultResponse> {
-    return decodeAnswer(await this.api.post('laporan_warga/komentar', { body }), DefaultResponse);
+    return decode(DefaultResponse, await this.api.post('laporan_warga/komentar', { body }));
   }
 
   /** The residents of the signed-in user's RT. */
   async listWarga(): Promise<ListWargaResponse> {
-    return decodeAnswer(await this.api.get('warga_list'), ListWargaResponse);
+    return decode(ListWargaResponse, await this.api.get('warga_list'));
   }
 
   /** Removes a resident from the RT; the back end allows it to the head of that RT only. */
   async deleteWarga(folkId: string): Promise<DefaultResponse> {
-    return decodeAnswer(await this.api.post('kick_warga', { body: { folk_id: folkId } }), DefaultResponse);
+    return decode(DefaultResponse, await this.api.post('kick_warga', { body: { folk_id: folkId } }));
   }
 }

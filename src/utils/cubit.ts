@@ -134,7 +134,7 @@ export function flushFrames(): void {
  * A screen's own state holder: created on first mount, closed on unmount. The close is deferred
  * one tick so a development double-mount does not close a live holder.
  */
-export function useCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useCubit<C extends { close(): void }>(create: () => C): C {
   const [cubit] = useState(create);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {

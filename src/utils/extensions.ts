@@ -1,4 +1,7 @@
 import { createElement, type ReactNode } from 'react';
+import { AppColors } from '../style/colors';
+import { CustomTextStyle } from '../style/custom_text_style';
+import { u } from '../style/scale';
 import { Helper, formatWallClock, parseWallClock } from './helper';
 
 /** Operations on a text, called with the text first. */
@@ -38,13 +41,8 @@ export const TextEntension = {
         'span',
         {
           'aria-hidden': true,
-          style: {
-            marginLeft: 'calc(5 * var(--u, 1px))',
-            color: '#FF2C2C',
-            fontFamily: 'DmSans, "DM Sans", sans-serif',
-            fontWeight: 400,
-            fontSize: 'calc(12 * var(--u, 1px))',
-          },
+          className: CustomTextStyle.reguler12,
+          style: { marginLeft: u(5), color: AppColors.red },
         },
         '*',
       ),

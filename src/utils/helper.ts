@@ -89,7 +89,12 @@ export function formatWallClock(pattern: string, w: WallClock, locale: Locale): 
         out += n === 2 ? pad(w.year % 100, 2) : pad(w.year, n);
         break;
       case 'M':
-        out += n >= 4 ? nameList(locale, 'long', 'month')[w.month - 1] : n === 3 ? nameList(locale, 'short', 'month')[w.month - 1] : pad(w.month, n);
+        out +=
+          n >= 4
+            ? nameList(locale, 'long', 'month')[w.month - 1]
+            : n === 3
+              ? nameList(locale, 'short', 'month')[w.month - 1]
+              : pad(w.month, n);
         break;
       case 'd':
         out += pad(w.day, n);
@@ -122,7 +127,8 @@ export function formatWallClock(pattern: string, w: WallClock, locale: Locale): 
   return out;
 }
 
-const isNumeric = (t: Token | undefined) => t?.kind === 'field' && (t.letter !== 'M' || t.count <= 2) && 'yMdHhmsS'.includes(t.letter);
+const isNumeric = (t: Token | undefined) =>
+  t?.kind === 'field' && (t.letter !== 'M' || t.count <= 2) && 'yMdHhmsS'.includes(t.letter);
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -177,7 +183,11 @@ export function parseWallClock(pattern: string, text: string): WallClock {
       return;
     }
     // A number: fixed width when another number follows at once, else as many digits as there are.
-    const fixed = isNumeric(tokens[k + 1]) ? (t.letter === 'y' && t.count !== 2 ? Math.max(4, t.count) : t.count) : 0;
+    const fixed = isNumeric(tokens[k + 1])
+      ? t.letter === 'y' && t.count !== 2
+        ? Math.max(4, t.count)
+        : t.count
+      : 0;
     const m = (fixed ? new RegExp(`^\\d{${fixed}}`) : /^\d+/).exec(text.slice(i));
     if (!m || m[0].length > 9) fail();
     const digits = m![0];
@@ -250,7 +260,8 @@ function standardText(d: Date): string {
   return formatWallClock('yyyy-MM-dd HH:mm:ss.SSS', wallClockOf(d), 'en');
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** An ISO 8601 date-time read as the wall clock it writes (a zone, if any, changes nothing). */
 export function parseIso(text: string): WallClock | undefined {
@@ -284,7 +295,7 @@ export interface PlatformGeocoder {
 }
 // A browser has no platform geocoder: the web service answers there.
 let platformGeocoder: PlatformGeocoder | undefined;
-export function usePlatformGeocoder(g: PlatformGeocoder | undefined): void {
+export function installPlatformGeocoder(g: PlatformGeocoder | undefined): void {
   platformGeocoder = g;
 }
 

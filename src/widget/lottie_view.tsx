@@ -68,7 +68,11 @@ export function LottieView({ path, className, loop = true }: LottieViewProps) {
   }, [path, loop]);
   return (
     <div className={`${styles.box} ${className ?? ''}`} data-testid="lottie">
-      {failed ? <div className={styles.spinner} role="progressbar" /> : <div ref={box} className={styles.player} />}
+      {failed ? (
+        <div className={styles.spinner} role="progressbar" />
+      ) : (
+        <div ref={box} className={styles.player} />
+      )}
     </div>
   );
 }

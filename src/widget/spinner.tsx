@@ -5,7 +5,12 @@ import styles from './spinner.module.css';
 export function Spinner({ size = 24 }: { size?: number }) {
   return (
     <span className={styles.wrap}>
-      <span className={styles.spinner} style={{ width: u(size), height: u(size) }} role="progressbar" aria-label="Memuat" />
+      <span
+        className={styles.spinner}
+        style={{ width: u(size), height: u(size) }}
+        role="progressbar"
+        aria-label="Memuat"
+      />
     </span>
   );
 }

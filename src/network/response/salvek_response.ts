@@ -27,6 +27,11 @@ const reportsFields = {
 export const WargaReportResponse = record('WargaReportResponse', reportsFields);
 export type WargaReportResponse = RecordOf<typeof reportsFields>;
 
-const detailFields = { error: t.bool, code: t.int, message: t.text, warga_report: t.rec(() => WargaReportModel) };
+const detailFields = {
+  error: t.bool,
+  code: t.int,
+  message: t.text,
+  warga_report: t.rec(() => WargaReportModel),
+};
 export const WargaReportDetailResponse = record('WargaReportDetailResponse', detailFields);
 export type WargaReportDetailResponse = RecordOf<typeof detailFields>;

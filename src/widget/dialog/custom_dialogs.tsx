@@ -26,7 +26,15 @@ export function LoadingDialog() {
 }
 
 /** A dialog frame: dark, rounded, texts centred. Option dialogs of the screens can use it too. */
-export function DialogFrame({ children, labelledBy, testId }: { children: ReactNode; labelledBy?: string; testId?: string }) {
+export function DialogFrame({
+  children,
+  labelledBy,
+  testId,
+}: {
+  children: ReactNode;
+  labelledBy?: string;
+  testId?: string;
+}) {
   return (
     <div className={styles.frame} aria-labelledby={labelledBy} data-testid={testId}>
       {children}

@@ -1,0 +1,311 @@
+import { describe, expect, it } from 'vitest';
+import { signInAs, useBackends } from '../../test/backends';
+import { FirebaseSend } from '../firebase/firebase_send';
+import { LocalFile } from '../platform/local_file';
+import { Config, overrideConfig } from '../utils/config';
+import { ApiBaseHelper, pathSegment, TEXT_NO_INTERNET, TEXT_NO_INTERNET_OR_LATER } from './api_helper';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+const be = useBackends();
+
+/** What the helper threw, or "resolved: <value>". */
+async function outcome(p: Promise<unknown>): Promise<unknown> {
+  try {
+    return { resolved: await p };
+  } catch (e) {
+    return e;
+  }
+}
+
+/** The error-log records written so far (the bodies of the database writes). */
+async function logRecords(): Promise<{ path: string; body: Record<string, string> }[]> {
+  await FirebaseSend.flush();
+  return be
+    .requests('/rtdb/log/')
+    .filter((r) => r.method === 'PUT')
+    .map((r) => ({ path: r.path, body: r.json as Record<string, string> }));
+}
+
+// Headers the transport adds by itself; everything else was sent by the helper.
+const TRANSPORT = new Set([
+  'host',
+  'connection',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'sec-fetch-mode',
+  'content-length',
+]);
+function appHeaders(h: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(h).filter(([k]) => !TRANSPORT.has(k)));
+}
+const lastRequest = () =>
+  be
+    .requests()
+    .filter((r) => !r.path.startsWith('/rtdb/'))
+    .at(-1)!;
+
+describe('failures', () => {
+  const ECHO = '__echo/kind';
+  const faultPath = '/main/v1/__echo/kind';
+  it.each([
+    {
+      kind: 'bad status, JSON object with "message"',
+      fault: { status: 404, body: '{"code":0,"message":"Data tidak ditemukan"}' },
+      get: 'Error 404, Data tidak ditemukan',
+      post: 'Error 404, Data tidak ditemukan',
+    },
+    {
+      kind: 'bad status, JSON object without "message"',
+      fault: { status: 422, body: '{"code":0}' },
+      get: 'Error 422, null',
+      post: 'Error 422, null',
+    },
+    {
+      kind: 'bad status, HTML page',
+      fault: { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' },
+      get: 'Terjadi kesalahan, Error 500',
+      post: 'Terjadi kesalahan, Error 500',
+    },
+    {
+      kind: 'bad status, JSON list',
+      fault: { status: 400, body: '[1,2]' },
+      get: 'Terjadi kesalahan, Error 400',
+      post: 'Terjadi kesalahan, Error 400',
+    },
+    {
+      kind: '2xx declared JSON that is not JSON',
+      fault: { status: 200, body: '{"code":', contentType: 'application/json' },
+      get: TEXT_NO_INTERNET,
+      post: TEXT_NO_INTERNET_OR_LATER,
+    },
+    {
+      kind: 'connection reset',
+      fault: { reset: true },
+      get: TEXT_NO_INTERNET,
+      post: TEXT_NO_INTERNET_OR_LATER,
+    },
+  ])('$kind', async ({ fault, get, post }) => {
+    be.fault({ path: faultPath, ...fault });
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.get(ECHO, { parameter: { q: 'x' } }))).toBe(get);
+    expect(await outcome(api.post(ECHO, { body: { a: 1 } }))).toBe(post);
+    expect(await outcome(api.postFormData({ a: 'b' }, ECHO))).toBe(post);
+    expect(await outcome(api.delete(ECHO))).toBe(post);
+    const logs = await logRecords();
+    expect(logs).toHaveLength(4);
+    // The place is the address without its query string.
+    for (const l of logs) expect(l.body.lokasi).toBe(`${be.url}/main/v1/${ECHO}`);
+    if (fault.status && fault.status >= 300)
+      expect(logs[0].body.pesan).toMatch(new RegExp(`^code : ${fault.status}\\. data : .*\\. msg :`));
+  });
+
+  it('closed port: the connection failure texts', async () => {
+    overrideConfig({ mainBaseUrl: 'http://127.0.0.1:9/main/v1/' });
+    try {
+      const api = new ApiBaseHelper();
+      expect(await outcome(api.get('x'))).toBe(TEXT_NO_INTERNET);
+      expect(await outcome(api.post('x'))).toBe(TEXT_NO_INTERNET_OR_LATER);
+      expect((await logRecords()).map((l) => l.body.lokasi)).toEqual([
+        'http://127.0.0.1:9/main/v1/x',
+        'http://127.0.0.1:9/main/v1/x',
+      ]);
+    } finally {
+      overrideConfig({ mainBaseUrl: `${be.url}/main/v1/` });
+    }
+  });
+
+  it('a failure outside the HTTP client: get completes with nothing, post throws', async () => {
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.get('__echo/x', { parameter: { big: 10n } }))).toEqual({ resolved: undefined });
+    const other = new ApiBaseHelper();
+    expect(await outcome(other.post('__echo/x', { body: { big: 10n } }))).toBe(TEXT_NO_INTERNET_OR_LATER);
+    expect(await logRecords()).toHaveLength(2);
+  });
+
+  it('a 2xx answer that is not JSON is the body text; JSON is decoded', async () => {
+    const api = new ApiBaseHelper();
+    expect(await api.get('__text')).toBe('plain words');
+    expect(await api.get('__echo/j')).toMatchObject({ code: 1, method: 'GET' });
+    expect(await logRecords()).toHaveLength(0);
+  });
+
+  it('keeps keys, tokens, codes and passwords out of the error log', async () => {
+    await signInAs('101');
+    be.fault({
+      path: '/main/v1/__echo/leak',
+      status: 401,
+      body: JSON.stringify({
+        message: 'no',
+        token: 'tok-101-local',
+        otp: 123456,
+        data: { password: 'rahasia', kode_otp: '654321' },
+        headers: { 'x-api-key': Config.mainApiKey },
+      }),
+      times: 1,
+    });
+    be.fault({
+      path: '/main/v1/__echo/leak',
+      status: 500,
+      contentType: 'text/html',
+      body: `<p>key ${Config.mainApiKey} Bearer tok-101-local</p>`,
+    });
+    const api = new ApiBaseHelper();
+    await outcome(api.post('__echo/leak', { body: { password: 'rahasia' } }));
+    await outcome(api.post('__echo/leak'));
+    const text = JSON.stringify(await logRecords());
+    for (const secret of ['tok-101-local', '123456', '654321', 'rahasia', Config.mainApiKey])
+      expect(text).not.toContain(secret);
+    expect(text).toContain('no');
+  });
+});
+
+describe('headers of each back end', () => {
+  const base = {
+    'content-type': 'application/json',
+    accept: 'application/json',
+  };
+  it('main and feed, before and after sign-in', async () => {
+    const before = { main: new ApiBaseHelper(), feed: new ApiBaseHelper({ isFeed: true }) };
+    await signInAs('101');
+    const after = { main: new ApiBaseHelper(), feed: new ApiBaseHelper({ isFeed: true }) };
+    for (const [name, api] of Object.entries(before)) {
+      await api.get('__echo/h');
+      // fetch trims the trailing blank of "Bearer ": the word arrives alone.
+      expect(appHeaders(lastRequest().headers), name).toEqual({
+        ...base,
+        'x-api-key': Config.mainApiKey,
+        authorization: 'Bearer',
+        iduser: '',
+        token: '',
+      });
+    }
+    for (const [name, api] of Object.entries(after)) {
+      await api.get('__echo/h');
+      expect(lastRequest().path, name).toBe(name === 'feed' ? '/feed/api/__echo/h' : '/main/v1/__echo/h');
+      expect(appHeaders(lastRequest().headers), name).toEqual({
+        ...base,
+        'x-api-key': Config.mainApiKey,
+        authorization: 'Bearer tok-101-local',
+        iduser: '101',
+        token: 'tok-101-local',
+      });
+    }
+  });
+
+  it('city CCTV service: its own token and key, nothing of the main back end or the user', async () => {
+    await signInAs('101');
+    await new ApiBaseHelper({ isDemoru: true }).get('__echo/h');
+    expect(lastRequest().path).toBe('/demoru/api/v2/__echo/h');
+    expect(appHeaders(lastRequest().headers)).toEqual({
+      ...base,
+      authorization: `Bearer ${Config.demoruToken}`,
+      apikey: Config.demoruKey,
+    });
+  });
+
+  it('one-time-password back end: exactly its key and the JSON headers, plus what was merged', async () => {
+    await signInAs('101');
+    const api = new ApiBaseHelper({ isWhatsapp: true });
+    await api.post('__echo/h', { extraHeader: { app_token: 'A1' } });
+    await api.post('__echo/h');
+    expect(lastRequest().path).toBe('/otp/api/__echo/h');
+    expect(appHeaders(lastRequest().headers)).toEqual({
+      ...base,
+      'x-api-key': Config.otpApiKey,
+      app_token: 'A1',
+    });
+  });
+});
+
+describe('merged headers and parameters', () => {
+  it('stay with the instance for later requests, with the value last given', async () => {
+    const api = new ApiBaseHelper({ isFeed: true });
+    await api.post('__echo/a', { extraHeader: { page: '1', kategori: 'DPO' } });
+    await api.post('__echo/b');
+    expect(lastRequest().headers).toMatchObject({ page: '1', kategori: 'DPO' });
+    await api.post('__echo/c', { extraHeader: { page: '2' } });
+    expect(lastRequest().headers).toMatchObject({ page: '2', kategori: 'DPO' });
+
+    await api.get('__echo/d', { parameter: { id: 7, q: 'a b&c' } });
+    await api.get('__echo/e');
+    expect(lastRequest().rawQuery).toBe('id=7&q=a%20b%26c');
+    await api.delete('__echo/f');
+    expect(lastRequest().query).toEqual([
+      ['id', '7'],
+      ['q', 'a b&c'],
+    ]);
+    // Another instance starts clean.
+    await new ApiBaseHelper({ isFeed: true }).post('__echo/g');
+    expect(lastRequest().headers.page).toBeUndefined();
+    expect(lastRequest().rawQuery).toBe('');
+  });
+
+  it('each request sends the maps as they were when it started', async () => {
+    const api = new ApiBaseHelper();
+    await Promise.all([
+      api.post('__echo/1', { extraHeader: { step: 'one' } }),
+      api.post('__echo/2', { extraHeader: { step: 'two' } }),
+    ]);
+    const sent = be.requests('/main/v1/__echo/').map((r) => [r.path, r.headers.step]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['/main/v1/__echo/1', 'one'],
+        ['/main/v1/__echo/2', 'two'],
+      ]),
+    );
+  });
+
+  it.each([
+    ['a line break', 'a\r\nX-Evil: 1'],
+    ['a NUL', 'a\u0000b'],
+    ['a character above U+00FF', 'Jl. Melati №3'],
+  ])('an extra header with %s fails its own request only and is not kept', async (_name, value) => {
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.post('__echo/x', { extraHeader: { caption: value } }))).toBe(
+      TEXT_NO_INTERNET_OR_LATER,
+    );
+    expect(await outcome(api.get('__echo/x'))).toMatchObject({ resolved: { code: 1 } });
+    expect(api.headers.has('caption')).toBe(false);
+    expect(be.requests('/main/v1/__echo/')).toHaveLength(1);
+    const [log] = await logRecords();
+    expect(log.body.pesan).not.toContain(value);
+  });
+});
+
+describe('bodies', () => {
+  it('JSON keeps empty values as null and numbers and flags as JSON', async () => {
+    await new ApiBaseHelper().post('__echo/j', {
+      body: { a: 1, b: null, c: undefined, d: true, e: 'x', f: [1, undefined] },
+    });
+    expect(lastRequest().json).toEqual({ a: 1, b: null, c: null, d: true, e: 'x', f: [1, null] });
+  });
+
+  it('multipart: text fields, file parts named by the last path segment, empty values left out', async () => {
+    const photo = new LocalFile(
+      '/storage/emulated/0/DCIM/foto laporan.jpg',
+      new Blob(['jpegbytes'], { type: 'image/jpeg' }),
+    );
+    const answer = await new ApiBaseHelper({ isFeed: true }).postFormData(
+      { file: photo, id_user: '101', jumlah: 3, darurat: false, kosong: null, tidak: undefined },
+      '__echo/upload',
+      { extraHeader: { type: 'IMAGE' } },
+    );
+    expect(answer).toMatchObject({ code: 1 });
+    const req = lastRequest();
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers.type).toBe('IMAGE');
+    expect(req.parts?.map((p) => [p.name, p.value ?? `file:${p.fileName}:${p.size}`])).toEqual([
+      ['file', 'file:foto laporan.jpg:9'],
+      ['id_user', '101'],
+      ['jumlah', '3'],
+      ['darurat', 'false'],
+    ]);
+  });
+
+  it('a value placed in a path stays one segment', async () => {
+    await new ApiBaseHelper().delete(`__echo/${pathSegment('1/../../x?y=1')}`);
+    expect(lastRequest().path).toBe('/main/v1/__echo/1%2F..%2F..%2Fx?y=1');
+    expect(lastRequest().rawQuery).toBe('');
+  });
+});

@@ -1,0 +1,84 @@
+import { lazy, type ComponentType, type KeyboardEvent } from 'react';
+import { u } from '../../style/scale';
+import { Helper } from '../../utils/helper';
+import { Go } from '../../utils/navigator';
+import { asset } from '../asset';
+import { CloseIcon } from '../icons';
+import { ImageView } from '../image_view';
+import styles from './file_item.module.css';
+
+type Viewer = ComponentType<{ url: string }>;
+type ViewerModule = { default?: Viewer } & Record<string, unknown>;
+
+// The photo and video viewers are screens of their own, loaded when first opened.
+const viewerModules = import.meta.glob<ViewerModule>('../../ui/{photo,video}_viewer_screen.tsx');
+
+function viewer(file: 'photo' | 'video', name: string): Viewer | undefined {
+  const load = viewerModules[`../../ui/${file}_viewer_screen.tsx`];
+  if (!load) return undefined;
+  return lazy(async () => {
+    const m = await load();
+    return { default: (m.default ?? m[name]) as Viewer };
+  });
+}
+
+const PhotoViewerScreen = viewer('photo', 'PhotoViewerScreen');
+const VideoViewerScreen = viewer('video', 'VideoViewerScreen');
+
+/** What a tap on a stored file opens: the photo viewer, the video viewer, or nothing. */
+export function berkasTarget(url: string): 'photo' | 'video' | null {
+  if (Helper.isImage(url)) return 'photo';
+  if (Helper.isVideo(url)) return 'video';
+  return null;
+}
+
+function open(url: string): void {
+  const target = berkasTarget(url);
+  const Screen = target === 'photo' ? PhotoViewerScreen : target === 'video' ? VideoViewerScreen : undefined;
+  if (Screen) void Go.move(<Screen url={url} />);
+}
+
+/**
+ * The tile of a file stored on a back end (`data`: its full address): the picture, or the video
+ * icon for anything else; a tap opens the photo or video viewer; the cross shows only with `onDelete`.
+ */
+export function BerkasItem({ data, onDelete }: { data: string; onDelete?: () => void }) {
+  const target = berkasTarget(data);
+  const tappable = target !== null;
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      open(data);
+    }
+  };
+  return (
+    <div
+      className={`${styles.frame} ${tappable ? styles.tappable : ''}`}
+      data-kind={target === 'photo' ? 'image' : 'video'}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      aria-label={tappable ? (target === 'photo' ? 'Lihat foto' : 'Lihat video') : undefined}
+      onClick={tappable ? () => open(data) : undefined}
+      onKeyDown={tappable ? onKey : undefined}
+    >
+      {target === 'photo' ? (
+        <ImageView url={data} width={65} height={65} fit="cover" className={styles.thumb} />
+      ) : (
+        <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
+      )}
+      {onDelete && (
+        <button
+          type="button"
+          className={styles.cross}
+          aria-label="Hapus"
+          onClick={(e) => {
+            e.stopPropagation();
+            onDelete();
+          }}
+        >
+          <CloseIcon size={u(16)} />
+        </button>
+      )}
+    </div>
+  );
+}
