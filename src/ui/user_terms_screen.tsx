@@ -3,6 +3,7 @@ import { setUserTerms } from '../app/app';
 import { Config } from '../utils/config';
 import { Go } from '../utils/navigator';
 import { CustomTextStyle } from '../style/custom_text_style';
+import { AppBarView } from '../widget/app_bar_view';
 import { ButtonPrimary } from '../widget/button_primary';
 import styles from './user_terms_screen.module.css';
 
@@ -26,9 +27,7 @@ export function UserTermsScreen() {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <h1 className={`${CustomTextStyle.semiBold18} ${styles.title}`}>User Terms</h1>
-      </header>
+      <AppBarView title="User Terms" />
       {/* The page runs its scripts isolated from the app's own storage, as a web view would. */}
       <iframe className={styles.page} src={termsPageUrl()} title="User Terms" sandbox="allow-scripts" />
       <footer className={styles.footer}>

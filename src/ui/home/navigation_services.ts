@@ -1,14 +1,13 @@
-// TODO(integration): use the link opener and PermissionHandler once they are on main.
+import { openLink } from '../../platform/link_opener';
 
-/** Dials the national emergency number when the phone can. */
+/** Dials the national emergency number when the phone can; otherwise nothing happens. */
 export async function openDialler(): Promise<void> {
-  const url = 'tel:110';
-  try {
-    window.location.href = url;
-  } catch {
-    // nothing to show when the dialler cannot be opened
-  }
+  await openLink('tel:110');
 }
 
-/** Asks for the notification permission; the answer changes nothing in the shell. */
+/**
+ * Asks for the notification permission; the answer changes nothing in the shell.
+ * TODO(integration): `PermissionHandler.askPermission({ notifikasi: true })` (src/utils/permission.ts)
+ * once it is on main.
+ */
 export async function askNotificationPermission(): Promise<void> {}

@@ -36,7 +36,7 @@ const google = () => fireEvent.click(screen.getByRole('button', { name: 'Masuk D
 describe('LoginScreen', () => {
   it('"Masuk" with an empty number: the toast and no device check', () => {
     const imei = vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(() => undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Masuk', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
     expect(toast.shown).toEqual(['Nomor telepon tidak boleh kosong']);
     expect(imei).not.toHaveBeenCalled();
   });
@@ -44,9 +44,9 @@ describe('LoginScreen', () => {
   it('"Masuk" sends the dial code and the number as typed (a leading 0 stays; only digits are taken)', () => {
     const imei = vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(() => undefined);
     fireEvent.change(screen.getByPlaceholderText('8xxxxxxxxx'), { target: { value: '0812-345' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Masuk', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
     fireEvent.change(screen.getByLabelText('Kode negara'), { target: { value: 'SG' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Masuk', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
     expect(imei.mock.calls).toEqual([['+620812345'], ['+650812345']]);
   });
 

@@ -7,6 +7,7 @@ import { afterFrame, useCubit, useCubitListener } from '../../utils/cubit';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { Go, useOptionalEntry } from '../../utils/navigator';
+import { AppBarView } from '../../widget/app_bar_view';
 import { openRegister } from '../login/open_register';
 import { signInFailedMessage, verificationFailedMessage } from './otp_messages';
 import { OTP_SECONDS, useCountdown } from './use_countdown';
@@ -153,10 +154,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
 
   return (
     <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => entry?.pop()} />
-        <h1 className={`${CustomTextStyle.semiBold18} ${styles.title}`}>Verifikasi OTP</h1>
-      </header>
+      <AppBarView title="Verifikasi OTP" />
       <div className={styles.body}>
         <section className={styles.kirimKe}>
           <h2 className={`${CustomTextStyle.bold18} ${styles.heading}`}>Verifikasi Kode</h2>
