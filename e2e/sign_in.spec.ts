@@ -17,7 +17,7 @@ async function acceptTerms(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'User Terms' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Lanjutkan' });
-  await next.click(); // unticked: nothing happens
+  await next.click({ force: true }); // unticked: drawn grey, and the tap does nothing
   await expect(page.getByText('Nomor Telepon')).toHaveCount(0);
   await page.getByRole('checkbox').check();
   await snap(page, 'user_terms');
@@ -42,6 +42,8 @@ test.beforeEach(async ({ request }) => {
 
 test('first run: terms, phone number, chat code, shell; a reload stays in the shell', async ({ page, request }) => {
   await acceptTerms(page);
+  await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'RONVI' })).toHaveJSProperty('complete', true);
   await snap(page, 'login');
   await typeNumber(page, '81234500101');
 
@@ -74,4 +76,26 @@ test('SMS way: a wrong code is "Kode yang anda masukan salah", the right one sig
 
   await typeCode(page, SMS_CODE);
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+});
+
+test('account sign-in: the chooser, then the shell; its tabs and the SOS tab through the home', async ({ page, request }) => {
+  await acceptTerms(page);
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await expect(page.getByText('Pilih akun')).toBeVisible();
+  await snap(page, 'account_chooser');
+  await page.getByRole('button', { name: /budi\.santoso@example\.com/ }).click();
+
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  const login = await recordedRequests(request, '/main/v1/login-email');
+  expect(login[0].json).toMatchObject({ email: 'budi.santoso@example.com', id_token: expect.stringMatching(/^account\./) });
+
+  await page.getByRole('tab', { name: 'Forum' }).click();
+  await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
+  await page.getByRole('tab', { name: 'SOS' }).click({ force: true }); // under the red button: ignored
+  await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await page.getByRole('button', { name: 'SOS' }).click();
+  await expect(page.getByRole('heading', { name: 'SOS' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'SOS' })).toHaveText('Laporan');
+  await snap(page, 'navigation_sos');
 });

@@ -23,9 +23,11 @@ function AccountChooser({ accounts }: { accounts: ChooserAccount[] }) {
           </li>
         ))}
       </ul>
-      <button type="button" className={styles.cancel} onClick={() => entry.pop(null)}>
-        Batal
-      </button>
+      <div className={styles.footer}>
+        <button type="button" className={styles.cancel} onClick={() => entry.pop(null)}>
+          Batal
+        </button>
+      </div>
     </div>
   );
 }
