@@ -99,3 +99,34 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await expect(page.getByRole('tab', { name: 'SOS' })).toHaveText('Laporan');
   await snap(page, 'navigation_sos');
 });
+
+test('a share link that started the app opens its post above the shell once; later links are not handled then', async ({ page }) => {
+  await acceptTerms(page);
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: /siti\.aminah@example\.com/ }).click();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+
+  const link = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(page.getByTestId('share-link')).toHaveText(link);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await page.evaluate(
+    (l) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: l })),
+    'http://127.0.0.1/feed/sharef/?id=XyZxYzX99',
+  );
+  await page.waitForTimeout(300); // give a wrongly handled link time to show
+  await expect(page.getByTestId('share-link')).toHaveCount(0);
+
+  // Started without a link: the first later share link opens, the next is ignored.
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  const fire = (l: string) => page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
+  await fire('http://127.0.0.1/somewhere-else');
+  await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
+  await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await fire('http://127.0.0.1/feed/sharef/?id=AaAaAaA1');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('share-link')).toHaveCount(0);
+});
