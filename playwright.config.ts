@@ -57,7 +57,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e && npx vite preview --mode e2e`,
+      // The shared-views harness (e2e/harness) is built into the same output for its browser tests.
+      command: `npx vite build --mode e2e && npx vite build --mode e2e -c e2e/harness/vite.config.ts && npx vite preview --mode e2e`,
       url: baseURL,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -60,6 +60,7 @@ const glyph = {
   card: (c) =>
     rect(12, 24, 76, 52, 7, line(c)) + circle(34, 46, 8, line(c, 5)) + path('M22 66 C24 58 44 58 46 66 M56 40 H78 M56 52 H78 M56 64 H70', line(c, 5)),
   play: (c) => rect(14, 22, 72, 56, 10, line(c)) + path('M43 38 L62 50 L43 62 Z', fill(c)),
+  playCircle: (c) => circle(50, 50, 40, line(c, 6)) + path('M42 34 L66 50 L42 66 Z', fill(c)),
   upload: (c) =>
     path('M30 70 H24 C16 70 12 64 12 57 C12 50 18 44 25 44 C26 32 36 24 48 24 C60 24 69 32 71 42 C80 42 88 49 88 57 C88 64 83 70 76 70 H70', line(c)) +
     path('M50 80 V48 M38 58 L50 46 L62 58', line(c)),
@@ -228,7 +229,7 @@ const pictures = {
   'img_empty.png': emptyPicture(false),
   'img_empty_riwayat.png': emptyPicture(true),
   // small icons
-  'ic_video.png': tile({ size: 130, bg: C.card, fg: C.white, g: glyph.play, shape: 'square', inset: 14 }),
+  'ic_video.png': tile({ size: 130, bg: 'none', fg: C.white, g: glyph.playCircle, shape: 'none', inset: 22 }),
   'ic_upload_file.png': tile({ size: 130, bg: 'none', fg: C.white, g: glyph.upload, shape: 'none', inset: 14 }),
   'ic_bantuan_email.png': T('envelope'),
   'ic_bantuan_telpon.png': T('phone'),

@@ -8,6 +8,7 @@ import { PreferencesStore } from './platform/preferences';
 import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
+import { installAppLifecycle } from './platform/app_lifecycle';
 import { installLook } from './style/look';
 import { checkConfig } from './utils/config';
 
@@ -45,6 +46,8 @@ async function main(): Promise<void> {
     push: push(),
   });
   installLook();
+  // The phone's back button drives the navigation stack (and leaves the app at its root).
+  void installAppLifecycle();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
   const report = (error: unknown, info: { componentStack?: string }) => {
     console.error(error);

@@ -51,7 +51,6 @@ export function ButtonPrimary({
       type={type}
       className={`${styles.button} ${className ?? ''}`}
       style={style}
-      aria-disabled={enabled ? undefined : true}
       data-enabled={enabled}
       onClick={(e: MouseEvent) => {
         e.stopPropagation();

@@ -47,3 +47,12 @@ export function CloseIcon(p: IconProps) {
     </svg>
   );
 }
+
+/** The material "add" plus. */
+export function AddIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </svg>
+  );
+}

@@ -42,11 +42,18 @@ export function DialogFrame({
   );
 }
 
-export function SuccessDialog({ message, onClose }: { message: string } & Closable) {
+// A picture, the heading, the message and "Ok": the success and message dialogs.
+function OkDialog({
+  picture,
+  large,
+  testId,
+  message,
+  onClose,
+}: { picture: string; large?: boolean; testId: string; message: string } & Closable) {
   const id = useId();
   return (
-    <DialogFrame labelledBy={id} testId="success-dialog">
-      <img className={styles.pictureLarge} src={asset('asset/images/img_dialog_success.png')} alt="" />
+    <DialogFrame labelledBy={id} testId={testId}>
+      <img className={large ? styles.pictureLarge : styles.picture} src={asset(picture)} alt="" />
       <h2 id={id} className={CustomTextStyle.bold18}>
         Success
       </h2>
@@ -54,6 +61,10 @@ export function SuccessDialog({ message, onClose }: { message: string } & Closab
       <ButtonPrimary label="Ok" width={0} height={0} onPressed={() => onClose(DIALOG_OK)} />
     </DialogFrame>
   );
+}
+
+export function SuccessDialog(p: { message: string } & Closable) {
+  return <OkDialog {...p} picture="asset/images/img_dialog_success.png" large testId="success-dialog" />;
 }
 
 export function ErrorDialog({ message, onClose }: { message: string } & Closable) {
@@ -81,19 +92,9 @@ export function ErrorDialog({ message, onClose }: { message: string } & Closable
   );
 }
 
-/** The general message dialog (permission requests and notices). */
-export function MessageDialog({ message, onClose }: { message: string } & Closable) {
-  const id = useId();
-  return (
-    <DialogFrame labelledBy={id} testId="message-dialog">
-      <img className={styles.picture} src={asset('asset/images/img_dialog_general.png')} alt="" />
-      <h2 id={id} className={CustomTextStyle.bold18}>
-        Success
-      </h2>
-      <p className={`${CustomTextStyle.reguler12} ${styles.message}`}>{message}</p>
-      <ButtonPrimary label="Ok" width={0} height={0} onPressed={() => onClose(DIALOG_OK)} />
-    </DialogFrame>
-  );
+/** The general message dialog (permission requests and notices); its heading is "Success" too. */
+export function MessageDialog(p: { message: string } & Closable) {
+  return <OkDialog {...p} picture="asset/images/img_dialog_general.png" testId="message-dialog" />;
 }
 
 export function ChoiceDialog({ message, onClose }: { message: string } & Closable) {
