@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../platform/phone_auth';
 import { flushFrames } from '../../utils/cubit';
 import { Go, navigator, NavigatorHost } from '../../utils/navigator';
+import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
 import { VerifikasiOtpScreen } from './verifikasi_otp_screen';
+import { VerifikasiOtpSuccessWhatsappSend } from './verifikasi_otp_state';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
 
@@ -107,5 +109,33 @@ describe('VerifikasiOtpScreen, SMS way', () => {
     expect(vi.getTimerCount()).toBe(0);
     act(() => auth.verification().verificationFailed(new PhoneAuthError('network-request-failed', 'late')));
     expect(screen.queryByText('Silahkan periksa koneksi internet anda')).toBeNull();
+  });
+});
+
+describe('VerifikasiOtpScreen, chat way', () => {
+  it('asks for a code once; the code check and the resend use the latest token, an answer without one empties it', async () => {
+    const answers = [{ data: { token: 't1' } }, { meta: { code: 200 } }];
+    const send = vi.spyOn(VerifikasiOtpCubit.prototype, 'sendWhatsapp').mockImplementation(function (this: VerifikasiOtpCubit) {
+      this.emit(new VerifikasiOtpSuccessWhatsappSend(answers[0]));
+    });
+    const resend = vi.spyOn(VerifikasiOtpCubit.prototype, 'resendWhatsapp').mockImplementation(function (this: VerifikasiOtpCubit) {
+      this.emit(new VerifikasiOtpSuccessWhatsappSend(answers[1]));
+    });
+    const check = vi.spyOn(VerifikasiOtpCubit.prototype, 'whatsappVerification').mockImplementation(() => undefined);
+    render(<NavigatorHost root={<div>login</div>} />);
+    act(() => void Go.move(<VerifikasiOtpScreen phone="+6281234500101" viaChat />));
+    expect(send.mock.calls).toEqual([['6281234500101']]);
+    expect(auth.started).toEqual([]);
+
+    await typeCode('246810');
+    seconds(120);
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
+    await typeCode('24681');
+    await typeCode('246811');
+    expect(resend.mock.calls).toEqual([['t1']]);
+    expect(check.mock.calls).toEqual([
+      ['t1', '246810'],
+      ['', '246811'],
+    ]);
   });
 });

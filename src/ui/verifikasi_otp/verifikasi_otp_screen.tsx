@@ -90,15 +90,6 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
     });
   }, [cubit, dialog, phone]);
 
-  // Start the code's way once (a development double mount must not send two codes).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (viaChat) cubit.sendWhatsapp(phone.replace('+', ''));
-    else verifyPhone();
-  }, [cubit, phone, viaChat, verifyPhone]);
-
   useCubitListener(cubit, (state) => {
     dialog.dismiss();
     if (state instanceof VerifikasiOtpLoading) {
@@ -125,6 +116,16 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
       }
     }
   });
+
+  // Start the code's way once, after the listener is in place; a development double mount must
+  // not send two codes.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (viaChat) cubit.sendWhatsapp(phone.replace('+', ''));
+    else verifyPhone();
+  }, [cubit, phone, viaChat, verifyPhone]);
 
   const verifyCode = async (typed: string) => {
     try {
