@@ -57,8 +57,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The shared-views harness (e2e/harness) is built into the same output for its browser tests.
-      command: `npx vite build --mode e2e && npx vite build --mode e2e -c e2e/harness/vite.config.ts && npx vite preview --mode e2e`,
+      // The test-only harness pages (e2e/harness, e2e/picker_harness) are built into the same output.
+      command: `npx vite build --mode e2e && npx vite build --mode e2e -c e2e/harness/vite.config.ts && npx vite build --mode e2e -c e2e/picker_harness/vite.config.ts && npx vite preview --mode e2e`,
       url: baseURL,
       reuseExistingServer: false,
       timeout: 180_000,

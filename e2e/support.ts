@@ -12,7 +12,10 @@ export async function injectFault(request: APIRequestContext, fault: Record<stri
   await request.post(`${backendUrl}/__control/fault`, { data: fault });
 }
 
-export async function recordedRequests(request: APIRequestContext, pathPrefix = ''): Promise<Record<string, unknown>[]> {
+export async function recordedRequests(
+  request: APIRequestContext,
+  pathPrefix = '',
+): Promise<Record<string, unknown>[]> {
   const res = await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(pathPrefix)}`);
   return (await res.json()) as Record<string, unknown>[];
 }

@@ -1,0 +1,49 @@
+import { AppBarView } from '../widget/app_bar_view';
+import styles from './webview_screen.module.css';
+
+/**
+ * The address a web view may load: an absolute http or https address, or null for anything else
+ * (no scheme, javascript:, data:, file:, …), which shows an empty view.
+ */
+export function webAddress(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/**
+ * The frame may run scripts and forms and follow its own links, but can neither navigate the
+ * app nor open windows. A page of another site keeps its own origin (its cookies and storage);
+ * a page of the app's own origin runs in an opaque one, so it cannot reach into the app.
+ */
+export function sandboxFor(href: string, appOrigin: string = location.origin): string {
+  const own = new URL(href).origin === appOrigin;
+  return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
+/** A web page in an embedded view under a title bar; back closes the whole screen. */
+export default function WebviewScreen({ title, url }: { title: string; url: string }) {
+  const href = webAddress(url);
+  return (
+    <div className={styles.page}>
+      <AppBarView title={title} />
+      {href ? (
+        <iframe
+          key={href}
+          className={styles.view}
+          src={href}
+          title={title}
+          sandbox={sandboxFor(href)}
+          referrerPolicy="strict-origin-when-cross-origin"
+          data-testid="webview"
+        />
+      ) : (
+        <div className={styles.view} data-testid="webview-empty" />
+      )}
+    </div>
+  );
+}
