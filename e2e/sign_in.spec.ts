@@ -40,7 +40,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-test('first run: terms, phone number, chat code, shell; a reload stays in the shell', async ({ page, request }) => {
+test('first run: terms, phone number, chat code, shell; a reload stays in the shell', async ({
+  page,
+  request,
+}) => {
   await acceptTerms(page);
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'RONVI' })).toHaveJSProperty('complete', true);
@@ -48,14 +51,20 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   await typeNumber(page, '81234500101');
 
   await expect(page.getByRole('heading', { name: 'Verifikasi OTP' })).toBeVisible();
-  await expect(page.getByText('Masukan kode verifikasi yang di kirim ke nomor')).toContainText('+6281234500101');
-  await expect(page.getByText('Tunggu 120 detik untuk mengirim ulang').or(page.getByText(/Tunggu 11\d detik/))).toBeVisible();
+  await expect(page.getByText('Masukan kode verifikasi yang di kirim ke nomor')).toContainText(
+    '+6281234500101',
+  );
+  await expect(
+    page.getByText('Tunggu 120 detik untuk mengirim ulang').or(page.getByText(/Tunggu 11\d detik/)),
+  ).toBeVisible();
   await snap(page, 'verifikasi_otp_chat');
   await typeCode(page, CHAT_CODE);
 
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   await snap(page, 'navigation');
-  const login = (await recordedRequests(request, '/main/v1/login')).filter((r) => r.path === '/main/v1/login');
+  const login = (await recordedRequests(request, '/main/v1/login')).filter(
+    (r) => r.path === '/main/v1/login',
+  );
   expect(login).toHaveLength(1);
   expect(login[0].json).toMatchObject({ phone: '+6281234500101', id_token: expect.stringMatching(/^otp\./) });
 
@@ -78,7 +87,10 @@ test('SMS way: a wrong code is "Kode yang anda masukan salah", the right one sig
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
 });
 
-test('account sign-in: the chooser, then the shell; its tabs and the SOS tab through the home', async ({ page, request }) => {
+test('account sign-in: the chooser, then the shell; its tabs and the SOS tab through the home', async ({
+  page,
+  request,
+}) => {
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await expect(page.getByText('Pilih akun')).toBeVisible();
@@ -87,7 +99,10 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
 
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   const login = await recordedRequests(request, '/main/v1/login-email');
-  expect(login[0].json).toMatchObject({ email: 'budi.santoso@example.com', id_token: expect.stringMatching(/^account\./) });
+  expect(login[0].json).toMatchObject({
+    email: 'budi.santoso@example.com',
+    id_token: expect.stringMatching(/^account\./),
+  });
 
   await page.getByRole('tab', { name: 'Forum' }).click();
   await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
@@ -100,7 +115,9 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await snap(page, 'navigation_sos');
 });
 
-test('a share link that started the app opens its post above the shell once; later links are not handled then', async ({ page }) => {
+test('a share link that started the app opens its post above the shell once; later links are not handled then', async ({
+  page,
+}) => {
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: /siti\.aminah@example\.com/ }).click();
@@ -121,7 +138,8 @@ test('a share link that started the app opens its post above the shell once; lat
   // Started without a link: the first later share link opens, the next is ignored.
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  const fire = (l: string) => page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
+  const fire = (l: string) =>
+    page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
   await fire('http://127.0.0.1/somewhere-else');
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');

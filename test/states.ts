@@ -11,7 +11,10 @@ export function recordStates<S>(cubit: Cubit<S>) {
       for (;;) {
         const hit = seen.find(match);
         if (hit) return hit;
-        if (Date.now() > end) throw new Error(`no matching state; saw ${seen.map((s) => (s as object).constructor.name).join(', ')}`);
+        if (Date.now() > end)
+          throw new Error(
+            `no matching state; saw ${seen.map((s) => (s as object).constructor.name).join(', ')}`,
+          );
         await new Promise((r) => setTimeout(r, 5));
       }
     },

@@ -39,7 +39,8 @@ async function readJson(res: Response): Promise<Record<string, unknown>> {
   } catch {
     throw new AccountSignInError(`account provider answered ${res.status} without JSON`);
   }
-  if (!j || typeof j !== 'object' || Array.isArray(j)) throw new AccountSignInError('account provider: bad answer');
+  if (!j || typeof j !== 'object' || Array.isArray(j))
+    throw new AccountSignInError('account provider: bad answer');
   return j as Record<string, unknown>;
 }
 
@@ -62,7 +63,9 @@ export class BrowserAccountSignIn implements AccountSignIn {
     const list = await readJson(listRes);
     const raw = Array.isArray(list.accounts) ? list.accounts : [];
     const accounts: ChooserAccount[] = raw
-      .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object' && typeof a.email === 'string')
+      .filter(
+        (a): a is Record<string, unknown> => !!a && typeof a === 'object' && typeof a.email === 'string',
+      )
       .map((a) => ({ email: a.email as string, name: typeof a.name === 'string' ? a.name : undefined }));
     const email = await this.choose(accounts);
     if (!email) return null;
@@ -74,7 +77,8 @@ export class BrowserAccountSignIn implements AccountSignIn {
     if (!res.ok) throw new AccountSignInError(`account sign-in failed: ${res.status}`);
     const j = await readJson(res);
     if (j.cancelled === true) return null;
-    if (typeof j.idToken !== 'string' || j.idToken === '') throw new AccountSignInError('account sign-in: no token');
+    if (typeof j.idToken !== 'string' || j.idToken === '')
+      throw new AccountSignInError('account sign-in: no token');
     const signedIn = typeof j.email === 'string' && j.email !== '' ? j.email : email;
     this.chosen = signedIn;
     return { email: signedIn, idToken: j.idToken };

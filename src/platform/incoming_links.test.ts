@@ -5,7 +5,10 @@ import { BrowserIncomingLinks, INCOMING_LINK_EVENT, startLinkOf } from './incomi
 describe('startLinkOf', () => {
   it.each([
     ['http://127.0.0.1:4173/', null],
-    ['http://127.0.0.1:4173/?link=https%3A%2F%2Ffeed.example%2Fsharef%2F%3Fid%3DAbCdEfG9', 'https://feed.example/sharef/?id=AbCdEfG9'],
+    [
+      'http://127.0.0.1:4173/?link=https%3A%2F%2Ffeed.example%2Fsharef%2F%3Fid%3DAbCdEfG9',
+      'https://feed.example/sharef/?id=AbCdEfG9',
+    ],
     ['http://127.0.0.1:4173/feed/sharef/?id=AbCdEfG9', 'http://127.0.0.1:4173/feed/sharef/?id=AbCdEfG9'],
     ['http://127.0.0.1:4173/?link=', null],
     ['not a url', null],
@@ -20,7 +23,10 @@ describe('BrowserIncomingLinks', () => {
     expect(await links.getInitialLink()).toBe('abc');
     const got: (string | null)[] = [];
     const errors: unknown[] = [];
-    const sub = links.listen((l) => got.push(l), (e) => errors.push(e));
+    const sub = links.listen(
+      (l) => got.push(l),
+      (e) => errors.push(e),
+    );
     const fire = (detail: unknown) => window.dispatchEvent(new CustomEvent(INCOMING_LINK_EVENT, { detail }));
     fire('x/sharef/?id=1234567');
     fire(null);

@@ -54,7 +54,11 @@ export interface PhoneVerificationCallbacks {
  */
 export interface PhoneAuth {
   /** Starts a verification; every outcome arrives through the callbacks. */
-  verifyPhoneNumber(phoneNumber: string, timeoutMs: number, callbacks: PhoneVerificationCallbacks): Promise<void>;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutMs: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void>;
   /** Throws a PhoneAuthError naming the cause. */
   signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult>;
   signOut(): Promise<void>;
@@ -92,12 +96,18 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
 export class BrowserPhoneAuth implements PhoneAuth {
   private signedIn: PhoneUser | null = null;
 
-  async verifyPhoneNumber(phoneNumber: string, timeoutMs: number, cb: PhoneVerificationCallbacks): Promise<void> {
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutMs: number,
+    cb: PhoneVerificationCallbacks,
+  ): Promise<void> {
     let j: Record<string, unknown>;
     try {
       j = await post('phone/start', { phone: phoneNumber });
     } catch (e) {
-      cb.verificationFailed(e instanceof PhoneAuthError ? e : new PhoneAuthError('internal-error', String(e)));
+      cb.verificationFailed(
+        e instanceof PhoneAuthError ? e : new PhoneAuthError('internal-error', String(e)),
+      );
       return;
     }
     const id = j.verificationId;
@@ -108,7 +118,11 @@ export class BrowserPhoneAuth implements PhoneAuth {
     const auto = j.autoCompleted as Record<string, unknown> | undefined;
     if (auto && typeof auto.idToken === 'string') {
       const phone = typeof auto.phone === 'string' ? auto.phone : phoneNumber;
-      cb.verificationCompleted({ verificationId: id, smsCode: '', readyToken: { idToken: auto.idToken, phone } });
+      cb.verificationCompleted({
+        verificationId: id,
+        smsCode: '',
+        readyToken: { idToken: auto.idToken, phone },
+      });
       return;
     }
     if (j.autoRetrievalTimeout === true) {
@@ -126,7 +140,10 @@ export class BrowserPhoneAuth implements PhoneAuth {
       this.signedIn = { uid: t.phone, phoneNumber: t.phone, idToken: t.idToken };
       return { user: this.signedIn };
     }
-    const j = await post('phone/verify', { verificationId: credential.verificationId, code: credential.smsCode });
+    const j = await post('phone/verify', {
+      verificationId: credential.verificationId,
+      code: credential.smsCode,
+    });
     if (typeof j.idToken !== 'string' || j.idToken === '') return { user: null };
     const phone = typeof j.phone === 'string' ? j.phone : '';
     this.signedIn = { uid: phone, phoneNumber: phone, idToken: j.idToken };
@@ -147,7 +164,11 @@ export class FakePhoneAuth implements PhoneAuth {
   /** The answer to the next sign-in: a user, no user, or an error. */
   nextSignIn: PhoneUser | null | PhoneAuthError = { uid: 'u1', phoneNumber: '', idToken: 'phone-token' };
 
-  async verifyPhoneNumber(phone: string, timeoutMs: number, callbacks: PhoneVerificationCallbacks): Promise<void> {
+  async verifyPhoneNumber(
+    phone: string,
+    timeoutMs: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void> {
     this.started.push({ phone, timeoutMs, callbacks });
   }
 

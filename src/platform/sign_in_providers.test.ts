@@ -55,10 +55,14 @@ describe('BrowserPhoneAuth against the local identity provider', () => {
     const auth = new BrowserPhoneAuth();
     const [kind, id] = await start(auth, '+6281234500105');
     expect(kind).toBe('codeSent');
-    const wrong = await auth.signInWithCredential(PhoneAuthProvider.credential(id as string, '000001')).catch((e: unknown) => e);
+    const wrong = await auth
+      .signInWithCredential(PhoneAuthProvider.credential(id as string, '000001'))
+      .catch((e: unknown) => e);
     expect(wrong).toBeInstanceOf(PhoneAuthError);
     expect(String(wrong).toLowerCase()).toContain('verification');
-    const ok = await auth.signInWithCredential(PhoneAuthProvider.credential(id as string, setting('RONVI_SMS_DEV_CODE')));
+    const ok = await auth.signInWithCredential(
+      PhoneAuthProvider.credential(id as string, setting('RONVI_SMS_DEV_CODE')),
+    );
     expect(ok.user?.idToken).toMatch(/^phone\./);
     expect(ok.user?.phoneNumber).toBe('+6281234500105');
   });
@@ -83,7 +87,9 @@ describe('BrowserPhoneAuth against the local identity provider', () => {
     expect((e2 as PhoneAuthError).code).toBe('invalid-phone-number');
 
     be.fault({ path: '/auth/phone/verify', reset: true, times: 1 });
-    const e3 = await auth.signInWithCredential(PhoneAuthProvider.credential('vid', '123456')).catch((e: unknown) => e);
+    const e3 = await auth
+      .signInWithCredential(PhoneAuthProvider.credential('vid', '123456'))
+      .catch((e: unknown) => e);
     expect((e3 as PhoneAuthError).code).toBe('network-request-failed');
   });
 });

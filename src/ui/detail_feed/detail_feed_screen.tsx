@@ -14,7 +14,11 @@ export function DetailFeedScreen({ shareLink }: DetailFeedScreenProps) {
   const entry = useOptionalEntry();
   return (
     <TabPlaceholder title="Detail Feed">
-      {shareLink !== undefined && <p className={styles.text} data-testid="share-link">{shareLink}</p>}
+      {shareLink !== undefined && (
+        <p className={styles.text} data-testid="share-link">
+          {shareLink}
+        </p>
+      )}
       <button type="button" className={styles.action} onClick={() => entry?.pop()}>
         Kembali
       </button>

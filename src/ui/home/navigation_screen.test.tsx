@@ -74,7 +74,9 @@ describe('NavigationScreen', () => {
   it('a share start link opens its post above the shell once', async () => {
     links.initial = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
     await open();
-    expect(await screen.findByTestId('share-link')).toHaveTextContent('http://127.0.0.1/feed/sharef/?id=AbCdEfG15');
+    expect(await screen.findByTestId('share-link')).toHaveTextContent(
+      'http://127.0.0.1/feed/sharef/?id=AbCdEfG15',
+    );
     expect(navigator.depth).toBe(2);
     expect(links.listening).toBe(0);
   });

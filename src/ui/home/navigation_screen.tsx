@@ -31,7 +31,6 @@ const ITEMS: BarItem[] = [
 
 const PANIC_INDEX = 2;
 
-
 export interface NavigationScreenProps {
   /** The app-wide key (`keyNavigationScreen`) through which the home reaches this shell. */
   ref?: Ref<NavigationScreenState>;
@@ -92,12 +91,17 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
                   <span
                     className={styles.icon}
                     aria-hidden="true"
-                    style={{ maskImage: `url(${asset(item.icon)})`, WebkitMaskImage: `url(${asset(item.icon)})` }}
+                    style={{
+                      maskImage: `url(${asset(item.icon)})`,
+                      WebkitMaskImage: `url(${asset(item.icon)})`,
+                    }}
                   />
                 ) : (
                   <span className={styles.noIcon} aria-hidden="true" />
                 )}
-                <span className={`${CustomTextStyle.semiBold12} ${styles.label}`}>{current ? item.label : ''}</span>
+                <span className={`${CustomTextStyle.semiBold12} ${styles.label}`}>
+                  {current ? item.label : ''}
+                </span>
               </button>
             );
           })}

@@ -2,7 +2,13 @@ import { COUNTRY_CODES } from './country_codes';
 import styles from './login_screen.module.css';
 
 /** Shows the chosen dial code; the native list opens the platform's own picker. */
-export function CountryCodePicker({ country, onChange }: { country: string; onChange: (code: string, dial: string) => void }) {
+export function CountryCodePicker({
+  country,
+  onChange,
+}: {
+  country: string;
+  onChange: (code: string, dial: string) => void;
+}) {
   const chosen = COUNTRY_CODES.find((c) => c.code === country) ?? COUNTRY_CODES[0];
   return (
     <label className={styles.dialCode}>

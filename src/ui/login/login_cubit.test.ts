@@ -4,7 +4,13 @@ import { FirebaseSend } from '../../firebase/firebase_send';
 import { useBackends } from '../../../test/backends';
 import { recordStates } from '../../../test/states';
 import { LoginCubit, TEXT_GENERIC_ERROR } from './login_cubit';
-import { LoginError, LoginErrorWhatsapp, LoginLoading, LoginSuccess, LoginSuccessWhatsapp } from './login_state';
+import {
+  LoginError,
+  LoginErrorWhatsapp,
+  LoginLoading,
+  LoginSuccess,
+  LoginSuccessWhatsapp,
+} from './login_state';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
@@ -32,7 +38,11 @@ describe('LoginCubit', () => {
     const s = (await states.until((x) => x instanceof LoginSuccess)) as LoginSuccess;
     expect(states.seen[0]).toBeInstanceOf(LoginLoading);
     expect(s.data.code).toBe(code);
-    expect(be.requests('/main/v1/imei')[0].json).toEqual({ phone, account_type: 'FOLK', device_id: deviceId });
+    expect(be.requests('/main/v1/imei')[0].json).toEqual({
+      phone,
+      account_type: 'FOLK',
+      device_id: deviceId,
+    });
   });
 
   it('e-mail login carries the account proof; a token for another e-mail is refused', async () => {

@@ -37,7 +37,11 @@ export class LoginCubit extends Cubit<LoginState> {
     afterFrame(async () => {
       this.emit(new LoginLoading());
       try {
-        const r = await this.userRepo.imeiCheck({ phone, account_type: 'FOLK', device_id: getDeviceId() ?? null });
+        const r = await this.userRepo.imeiCheck({
+          phone,
+          account_type: 'FOLK',
+          device_id: getDeviceId() ?? null,
+        });
         this.emit(new LoginSuccess(r));
       } catch (e) {
         this.fail(e);

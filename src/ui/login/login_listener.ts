@@ -50,7 +50,8 @@ export function loginAction(
         return { kind: 'dismiss' };
     }
   }
-  if (state instanceof LoginSuccessWhatsapp) return { kind: 'otp', phone, viaChat: state.data.data?.code === 1 };
+  if (state instanceof LoginSuccessWhatsapp)
+    return { kind: 'otp', phone, viaChat: state.data.data?.code === 1 };
   if (state instanceof LoginErrorWhatsapp) return { kind: 'otp', phone, viaChat: false };
   return { kind: 'none' };
 }

@@ -18,9 +18,4 @@ export class LoginErrorWhatsapp {
 }
 
 export type LoginState =
-  | LoginInitial
-  | LoginLoading
-  | LoginSuccess
-  | LoginError
-  | LoginSuccessWhatsapp
-  | LoginErrorWhatsapp;
+  LoginInitial | LoginLoading | LoginSuccess | LoginError | LoginSuccessWhatsapp | LoginErrorWhatsapp;

@@ -18,8 +18,20 @@ describe('one-time-password messages', () => {
   });
 
   it.each([
-    [new PhoneAuthError('invalid-verification-code', 'The SMS verification code used to create the phone auth credential is invalid.'), WRONG],
-    [new PhoneAuthError('invalid-verification-id', 'The verification ID used to create the phone auth credential is invalid.'), WRONG],
+    [
+      new PhoneAuthError(
+        'invalid-verification-code',
+        'The SMS verification code used to create the phone auth credential is invalid.',
+      ),
+      WRONG,
+    ],
+    [
+      new PhoneAuthError(
+        'invalid-verification-id',
+        'The verification ID used to create the phone auth credential is invalid.',
+      ),
+      WRONG,
+    ],
     [new PhoneAuthError('network-request-failed', 'A network error has occurred'), NET],
     [new PhoneAuthError('too-many-requests', 'We have blocked all requests from this device.'), LATER],
     [new Error('something else'), LATER],

@@ -20,7 +20,9 @@ const CHAT_CODE = setting('RONVI_OTP_DEV_CODE');
 
 async function sentToken(cubit: VerifikasiOtpCubit, states: ReturnType<typeof recordStates>, phone: string) {
   cubit.sendWhatsapp(phone);
-  const s = (await states.until((x) => x instanceof VerifikasiOtpSuccessWhatsappSend)) as VerifikasiOtpSuccessWhatsappSend;
+  const s = (await states.until(
+    (x) => x instanceof VerifikasiOtpSuccessWhatsappSend,
+  )) as VerifikasiOtpSuccessWhatsappSend;
   return s.data.data?.token ?? '';
 }
 
@@ -34,19 +36,28 @@ describe('VerifikasiOtpCubit', () => {
     expect(token).not.toBe('');
 
     cubit.whatsappVerification(token, CHAT_CODE);
-    const v = (await states.until((x) => x instanceof VerifikasiOtpSuccessWhatsappVerification)) as VerifikasiOtpSuccessWhatsappVerification;
+    const v = (await states.until(
+      (x) => x instanceof VerifikasiOtpSuccessWhatsappVerification,
+    )) as VerifikasiOtpSuccessWhatsappVerification;
     expect(be.requests('/otp/api/verification_post')[0].json).toMatchObject({ token, otp_code: CHAT_CODE });
 
     cubit.loginPhone('+6281234500101', v.proof);
     const done = (await states.until((x) => x instanceof VerifikasiOtpSuccess)) as VerifikasiOtpSuccess;
     expect(done.data.code).toBe(1);
     expect(done.data.user?.id).toBe('101');
-    expect(be.requests('/main/v1/login')[0].json).toMatchObject({ phone: '+6281234500101', device_id: 'new-phone', id_token: v.proof });
+    expect(be.requests('/main/v1/login')[0].json).toMatchObject({
+      phone: '+6281234500101',
+      device_id: 'new-phone',
+      id_token: v.proof,
+    });
   });
 
   it.each([
     ['a wrong code (400)', undefined],
-    ['a 200 answer that does not accept the code', '{"meta":{"code":200},"data":{"code":0,"token":"otp.forged"}}'],
+    [
+      'a 200 answer that does not accept the code',
+      '{"meta":{"code":200},"data":{"code":0,"token":"otp.forged"}}',
+    ],
     ['a 200 answer without data', '{"meta":{"code":200,"status":"success"}}'],
   ])('chat way: %s is "Kode yang anda masukan salah" and no login follows', async (_name, fakeBody) => {
     const cubit = new VerifikasiOtpCubit();
@@ -78,7 +89,9 @@ describe('VerifikasiOtpCubit', () => {
     const first = await sentToken(cubit, states, '6281234500101');
     states.seen.length = 0;
     cubit.resendWhatsapp(first);
-    const again = (await states.until((x) => x instanceof VerifikasiOtpSuccessWhatsappSend)) as VerifikasiOtpSuccessWhatsappSend;
+    const again = (await states.until(
+      (x) => x instanceof VerifikasiOtpSuccessWhatsappSend,
+    )) as VerifikasiOtpSuccessWhatsappSend;
     expect(again.data.data?.token).not.toBe(first);
 
     cubit.resendWhatsapp(first); // the old handle is gone
@@ -88,7 +101,9 @@ describe('VerifikasiOtpCubit', () => {
     states.seen.length = 0;
     be.fault({ path: '/otp/api/request_otp', status: 200, body: '{"data":{"code":"1"}}', times: 1 });
     cubit.sendWhatsapp('6281234500101');
-    expect(((await states.until((x) => x instanceof VerifikasiOtpError)) as VerifikasiOtpError).message).toBe(TEXT_GENERIC_ERROR);
+    expect(((await states.until((x) => x instanceof VerifikasiOtpError)) as VerifikasiOtpError).message).toBe(
+      TEXT_GENERIC_ERROR,
+    );
   });
 
   it('SMS way: the phone verification token signs in; a token of another number is refused', async () => {

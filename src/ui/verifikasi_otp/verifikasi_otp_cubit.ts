@@ -66,7 +66,9 @@ export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
         const r = await this.whatsappRepo.verification({ token, otp_code: code });
         const proof = verifiedProof(r);
         // A refused code is a wrong code, whatever the transport said.
-        this.emit(proof ? new VerifikasiOtpSuccessWhatsappVerification(r, proof) : new VerifikasiOtpErrorWhatsapp());
+        this.emit(
+          proof ? new VerifikasiOtpSuccessWhatsappVerification(r, proof) : new VerifikasiOtpErrorWhatsapp(),
+        );
       } catch (e) {
         if (typeof e !== 'string') FirebaseSend.send('VerifikasiOtpCubit', String(e));
         this.emit(new VerifikasiOtpErrorWhatsapp());

@@ -63,7 +63,7 @@ describe('VerifikasiOtpScreen, SMS way', () => {
     expect(screen.getByText('Tunggu 119 detik untuk mengirim ulang')).toBeInTheDocument();
   });
 
-  it('only the latest verification counts: an older one\'s callbacks are ignored', async () => {
+  it("only the latest verification counts: an older one's callbacks are ignored", async () => {
     open();
     seconds(120);
     fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
@@ -81,24 +81,33 @@ describe('VerifikasiOtpScreen, SMS way', () => {
   });
 
   it.each([
-    ['invalid-verification-code', 'The SMS verification code used to create the phone auth credential is invalid.', 'Kode yang anda masukan salah'],
+    [
+      'invalid-verification-code',
+      'The SMS verification code used to create the phone auth credential is invalid.',
+      'Kode yang anda masukan salah',
+    ],
     ['network-request-failed', 'A network error has occurred', 'Silahkan periksa koneksi internet anda'],
     ['internal-error', 'boom', 'Terjadi kesalahan, silahkan coba beberapa saat lagi'],
-  ])('a failed sign-in (%s) shows its message; the field keeps the code and a sixth digit again checks again', async (code, text, message) => {
-    open();
-    act(() => auth.verification().codeSent('vid'));
-    auth.nextSignIn = new PhoneAuthError(code, text);
-    await typeCode('654321');
-    expect(screen.getByText(message)).toBeInTheDocument();
-    expect(screen.getByLabelText('Kode verifikasi')).toHaveValue('654321');
-    await typeCode('65432');
-    await typeCode('654329');
-    expect(auth.signIns.map((c) => c.smsCode)).toEqual(['654321', '654329']);
-  });
+  ])(
+    'a failed sign-in (%s) shows its message; the field keeps the code and a sixth digit again checks again',
+    async (code, text, message) => {
+      open();
+      act(() => auth.verification().codeSent('vid'));
+      auth.nextSignIn = new PhoneAuthError(code, text);
+      await typeCode('654321');
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.getByLabelText('Kode verifikasi')).toHaveValue('654321');
+      await typeCode('65432');
+      await typeCode('654329');
+      expect(auth.signIns.map((c) => c.smsCode)).toEqual(['654321', '654329']);
+    },
+  );
 
   it('a failed verification shows its message by code', () => {
     open();
-    act(() => auth.verification().verificationFailed(new PhoneAuthError('network-request-failed', 'offline')));
+    act(() =>
+      auth.verification().verificationFailed(new PhoneAuthError('network-request-failed', 'offline')),
+    );
     expect(screen.getByText('Silahkan periksa koneksi internet anda')).toBeInTheDocument();
   });
 
@@ -115,13 +124,19 @@ describe('VerifikasiOtpScreen, SMS way', () => {
 describe('VerifikasiOtpScreen, chat way', () => {
   it('asks for a code once; the code check and the resend use the latest token, an answer without one empties it', async () => {
     const answers = [{ data: { token: 't1' } }, { meta: { code: 200 } }];
-    const send = vi.spyOn(VerifikasiOtpCubit.prototype, 'sendWhatsapp').mockImplementation(function (this: VerifikasiOtpCubit) {
+    const send = vi.spyOn(VerifikasiOtpCubit.prototype, 'sendWhatsapp').mockImplementation(function (
+      this: VerifikasiOtpCubit,
+    ) {
       this.emit(new VerifikasiOtpSuccessWhatsappSend(answers[0]));
     });
-    const resend = vi.spyOn(VerifikasiOtpCubit.prototype, 'resendWhatsapp').mockImplementation(function (this: VerifikasiOtpCubit) {
+    const resend = vi.spyOn(VerifikasiOtpCubit.prototype, 'resendWhatsapp').mockImplementation(function (
+      this: VerifikasiOtpCubit,
+    ) {
       this.emit(new VerifikasiOtpSuccessWhatsappSend(answers[1]));
     });
-    const check = vi.spyOn(VerifikasiOtpCubit.prototype, 'whatsappVerification').mockImplementation(() => undefined);
+    const check = vi
+      .spyOn(VerifikasiOtpCubit.prototype, 'whatsappVerification')
+      .mockImplementation(() => undefined);
     render(<NavigatorHost root={<div>login</div>} />);
     act(() => void Go.move(<VerifikasiOtpScreen phone="+6281234500101" viaChat />));
     expect(send.mock.calls).toEqual([['6281234500101']]);

@@ -129,7 +129,9 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
 
   const verifyCode = async (typed: string) => {
     try {
-      const r = await phoneAuth().signInWithCredential(PhoneAuthProvider.credential(verificationId.current, typed));
+      const r = await phoneAuth().signInWithCredential(
+        PhoneAuthProvider.credential(verificationId.current, typed),
+      );
       if (!alive.current) return;
       if (r.user) cubit.loginPhone(phone, r.user.idToken);
     } catch (e) {
@@ -159,13 +161,17 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
       <div className={styles.body}>
         <section className={styles.kirimKe}>
           <h2 className={`${CustomTextStyle.bold18} ${styles.heading}`}>Verifikasi Kode</h2>
-          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>{'Masukan kode verifikasi yang di kirim ke nomor\n' + phone}</p>
+          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>
+            {'Masukan kode verifikasi yang di kirim ke nomor\n' + phone}
+          </p>
         </section>
 
         <section className={styles.kirimUlang}>
           <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>Belum Menerima Kode?</p>
           {shown >= 1 ? (
-            <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>{`Tunggu ${shown} detik untuk mengirim ulang`}</p>
+            <p
+              className={`${CustomTextStyle.reguler12} ${styles.text}`}
+            >{`Tunggu ${shown} detik untuk mengirim ulang`}</p>
           ) : (
             <button type="button" className={`${CustomTextStyle.bold12} ${styles.link}`} onClick={kirimUlang}>
               {' Kirim ulang?'}
@@ -194,7 +200,11 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           )}
         />
 
-        <button type="button" className={`${CustomTextStyle.bold14} ${styles.gantiNomor}`} onClick={() => entry?.pop()}>
+        <button
+          type="button"
+          className={`${CustomTextStyle.bold14} ${styles.gantiNomor}`}
+          onClick={() => entry?.pop()}
+        >
           Ganti Nomor ?
         </button>
       </div>

@@ -6,7 +6,11 @@ import styles from '../tab_placeholder.module.css';
 export function HomeScreen() {
   return (
     <TabPlaceholder title="Beranda">
-      <button type="button" className={styles.action} onClick={() => keyNavigationScreen.current?.goToPanic()}>
+      <button
+        type="button"
+        className={styles.action}
+        onClick={() => keyNavigationScreen.current?.goToPanic()}
+      >
         SOS
       </button>
     </TabPlaceholder>
