@@ -21,7 +21,7 @@ test.beforeEach(async ({ request }) => resetBackends(request));
 test('a first run shows the terms of use', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/');
-  await expect(page.getByText('UserTermsScreen: nothing is here yet.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'User Terms' })).toBeVisible();
   await expect(page).toHaveTitle('RONVI');
   await snap(page, 'start_up_terms');
   expect(errors).toEqual([]);
@@ -30,20 +30,20 @@ test('a first run shows the terms of use', async ({ page }) => {
 test('consent without a login shows the sign-in screen', async ({ page }) => {
   await seed(page, { user_terms: true });
   await page.goto('/');
-  await expect(page.getByText('LoginScreen: nothing is here yet.')).toBeVisible();
+  await expect(page.getByText('Nomor Telepon')).toBeVisible();
 });
 
 test('consent and a login show the navigation shell', async ({ page }) => {
   const errors = watchConsole(page);
   await seed(page, { user_terms: true, login: true });
   await page.goto('/');
-  await expect(page.getByText('NavigationScreen: nothing is here yet.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('a push message shows one notification, and the next replaces it', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.getByText('UserTermsScreen: nothing is here yet.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'User Terms' })).toBeVisible();
   const send = async (body: Record<string, unknown>) => {
     // The app's stream may still be connecting: send until it has been delivered.
     await expect

@@ -1,16 +1,49 @@
-import { AppColors } from '../style/colors';
+import { lazy, useState } from 'react';
+import { setUserTerms } from '../app/app';
+import { Config } from '../utils/config';
+import { Go } from '../utils/navigator';
 import { CustomTextStyle } from '../style/custom_text_style';
-import { u } from '../style/scale';
+import { AppBarView } from '../widget/app_bar_view';
+import { ButtonPrimary } from '../widget/button_primary';
+import styles from './user_terms_screen.module.css';
 
-// Placeholder until the screen itself is built.
-export default function UserTermsScreen() {
+const LoginScreen = lazy(() => import('./login/login_screen'));
+
+/** The terms page: the main back end's host root + "privacy_policy". */
+export function termsPageUrl(): string {
+  return `${Config.mainHostRoot}privacy_policy`;
+}
+
+/** First-run consent: the privacy policy, a consent box and "Lanjutkan". */
+export function UserTermsScreen() {
+  const [agreed, setAgreed] = useState(false);
+
+  const next = () => {
+    // The button's grey is only a hint: the tap itself is refused here.
+    if (!agreed) return;
+    void setUserTerms();
+    void Go.move(<LoginScreen />);
+  };
+
   return (
-    <main style={{ minHeight: '100dvh', padding: u(24), background: AppColors.page, color: AppColors.white }}>
-      <h1 className={CustomTextStyle.bold18} style={{ margin: 0 }}>
-        Syarat dan Ketentuan
-      </h1>
-      <p className={CustomTextStyle.reguler14}>UserTermsScreen: nothing is here yet.</p>
-    </main>
+    <div className={styles.screen}>
+      <AppBarView title="User Terms" />
+      {/* The page runs its scripts isolated from the app's own storage, as a web view would. */}
+      <iframe className={styles.page} src={termsPageUrl()} title="User Terms" sandbox="allow-scripts" />
+      <footer className={styles.footer}>
+        <label className={styles.consent}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            checked={agreed}
+            onChange={(e) => setAgreed(e.target.checked === true)}
+          />
+          <span className={CustomTextStyle.bold12}>Saya setuju dengan kebijakan privasi aplikasi RONVI</span>
+        </label>
+        <ButtonPrimary label="Lanjutkan" enabled={agreed} onPressed={next} />
+      </footer>
+    </div>
   );
 }
-export { UserTermsScreen };
+
+export default UserTermsScreen;

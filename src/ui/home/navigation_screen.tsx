@@ -1,20 +1,122 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { lazy, useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import type { NavigationScreenState } from '../../app/app';
-import { AppColors } from '../../style/colors';
+import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { u } from '../../style/scale';
+import { Go } from '../../utils/navigator';
+import { asset } from '../../widget/asset';
+import { askNotificationPermission, openDialler } from './navigation_services';
+import { ShareLinkWatcher } from './share_link_watcher';
+import styles from './navigation_screen.module.css';
 
-// Placeholder until the screen itself is built.
-export default function NavigationScreen({ ref }: { ref?: Ref<NavigationScreenState> }) {
-  // Already answers to the app-wide key.
-  useImperativeHandle(ref, () => ({ goToPanic() {} }), []);
+// Every tab is its own chunk, loaded when it is first shown.
+const HomeScreen = lazy(() => import('./home/home_screen'));
+const FeedScreen = lazy(() => import('./feed/feed_screen'));
+const PanicScreen = lazy(() => import('./panic/panic_screen'));
+const ReportHistoryScreen = lazy(() => import('./report_history/report_history_screen'));
+const ProfileScreen = lazy(() => import('./profile/profile_screen'));
+const DetailFeedScreen = lazy(() => import('../detail_feed/detail_feed_screen'));
+
+interface BarItem {
+  label: string;
+  icon: string | null;
+}
+
+const ITEMS: BarItem[] = [
+  { label: 'Beranda', icon: 'asset/images/img_navigation_home.png' },
+  { label: 'Forum', icon: 'asset/images/img_navigation_feeds.png' },
+  { label: 'Laporan', icon: null },
+  { label: 'Laporan', icon: 'asset/images/img_navigation_history.png' },
+  { label: 'Profil', icon: 'asset/images/img_navigation_profile.png' },
+];
+
+const PANIC_INDEX = 2;
+
+export interface NavigationScreenProps {
+  /** The app-wide key (`keyNavigationScreen`) through which the home reaches this shell. */
+  ref?: Ref<NavigationScreenState>;
+}
+
+/** The frame after sign-in: five tabs, the bottom bar, the emergency-call button and share links. */
+export function NavigationScreen({ ref }: NavigationScreenProps) {
+  const [index, setIndex] = useState(0);
+  // The five views belong to the shell for its whole life; only the current one is mounted, so a
+  // tab is built afresh (and loads again) on every visit.
+  const [views] = useState<ReactNode[]>(() => [
+    <HomeScreen key="home" />,
+    <FeedScreen key="feed" />,
+    <PanicScreen key="panic" />,
+    <ReportHistoryScreen key="history" />,
+    <ProfileScreen key="profile" />,
+  ]);
+
+  const setScreen = useCallback((i: number) => {
+    // The middle slot lies under the emergency button; only the home opens the SOS tab.
+    if (i === PANIC_INDEX) return;
+    setIndex(i);
+  }, []);
+
+  const goToPanic = useCallback(() => setIndex(PANIC_INDEX), []);
+
+  useImperativeHandle(ref, () => ({ goToPanic }), [goToPanic]);
+
+  useEffect(() => {
+    const watcher = new ShareLinkWatcher(incomingLinks(), (link) => {
+      void Go.move(<DetailFeedScreen shareLink={link} />);
+    });
+    void watcher.start();
+    void askNotificationPermission();
+    return () => watcher.close();
+  }, []);
+
   return (
-    <main style={{ minHeight: '100dvh', padding: u(24), background: AppColors.page, color: AppColors.white }}>
-      <h1 className={CustomTextStyle.bold18} style={{ margin: 0 }}>
-        RONVI
-      </h1>
-      <p className={CustomTextStyle.reguler14}>NavigationScreen: nothing is here yet.</p>
-    </main>
+    <div className={styles.shell}>
+      <main className={styles.body} key={index} data-testid={`tab-${index}`}>
+        {views[index]}
+      </main>
+      <nav className={styles.barBox} aria-label="Navigasi">
+        <div className={styles.bar} role="tablist">
+          {ITEMS.map((item, i) => {
+            const current = i === index;
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={current}
+                aria-label={i === PANIC_INDEX ? 'SOS' : item.label}
+                className={`${styles.item} ${current ? styles.current : ''}`}
+                onClick={() => setScreen(i)}
+              >
+                {item.icon ? (
+                  <span
+                    className={styles.icon}
+                    aria-hidden="true"
+                    style={{
+                      maskImage: `url(${asset(item.icon)})`,
+                      WebkitMaskImage: `url(${asset(item.icon)})`,
+                    }}
+                  />
+                ) : (
+                  <span className={styles.noIcon} aria-hidden="true" />
+                )}
+                <span className={`${CustomTextStyle.semiBold12} ${styles.label}`}>
+                  {current ? item.label : ''}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <button
+          type="button"
+          className={`${CustomTextStyle.bold12} ${styles.call}`}
+          onClick={() => void openDialler()}
+          aria-label="Panggil 110"
+        >
+          110
+        </button>
+      </nav>
+    </div>
   );
 }
-export { NavigationScreen };
+
+export default NavigationScreen;

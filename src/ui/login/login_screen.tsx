@@ -1,16 +1,150 @@
-import { AppColors } from '../../style/colors';
+import { lazy, useRef, useState } from 'react';
+import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
+import { accountSignIn } from '../../platform/account_sign_in';
+import { phoneAuth } from '../../platform/phone_auth';
+import { Toast } from '../../platform/toast';
+import { useCubit, useCubitListener } from '../../utils/cubit';
+import { useCustomDialog } from '../../utils/custom_dialog';
+import { Go } from '../../utils/navigator';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { u } from '../../style/scale';
+import { asset } from '../../widget/asset';
+import { ButtonPrimary } from '../../widget/button_primary';
+import { CountryCodePicker } from './country_code_picker';
+import { LoginCubit } from './login_cubit';
+import { loginAction, type ChosenAccount } from './login_listener';
+import { openRegister } from './open_register';
+import styles from './login_screen.module.css';
 
-// Placeholder until the screen itself is built.
-export default function LoginScreen() {
+const NavigationScreen = lazy(() => import('../home/navigation_screen'));
+const VerifikasiOtpScreen = lazy(() => import('../verifikasi_otp/verifikasi_otp_screen'));
+
+/** Sign-in by phone number (device check, then a one-time password when needed) or by account. */
+export function LoginScreen() {
+  const dialog = useCustomDialog();
+  const cubit = useCubit(() => new LoginCubit());
+  const [country, setCountry] = useState('ID');
+  const [dialCode, setDialCode] = useState('+62');
+  const [number, setNumber] = useState('');
+  // The account of an e-mail sign-in stays for a later registration, as long as this screen lives.
+  const account = useRef<ChosenAccount | undefined>(undefined);
+
+  useCubitListener(cubit, (state) => {
+    const a = loginAction(state, dialCode, number, account.current);
+    switch (a.kind) {
+      case 'none':
+        return;
+      case 'loading':
+        dialog.dismiss();
+        dialog.showLoading();
+        return;
+      case 'error':
+        dialog.dismiss();
+        void dialog.error(a.message);
+        return;
+      case 'dismiss':
+        dialog.dismiss();
+        return;
+      case 'signedIn':
+        dialog.dismiss();
+        void setUser(a.user);
+        void setToken(a.token);
+        void setStatusLogin();
+        void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+        return;
+      case 'register':
+        dialog.dismiss();
+        openRegister({ email: a.account?.email, proof: a.account?.idToken });
+        return;
+      case 'checkWhatsapp':
+        dialog.dismiss();
+        void cubit.checkWhatsapp(a.phone);
+        return;
+      case 'otp':
+        dialog.dismiss();
+        void Go.move(<VerifikasiOtpScreen phone={a.phone} viaChat={a.viaChat} />);
+        return;
+    }
+  });
+
+  const masuk = () => {
+    if (number === '') {
+      Toast.show('Nomor telepon tidak boleh kosong');
+      return;
+    }
+    cubit.imeiCheck(dialCode + number);
+  };
+
+  const signInWithGoogle = async () => {
+    const provider = accountSignIn();
+    try {
+      await provider.disconnect();
+    } catch {
+      // not signed in before: nothing to disconnect
+    }
+    try {
+      await phoneAuth().signOut();
+      const chosen = await provider.signIn();
+      if (!chosen) {
+        Toast.show('Akun tidak ditemukan');
+        return;
+      }
+      account.current = { email: chosen.email, idToken: chosen.idToken };
+      void cubit.loginEmail(chosen.email, chosen.idToken);
+    } catch {
+      Toast.show('Akun tidak ditemukan');
+    }
+  };
+
   return (
-    <main style={{ minHeight: '100dvh', padding: u(24), background: AppColors.page, color: AppColors.white }}>
-      <h1 className={CustomTextStyle.bold18} style={{ margin: 0 }}>
-        Masuk
-      </h1>
-      <p className={CustomTextStyle.reguler14}>LoginScreen: nothing is here yet.</p>
-    </main>
+    <div className={styles.screen}>
+      <div className={styles.header}>
+        <img className={styles.mainLogo} src={asset('asset/images/img_logo_vantri.png')} alt="RONVI" />
+        <div className={styles.logos}>
+          <img className={styles.sideLogo} src={asset('asset/images/img_logo_gandar.png')} alt="" />
+          <div className={styles.names}>
+            <span className={CustomTextStyle.bold12}>TEMBURAN LORVANA</span>
+            <span className={`${CustomTextStyle.bold12} ${styles.grey}`}>BINTAR VESMIRA</span>
+          </div>
+          <img className={styles.sideLogo} src={asset('asset/images/img_logo_bintar.png')} alt="" />
+        </div>
+      </div>
+
+      <label className={`${CustomTextStyle.semiBold14} ${styles.label}`} htmlFor="login-phone">
+        Nomor Telepon
+      </label>
+      <div className={styles.phoneBox}>
+        <CountryCodePicker
+          country={country}
+          onChange={(code, dial) => {
+            setCountry(code);
+            setDialCode(dial);
+          }}
+        />
+        <span className={styles.divider} aria-hidden="true" />
+        <input
+          id="login-phone"
+          className={styles.phone}
+          type="tel"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          placeholder="8xxxxxxxxx"
+          maxLength={13}
+          value={number}
+          // A digit keyboard: anything else pasted in is dropped.
+          onChange={(e) => setNumber(e.target.value.replace(/\D/g, '').slice(0, 13))}
+          onKeyDown={(e) => e.key === 'Enter' && masuk()}
+        />
+      </div>
+
+      <div className={styles.actions}>
+        <ButtonPrimary label="Masuk" onPressed={masuk} />
+        <button type="button" className={styles.google} onClick={() => void signInWithGoogle()}>
+          <img className={styles.googleIcon} src={asset('asset/images/ic_login_google.png')} alt="" />
+          <span className={CustomTextStyle.bold14}>Masuk Dengan Google</span>
+        </button>
+      </div>
+    </div>
   );
 }
-export { LoginScreen };
+
+export default LoginScreen;

@@ -1,0 +1,133 @@
+import { Config } from '../utils/config';
+
+/** The account the resident chose: its e-mail and the identity token the provider minted for it. */
+export interface SignedInAccount {
+  email: string;
+  idToken: string;
+}
+
+/** An account offered by the chooser. */
+export interface ChooserAccount {
+  email: string;
+  name?: string;
+}
+
+/**
+ * Account sign-in (scope "email"). An Android build fills this with the platform's account
+ * sign-in; the browser build talks to the local identity provider.
+ */
+export interface AccountSignIn {
+  /** Forgets the previously chosen account, so the chooser is shown again. */
+  disconnect(): Promise<void>;
+  /** Shows the account chooser; null when the resident cancels. Throws when the provider fails. */
+  signIn(): Promise<SignedInAccount | null>;
+}
+
+export class AccountSignInError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AccountSignInError';
+  }
+}
+
+export type AccountChooser = (accounts: ChooserAccount[]) => Promise<string | null>;
+
+async function readJson(res: Response): Promise<Record<string, unknown>> {
+  let j: unknown;
+  try {
+    j = await res.json();
+  } catch {
+    throw new AccountSignInError(`account provider answered ${res.status} without JSON`);
+  }
+  if (!j || typeof j !== 'object' || Array.isArray(j))
+    throw new AccountSignInError('account provider: bad answer');
+  return j as Record<string, unknown>;
+}
+
+/**
+ * Browser build: the local back ends play the provider. They list the accounts for a small
+ * chooser and mint an identity token bound to the chosen e-mail.
+ */
+export class BrowserAccountSignIn implements AccountSignIn {
+  private chosen: string | null = null;
+
+  constructor(private readonly choose: AccountChooser) {}
+
+  async disconnect(): Promise<void> {
+    this.chosen = null;
+  }
+
+  async signIn(): Promise<SignedInAccount | null> {
+    const listRes = await fetch(`${Config.authUrl}account/accounts`);
+    if (!listRes.ok) throw new AccountSignInError(`account list failed: ${listRes.status}`);
+    const list = await readJson(listRes);
+    const raw = Array.isArray(list.accounts) ? list.accounts : [];
+    const accounts: ChooserAccount[] = raw
+      .filter(
+        (a): a is Record<string, unknown> => !!a && typeof a === 'object' && typeof a.email === 'string',
+      )
+      .map((a) => ({ email: a.email as string, name: typeof a.name === 'string' ? a.name : undefined }));
+    const email = await this.choose(accounts);
+    if (!email) return null;
+    const res = await fetch(`${Config.authUrl}account/sign-in`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+    if (!res.ok) throw new AccountSignInError(`account sign-in failed: ${res.status}`);
+    const j = await readJson(res);
+    if (j.cancelled === true) return null;
+    if (typeof j.idToken !== 'string' || j.idToken === '')
+      throw new AccountSignInError('account sign-in: no token');
+    const signedIn = typeof j.email === 'string' && j.email !== '' ? j.email : email;
+    this.chosen = signedIn;
+    return { email: signedIn, idToken: j.idToken };
+  }
+
+  /** The account of the last sign-in, until `disconnect`. */
+  get currentEmail(): string | null {
+    return this.chosen;
+  }
+}
+
+export type FakeAccountOutcome =
+  | { kind: 'account'; email: string; idToken: string }
+  | { kind: 'cancel' }
+  | { kind: 'fail'; message?: string };
+
+/** Tests: every outcome scripted; calls recorded in order. */
+export class FakeAccountSignIn implements AccountSignIn {
+  readonly calls: string[] = [];
+  next: FakeAccountOutcome = { kind: 'cancel' };
+  disconnectFails = false;
+
+  async disconnect(): Promise<void> {
+    this.calls.push('disconnect');
+    if (this.disconnectFails) throw new AccountSignInError('not signed in');
+  }
+
+  async signIn(): Promise<SignedInAccount | null> {
+    this.calls.push('signIn');
+    const n = this.next;
+    if (n.kind === 'cancel') return null;
+    if (n.kind === 'fail') throw new AccountSignInError(n.message ?? 'sign-in failed');
+    return { email: n.email, idToken: n.idToken };
+  }
+}
+
+let current: AccountSignIn | undefined;
+
+/** The app's account sign-in; the browser one unless a test set another. */
+export function accountSignIn(): AccountSignIn {
+  if (!current) {
+    current = new BrowserAccountSignIn(async (accounts) => {
+      const { chooseAccount } = await import('./account_chooser');
+      return chooseAccount(accounts);
+    });
+  }
+  return current;
+}
+
+export function setAccountSignIn(impl: AccountSignIn | undefined): void {
+  current = impl;
+}

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyNavigationScreen } from '../../app/app';
+import { FakeIncomingLinks, setIncomingLinks } from '../../platform/incoming_links';
+import { navigator, NavigatorHost } from '../../utils/navigator';
+import { NavigationScreen } from './navigation_screen';
+
+const mounts = vi.hoisted(() => ({ home: 0 }));
+vi.mock('./home/home_screen', () => ({
+  default: function HomeScreen() {
+    useEffect(() => {
+      mounts.home += 1;
+    }, []);
+    return <p>home tab</p>;
+  },
+}));
+vi.mock('./navigation_services', () => ({ openDialler: vi.fn(), askNotificationPermission: vi.fn() }));
+
+let links: FakeIncomingLinks;
+const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+async function open() {
+  const r = render(<NavigatorHost root={<NavigationScreen ref={keyNavigationScreen} />} />);
+  await settle();
+  await screen.findByText('home tab');
+  return r;
+}
+
+const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+
+beforeEach(() => {
+  navigator.resetForTests();
+  mounts.home = 0;
+  links = new FakeIncomingLinks();
+  setIncomingLinks(links);
+});
+afterEach(() => setIncomingLinks(undefined));
+
+describe('NavigationScreen', () => {
+  it('shows only the current tab and builds it afresh on every visit', async () => {
+    await open();
+    expect(mounts.home).toBe(1);
+    tab('Forum');
+    expect(await screen.findByRole('heading', { name: 'Forum' })).toBeInTheDocument();
+    expect(screen.queryByText('home tab')).toBeNull();
+    tab('Beranda');
+    await screen.findByText('home tab');
+    expect(mounts.home).toBe(2);
+    tab('Beranda'); // the current tab again: no rebuild
+    expect(mounts.home).toBe(2);
+  });
+
+  it('the middle slot is ignored; only goToPanic shows the SOS tab, and then "Laporan" is its label', async () => {
+    await open();
+    tab('SOS');
+    expect(screen.getByText('home tab')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'SOS' })).toHaveAttribute('aria-selected', 'false');
+    act(() => keyNavigationScreen.current?.goToPanic());
+    expect(await screen.findByRole('heading', { name: 'SOS' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'SOS' })).toHaveTextContent('Laporan');
+    tab('Profil');
+    expect(await screen.findByRole('heading', { name: 'Profil' })).toBeInTheDocument();
+  });
+
+  it('the key finds no shell once it has gone', async () => {
+    const r = await open();
+    expect(keyNavigationScreen.current).not.toBeNull();
+    r.unmount();
+    expect(keyNavigationScreen.current).toBeNull();
+  });
+
+  it('a share start link opens its post above the shell once', async () => {
+    links.initial = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
+    await open();
+    expect(await screen.findByTestId('share-link')).toHaveTextContent(
+      'http://127.0.0.1/feed/sharef/?id=AbCdEfG15',
+    );
+    expect(navigator.depth).toBe(2);
+    expect(links.listening).toBe(0);
+  });
+
+  it('without a start link the first later share link opens its post, then listening stops', async () => {
+    await open();
+    expect(links.listening).toBe(1);
+    act(() => links.emit('http://127.0.0.1/other'));
+    act(() => links.emit('http://127.0.0.1/feed/sharef/?id=XyZxYzX7'));
+    await screen.findByTestId('share-link');
+    expect(links.listening).toBe(0);
+    expect(navigator.depth).toBe(2);
+  });
+});

@@ -1,0 +1,72 @@
+import { getDeviceId } from '../../app/app';
+import { FirebaseSend } from '../../firebase/firebase_send';
+import { UserRepo } from '../../repository/user_repo';
+import { WhatsappRepo } from '../../repository/whatsapp_repo';
+import { afterFrame, Cubit } from '../../utils/cubit';
+import {
+  LoginError,
+  LoginErrorWhatsapp,
+  LoginInitial,
+  LoginLoading,
+  LoginSuccess,
+  LoginSuccessWhatsapp,
+  type LoginState,
+} from './login_state';
+
+export const TEXT_GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+
+export class LoginCubit extends Cubit<LoginState> {
+  private readonly userRepo = new UserRepo();
+  private readonly whatsappRepo = new WhatsappRepo();
+
+  constructor() {
+    super(new LoginInitial());
+  }
+
+  private fail(e: unknown): void {
+    if (typeof e === 'string') {
+      this.emit(new LoginError(e));
+      return;
+    }
+    FirebaseSend.send('LoginCubit', String(e));
+    this.emit(new LoginError(TEXT_GENERIC_ERROR));
+  }
+
+  /** Device check of the number (dial code and number as typed). */
+  imeiCheck(phone: string): void {
+    afterFrame(async () => {
+      this.emit(new LoginLoading());
+      try {
+        const r = await this.userRepo.imeiCheck({
+          phone,
+          account_type: 'FOLK',
+          device_id: getDeviceId() ?? null,
+        });
+        this.emit(new LoginSuccess(r));
+      } catch (e) {
+        this.fail(e);
+      }
+    });
+  }
+
+  /** E-mail login with the identity token the account sign-in minted for it. */
+  async loginEmail(email: string, idToken: string): Promise<void> {
+    this.emit(new LoginLoading());
+    try {
+      this.emit(new LoginSuccess(await this.userRepo.loginEmail(email, idToken)));
+    } catch (e) {
+      this.fail(e);
+    }
+  }
+
+  /** Whether the number (without "+") can receive codes over the chat service. */
+  async checkWhatsapp(phone: string): Promise<void> {
+    this.emit(new LoginLoading());
+    try {
+      this.emit(new LoginSuccessWhatsapp(await this.whatsappRepo.checkWhatsapp({ phone })));
+    } catch {
+      // not reachable over chat: the SMS way follows
+      this.emit(new LoginErrorWhatsapp());
+    }
+  }
+}

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAccountSignIn, setAccountSignIn } from '../../platform/account_sign_in';
+import { FakePhoneAuth, setPhoneAuth } from '../../platform/phone_auth';
+import { FakeToast, setToastService, DomToast } from '../../platform/toast';
+import { navigator, NavigatorHost } from '../../utils/navigator';
+import { LoginCubit } from './login_cubit';
+import { LoginScreen } from './login_screen';
+
+vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
+
+let account: FakeAccountSignIn;
+let phone: FakePhoneAuth;
+let toast: FakeToast;
+const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  navigator.resetForTests();
+  account = new FakeAccountSignIn();
+  phone = new FakePhoneAuth();
+  toast = new FakeToast();
+  setAccountSignIn(account);
+  setPhoneAuth(phone);
+  setToastService(toast);
+  render(<NavigatorHost root={<LoginScreen />} />);
+});
+afterEach(() => {
+  setAccountSignIn(undefined);
+  setPhoneAuth(undefined);
+  setToastService(new DomToast());
+});
+
+const google = () => fireEvent.click(screen.getByRole('button', { name: 'Masuk Dengan Google' }));
+
+describe('LoginScreen', () => {
+  it('"Masuk" with an empty number: the toast and no device check', () => {
+    const imei = vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    expect(toast.shown).toEqual(['Nomor telepon tidak boleh kosong']);
+    expect(imei).not.toHaveBeenCalled();
+  });
+
+  it('"Masuk" sends the dial code and the number as typed (a leading 0 stays; only digits are taken)', () => {
+    const imei = vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(() => undefined);
+    fireEvent.change(screen.getByPlaceholderText('8xxxxxxxxx'), { target: { value: '0812-345' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    fireEvent.change(screen.getByLabelText('Kode negara'), { target: { value: 'SG' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    expect(imei.mock.calls).toEqual([['+620812345'], ['+650812345']]);
+  });
+
+  it('account sign-in: disconnect, phone sign-out, chooser; the e-mail login carries the token', async () => {
+    const login = vi.spyOn(LoginCubit.prototype, 'loginEmail').mockResolvedValue();
+    account.next = { kind: 'account', email: 'budi.santoso@example.com', idToken: 'account.tok' };
+    google();
+    await settle();
+    expect(account.calls).toEqual(['disconnect', 'signIn']);
+    expect(phone.signOuts).toBe(1);
+    expect(login).toHaveBeenCalledWith('budi.santoso@example.com', 'account.tok');
+  });
+
+  it.each([
+    ['cancelled', () => (account.next = { kind: 'cancel' })],
+    ['the provider failed', () => (account.next = { kind: 'fail' })],
+    ['the phone sign-out failed', () => (phone.signOutFails = true)],
+  ])('account sign-in %s: "Akun tidak ditemukan" and no request', async (_name, arrange) => {
+    const login = vi.spyOn(LoginCubit.prototype, 'loginEmail').mockResolvedValue();
+    account.disconnectFails = true; // ignored
+    arrange();
+    google();
+    await settle();
+    expect(toast.shown).toEqual(['Akun tidak ditemukan']);
+    expect(login).not.toHaveBeenCalled();
+  });
+});

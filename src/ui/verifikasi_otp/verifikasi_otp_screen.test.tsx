@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../platform/phone_auth';
+import { flushFrames } from '../../utils/cubit';
+import { Go, navigator, NavigatorHost } from '../../utils/navigator';
+import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
+import { VerifikasiOtpScreen } from './verifikasi_otp_screen';
+import { VerifikasiOtpSuccessWhatsappSend } from './verifikasi_otp_state';
+
+vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
+
+let auth: FakePhoneAuth;
+
+function open() {
+  render(<NavigatorHost root={<div>login</div>} />);
+  act(() => void Go.move(<VerifikasiOtpScreen phone="+6281234500105" viaChat={false} />));
+  act(() => flushFrames());
+}
+
+const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const typeCode = async (code: string) => {
+  await act(async () => {
+    fireEvent.change(screen.getByLabelText('Kode verifikasi'), { target: { value: code } });
+  });
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator.resetForTests();
+  auth = new FakePhoneAuth();
+  setPhoneAuth(auth);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setPhoneAuth(undefined);
+});
+
+describe('VerifikasiOtpScreen, SMS way', () => {
+  it('starts one verification of the number with 120 s, and counts down 120, 119 … 0, then offers " Kirim ulang?"', () => {
+    open();
+    expect(auth.started.map((s) => [s.phone, s.timeoutMs])).toEqual([['+6281234500105', 120000]]);
+    expect(screen.getByText('Tunggu 120 detik untuk mengirim ulang')).toBeInTheDocument();
+    seconds(1);
+    expect(screen.getByText('Tunggu 119 detik untuk mengirim ulang')).toBeInTheDocument();
+    seconds(118);
+    expect(screen.getByText('Tunggu 1 detik untuk mengirim ulang')).toBeInTheDocument();
+    seconds(1);
+    expect(screen.queryByText(/Tunggu/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kirim ulang?' }).textContent).toBe(' Kirim ulang?');
+    seconds(5); // the timer has stopped: nothing changes
+    expect(screen.getByRole('button', { name: 'Kirim ulang?' })).toBeInTheDocument();
+  });
+
+  it('resend: a fresh verification; the link stays until the next tick, which shows 119', () => {
+    open();
+    seconds(120);
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
+    act(() => flushFrames());
+    expect(auth.started).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Kirim ulang?' })).toBeInTheDocument();
+    seconds(1);
+    expect(screen.getByText('Tunggu 119 detik untuk mengirim ulang')).toBeInTheDocument();
+  });
+
+  it("only the latest verification counts: an older one's callbacks are ignored", async () => {
+    open();
+    seconds(120);
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
+    act(() => flushFrames());
+    act(() => {
+      auth.verification(1).codeSent('vid-new');
+      auth.verification(0).codeSent('vid-old');
+      auth.verification(0).codeAutoRetrievalTimeout('vid-old');
+      auth.verification(0).verificationFailed(new PhoneAuthError('network-request-failed', 'late'));
+    });
+    expect(screen.queryByText('Silahkan periksa koneksi internet anda')).toBeNull();
+    auth.nextSignIn = null; // no user: nothing happens
+    await typeCode('123456');
+    expect(auth.signIns).toEqual([{ verificationId: 'vid-new', smsCode: '123456' }]);
+  });
+
+  it.each([
+    [
+      'invalid-verification-code',
+      'The SMS verification code used to create the phone auth credential is invalid.',
+      'Kode yang anda masukan salah',
+    ],
+    ['network-request-failed', 'A network error has occurred', 'Silahkan periksa koneksi internet anda'],
+    ['internal-error', 'boom', 'Terjadi kesalahan, silahkan coba beberapa saat lagi'],
+  ])(
+    'a failed sign-in (%s) shows its message; the field keeps the code and a sixth digit again checks again',
+    async (code, text, message) => {
+      open();
+      act(() => auth.verification().codeSent('vid'));
+      auth.nextSignIn = new PhoneAuthError(code, text);
+      await typeCode('654321');
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.getByLabelText('Kode verifikasi')).toHaveValue('654321');
+      await typeCode('65432');
+      await typeCode('654329');
+      expect(auth.signIns.map((c) => c.smsCode)).toEqual(['654321', '654329']);
+    },
+  );
+
+  it('a failed verification shows its message by code', () => {
+    open();
+    act(() =>
+      auth.verification().verificationFailed(new PhoneAuthError('network-request-failed', 'offline')),
+    );
+    expect(screen.getByText('Silahkan periksa koneksi internet anda')).toBeInTheDocument();
+  });
+
+  it('after the screen closed no tick runs and no callback shows anything', () => {
+    open();
+    act(() => void navigator.popTop());
+    seconds(1); // the deferred close of the state holder runs
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => auth.verification().verificationFailed(new PhoneAuthError('network-request-failed', 'late')));
+    expect(screen.queryByText('Silahkan periksa koneksi internet anda')).toBeNull();
+  });
+});
+
+describe('VerifikasiOtpScreen, chat way', () => {
+  it('asks for a code once; the code check and the resend use the latest token, an answer without one empties it', async () => {
+    const answers = [{ data: { token: 't1' } }, { meta: { code: 200 } }];
+    const send = vi.spyOn(VerifikasiOtpCubit.prototype, 'sendWhatsapp').mockImplementation(function (
+      this: VerifikasiOtpCubit,
+    ) {
+      this.emit(new VerifikasiOtpSuccessWhatsappSend(answers[0]));
+    });
+    const resend = vi.spyOn(VerifikasiOtpCubit.prototype, 'resendWhatsapp').mockImplementation(function (
+      this: VerifikasiOtpCubit,
+    ) {
+      this.emit(new VerifikasiOtpSuccessWhatsappSend(answers[1]));
+    });
+    const check = vi
+      .spyOn(VerifikasiOtpCubit.prototype, 'whatsappVerification')
+      .mockImplementation(() => undefined);
+    render(<NavigatorHost root={<div>login</div>} />);
+    act(() => void Go.move(<VerifikasiOtpScreen phone="+6281234500101" viaChat />));
+    expect(send.mock.calls).toEqual([['6281234500101']]);
+    expect(auth.started).toEqual([]);
+
+    await typeCode('246810');
+    seconds(120);
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
+    await typeCode('24681');
+    await typeCode('246811');
+    expect(resend.mock.calls).toEqual([['t1']]);
+    expect(check.mock.calls).toEqual([
+      ['t1', '246810'],
+      ['', '246811'],
+    ]);
+  });
+});

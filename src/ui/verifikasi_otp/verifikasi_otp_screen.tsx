@@ -1,0 +1,215 @@
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
+import { FirebaseSend } from '../../firebase/firebase_send';
+import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
+import { afterFrame, useCubit, useCubitListener } from '../../utils/cubit';
+import { useCustomDialog } from '../../utils/custom_dialog';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { Go, useOptionalEntry } from '../../utils/navigator';
+import { AppBarView } from '../../widget/app_bar_view';
+import { openRegister } from '../login/open_register';
+import { signInFailedMessage, verificationFailedMessage } from './otp_messages';
+import { OTP_SECONDS, useCountdown } from './use_countdown';
+import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
+import {
+  TEXT_WRONG_CODE,
+  VerifikasiOtpError,
+  VerifikasiOtpErrorWhatsapp,
+  VerifikasiOtpLoading,
+  VerifikasiOtpSuccess,
+  VerifikasiOtpSuccessWhatsappSend,
+  VerifikasiOtpSuccessWhatsappVerification,
+} from './verifikasi_otp_state';
+import styles from './verifikasi_otp_screen.module.css';
+
+const NavigationScreen = lazy(() => import('../home/navigation_screen'));
+
+export interface VerifikasiOtpScreenProps {
+  /** "+", the country code and the digits typed. */
+  phone: string;
+  /** True: the code goes over the chat service; false: by SMS. */
+  viaChat: boolean;
+}
+
+const LOG_PLACE = 'Verifikasi OTP';
+
+/** Confirms the number with a six-digit code, then signs in by phone. */
+export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps) {
+  const entry = useOptionalEntry();
+  const dialog = useCustomDialog();
+  const cubit = useCubit(() => new VerifikasiOtpCubit());
+  const { shown, startTimer, resetTimer } = useCountdown();
+  const [code, setCode] = useState('');
+
+  const alive = useRef(true);
+  const chatToken = useRef('');
+  const verificationId = useRef('');
+  // Each SMS verification gets a number; callbacks of an older one are ignored.
+  const generation = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const verifyPhone = useCallback(() => {
+    const gen = ++generation.current;
+    const latest = () => alive.current && gen === generation.current;
+    afterFrame(() => {
+      if (!latest()) return;
+      const auth = phoneAuth();
+      void auth.verifyPhoneNumber(phone, OTP_SECONDS * 1000, {
+        codeSent(id) {
+          if (!latest()) return;
+          dialog.dismiss();
+          verificationId.current = id;
+        },
+        codeAutoRetrievalTimeout(id) {
+          if (!latest()) return;
+          verificationId.current = id;
+        },
+        verificationCompleted(credential) {
+          if (!latest()) return;
+          auth.signInWithCredential(credential).then(
+            (r) => {
+              if (latest() && r.user) cubit.loginPhone(phone, r.user.idToken);
+            },
+            () => undefined, // a failed automatic sign-in shows nothing; the resident can type the code
+          );
+        },
+        verificationFailed(error) {
+          if (!latest()) return;
+          dialog.dismiss();
+          void dialog.error(verificationFailedMessage(error.code));
+          FirebaseSend.send(LOG_PLACE, String(error));
+        },
+      });
+    });
+  }, [cubit, dialog, phone]);
+
+  useCubitListener(cubit, (state) => {
+    dialog.dismiss();
+    if (state instanceof VerifikasiOtpLoading) {
+      dialog.showLoading();
+    } else if (state instanceof VerifikasiOtpSuccessWhatsappSend) {
+      chatToken.current = state.data.data?.token ?? '';
+    } else if (state instanceof VerifikasiOtpSuccessWhatsappVerification) {
+      cubit.loginPhone(phone, state.proof);
+    } else if (state instanceof VerifikasiOtpErrorWhatsapp) {
+      void dialog.error(TEXT_WRONG_CODE);
+    } else if (state instanceof VerifikasiOtpError) {
+      void dialog.error(state.message);
+    } else if (state instanceof VerifikasiOtpSuccess) {
+      const d = state.data;
+      if (d.code === 1) {
+        if (d.user && d.token) {
+          void setUser(d.user);
+          void setToken(d.token);
+          void setStatusLogin();
+          void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+        }
+      } else if (d.code === 2) {
+        openRegister({ phone, proof: state.proof });
+      }
+    }
+  });
+
+  // Start the code's way once, after the listener is in place; a development double mount must
+  // not send two codes.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (viaChat) cubit.sendWhatsapp(phone.replace('+', ''));
+    else verifyPhone();
+  }, [cubit, phone, viaChat, verifyPhone]);
+
+  const verifyCode = async (typed: string) => {
+    try {
+      const r = await phoneAuth().signInWithCredential(
+        PhoneAuthProvider.credential(verificationId.current, typed),
+      );
+      if (!alive.current) return;
+      if (r.user) cubit.loginPhone(phone, r.user.idToken);
+    } catch (e) {
+      if (!alive.current) return;
+      void dialog.error(signInFailedMessage(String(e)));
+      FirebaseSend.send(LOG_PLACE, String(e));
+    }
+  };
+
+  const onCode = (value: string) => {
+    setCode(value);
+    if (value.length !== 6) return;
+    if (viaChat) cubit.whatsappVerification(chatToken.current, value);
+    else void verifyCode(value);
+  };
+
+  const kirimUlang = () => {
+    resetTimer();
+    startTimer();
+    if (viaChat) cubit.resendWhatsapp(chatToken.current);
+    else verifyPhone();
+  };
+
+  return (
+    <div className={styles.screen}>
+      <AppBarView title="Verifikasi OTP" />
+      <div className={styles.body}>
+        <section className={styles.kirimKe}>
+          <h2 className={`${CustomTextStyle.bold18} ${styles.heading}`}>Verifikasi Kode</h2>
+          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>
+            {'Masukan kode verifikasi yang di kirim ke nomor\n' + phone}
+          </p>
+        </section>
+
+        <section className={styles.kirimUlang}>
+          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>Belum Menerima Kode?</p>
+          {shown >= 1 ? (
+            <p
+              className={`${CustomTextStyle.reguler12} ${styles.text}`}
+            >{`Tunggu ${shown} detik untuk mengirim ulang`}</p>
+          ) : (
+            <button type="button" className={`${CustomTextStyle.bold12} ${styles.link}`} onClick={kirimUlang}>
+              {' Kirim ulang?'}
+            </button>
+          )}
+        </section>
+
+        <OTPInput
+          aria-label="Kode verifikasi"
+          maxLength={6}
+          value={code}
+          onChange={onCode}
+          pattern={REGEXP_ONLY_DIGITS}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          containerClassName={styles.otp}
+          render={({ slots }) => (
+            <>
+              {slots.map((s, i) => (
+                <div key={i} className={`${styles.slot} ${s.isActive ? styles.slotActive : ''}`}>
+                  {s.char ?? ''}
+                  {s.hasFakeCaret && <span className={styles.caret} aria-hidden="true" />}
+                </div>
+              ))}
+            </>
+          )}
+        />
+
+        <button
+          type="button"
+          className={`${CustomTextStyle.bold14} ${styles.gantiNomor}`}
+          onClick={() => entry?.pop()}
+        >
+          Ganti Nomor ?
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default VerifikasiOtpScreen;

@@ -1,0 +1,22 @@
+import type { Cubit } from '../src/utils/cubit';
+
+/** Records every state a holder emits; `until` waits for one that matches. */
+export function recordStates<S>(cubit: Cubit<S>) {
+  const seen: S[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return {
+    seen,
+    async until(match: (s: S) => boolean, timeoutMs = 5000): Promise<S> {
+      const end = Date.now() + timeoutMs;
+      for (;;) {
+        const hit = seen.find(match);
+        if (hit) return hit;
+        if (Date.now() > end)
+          throw new Error(
+            `no matching state; saw ${seen.map((s) => (s as object).constructor.name).join(', ')}`,
+          );
+        await new Promise((r) => setTimeout(r, 5));
+      }
+    },
+  };
+}
