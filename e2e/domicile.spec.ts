@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordedRequests, resetBackends, snap } from './support';
-import { openByEntry, signInByEntry } from './test_entry';
+import { openByEntry } from './test_entry';
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -12,12 +12,14 @@ function watchConsole(page: Page): string[] {
 test.use({ geolocation: { latitude: -6.2612, longitude: 106.7235 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
 
-// The home's way into the form is not built yet: the road signs in and opens the form through the
-// test-only entry of browser-test builds.
+// The home's way into the form is not built yet: the road signs in on the sign-in screen, then
+// opens the form over the shell through the test-only entry of browser-test builds.
 async function openForm(page: Page, email: string) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
   await page.goto('/');
-  await signInByEntry(page, email);
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   await openByEntry(page, 'LengkapiDomisiliScreen');
   await expect(page.getByRole('heading', { name: 'Lengkapi Domisili' })).toBeVisible();
 }

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, recordedRequests, resetBackends, snap } from './support';
-import { openByEntry } from './test_entry';
+import { recordedRequests, resetBackends, snap } from './support';
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -12,25 +11,20 @@ function watchConsole(page: Page): string[] {
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
 
-const field = (page: Page, label: string) => page.getByLabel(new RegExp(`^${label}\\*?$`));
+// A labelled field of the page on top (pages below stay mounted, hidden); required labels end in "*".
+const field = (page: Page, label: string) =>
+  page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').getByLabel(new RegExp(`^${label}\\*?$`));
 
-// The sign-in screen does not open registration yet: the road takes the account proof from the
-// local identity provider, as the sign-in screen would, and opens the form through the test-only
-// entry of browser-test builds with the e-mail and that proof.
-test('a new account registers, sends its identity card and arrives in the shell', async ({
+test('a new account signs in, registers, sends its identity card and arrives in the shell', async ({
   page,
   request,
 }) => {
   const errors = watchConsole(page);
   const email = 'warga.baru@example.com';
-  const proof = (
-    (await (await request.post(`${backendUrl}/auth/account/sign-in`, { data: { email } })).json()) as {
-      idToken: string;
-    }
-  ).idToken;
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
   await page.goto('/');
-  await openByEntry(page, 'RegisterScreen', { email, proof });
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: /warga\.baru@example\.com/ }).click();
 
   await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
   await expect(field(page, 'Email')).toHaveValue(email);
@@ -75,6 +69,8 @@ test('a new account registers, sends its identity card and arrives in the shell'
   // The identity card on top of a fresh shell.
   await expect(page.getByRole('heading', { name: 'Verifikasi Indentitas' })).toBeVisible();
   const [sent] = await recordedRequests(request, '/main/v1/register');
+  const proof = (sent.json as { id_token: string }).id_token;
+  expect(proof).toMatch(/^account\./);
   expect(sent.json).toEqual({
     email,
     phone: '+6281234599901',
@@ -89,6 +85,9 @@ test('a new account registers, sends its identity card and arrives in the shell'
     address: expect.stringContaining('Jalan Melati'),
     id_token: proof,
   });
+  // The proof is the one the account sign-in returned for this e-mail.
+  const [login] = await recordedRequests(request, '/main/v1/login-email');
+  expect(login.json).toMatchObject({ email, id_token: proof });
   await snap(page, 'ktp_empty');
 
   await field(page, 'Nomor KTP').fill('3674014501900005');

@@ -1,23 +1,16 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // The test-only entry of browser-test builds (src/app/test_entry.tsx).
 declare global {
   interface Window {
     ronviTest?: {
       open(name: string, props?: Record<string, unknown>): void;
-      signIn(email: string): Promise<number | undefined>;
     };
   }
 }
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => window.ronviTest !== undefined);
-}
-
-/** Signs an account in the way the sign-in screen does; expects the back end to know it. */
-export async function signInByEntry(page: Page, email: string): Promise<void> {
-  await ready(page);
-  expect(await page.evaluate((e) => window.ronviTest!.signIn(e), email)).toBe(1);
 }
 
 /** Pushes a screen whose real way in is not built yet. */

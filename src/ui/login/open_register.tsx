@@ -1,4 +1,7 @@
-import { CustomDialog } from '../../utils/custom_dialog';
+import { lazy } from 'react';
+import { Go } from '../../utils/navigator';
+
+const RegisterScreen = lazy(() => import('../register/register_screen'));
 
 export interface RegisterArgs {
   email?: string;
@@ -7,12 +10,7 @@ export interface RegisterArgs {
   proof?: string;
 }
 
-/**
- * Opens the registration form above the current screen.
- * TODO(integration): push `RegisterScreen` (src/ui/register/register_screen.tsx, lazily) with
- * these arguments once that screen is on main; until then the resident is told it is not there.
- */
+/** Opens the registration form above the current screen. */
 export function openRegister(args: RegisterArgs): void {
-  void args;
-  void CustomDialog.onTop().error('Pendaftaran belum tersedia');
+  void Go.move(<RegisterScreen email={args.email} phone={args.phone} proof={args.proof} />);
 }
