@@ -8,6 +8,8 @@ import {
   type LoginState,
 } from './login_state';
 
+const GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+
 /** The account of an e-mail sign-in, kept for a later registration. */
 export interface ChosenAccount {
   email: string;
@@ -38,7 +40,10 @@ export function loginAction(
     const d = state.data;
     switch (d.code) {
       case 1:
-        return d.user && d.token ? { kind: 'signedIn', user: d.user, token: d.token } : { kind: 'dismiss' };
+        // A success without the account would leave the resident signed in to nothing: say so.
+        return d.user && d.token
+          ? { kind: 'signedIn', user: d.user, token: d.token }
+          : { kind: 'error', message: GENERIC_ERROR };
       case 2:
         // Registration must carry a proof: without a chosen account the number is verified first,
         // and the phone login after the code then answers 2 again with that proof in hand.
@@ -47,7 +52,8 @@ export function loginAction(
       case 0:
         return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
       default:
-        return { kind: 'dismiss' };
+        // Any other answer is a refusal (for example a sign-in proof that does not match): show it.
+        return { kind: 'error', message: d.message || GENERIC_ERROR };
     }
   }
   if (state instanceof LoginSuccessWhatsapp)

@@ -6,7 +6,7 @@ import { flushFrames } from '../../utils/cubit';
 import { Go, navigator, NavigatorHost } from '../../utils/navigator';
 import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
 import { VerifikasiOtpScreen } from './verifikasi_otp_screen';
-import { VerifikasiOtpSuccessWhatsappSend } from './verifikasi_otp_state';
+import { VerifikasiOtpSuccess, VerifikasiOtpSuccessWhatsappSend } from './verifikasi_otp_state';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
 
@@ -152,5 +152,31 @@ describe('VerifikasiOtpScreen, chat way', () => {
       ['t1', '246810'],
       ['', '246811'],
     ]);
+  });
+});
+
+describe('VerifikasiOtpScreen, the phone login answer', () => {
+  it.each([
+    [
+      'a refused proof shows its message',
+      { code: 3, message: 'Verifikasi akun gagal, silahkan masuk ulang' },
+      'Verifikasi akun gagal, silahkan masuk ulang',
+    ],
+    [
+      'a success without a token says something went wrong',
+      { code: 1, token: null },
+      'Terjadi Kesalahan, Silahkan coba beberapa saat lagi',
+    ],
+  ])('%s', async (_name, answer, shown) => {
+    vi.spyOn(VerifikasiOtpCubit.prototype, 'loginPhone').mockImplementation(function (
+      this: VerifikasiOtpCubit,
+    ) {
+      this.emit(new VerifikasiOtpSuccess(answer, 'proof'));
+    });
+    open();
+    await act(async () =>
+      auth.verification().verificationCompleted({ verificationId: 'v', smsCode: '123456' }),
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

@@ -23,6 +23,8 @@ import {
 } from './verifikasi_otp_state';
 import styles from './verifikasi_otp_screen.module.css';
 
+const GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
 
 export interface VerifikasiOtpScreenProps {
@@ -110,9 +112,14 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           void setToken(d.token);
           void setStatusLogin();
           void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+        } else {
+          void dialog.error(GENERIC_ERROR);
         }
       } else if (d.code === 2) {
         openRegister({ phone, proof: state.proof });
+      } else {
+        // A refusal (for example a proof that does not match the number) must not pass in silence.
+        void dialog.error(d.message || GENERIC_ERROR);
       }
     }
   });
