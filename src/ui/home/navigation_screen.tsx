@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import type { NavigationScreenState } from '../../app/app';
 import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
@@ -71,7 +71,8 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
   return (
     <div className={styles.shell}>
       <main className={styles.body} key={index} data-testid={`tab-${index}`}>
-        {views[index]}
+        {/* A tab that is still loading must not hide the shell (nor detach its app-wide key). */}
+        <Suspense fallback={null}>{views[index]}</Suspense>
       </main>
       <nav className={styles.barBox} aria-label="Navigasi">
         <div className={styles.bar} role="tablist">
