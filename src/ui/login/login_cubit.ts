@@ -1,8 +1,8 @@
 import { getDeviceId } from '../../app/app';
-import { FirebaseSend } from '../../firebase/firebase_send';
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
 import { afterFrame, Cubit } from '../../utils/cubit';
+import { failureText } from '../../utils/failure_text';
 import {
   LoginError,
   LoginErrorWhatsapp,
@@ -13,7 +13,7 @@ import {
   type LoginState,
 } from './login_state';
 
-export const TEXT_GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 
 export class LoginCubit extends Cubit<LoginState> {
   private readonly userRepo = new UserRepo();
@@ -24,12 +24,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   private fail(e: unknown): void {
-    if (typeof e === 'string') {
-      this.emit(new LoginError(e));
-      return;
-    }
-    FirebaseSend.send('LoginCubit', String(e));
-    this.emit(new LoginError(TEXT_GENERIC_ERROR));
+    this.emit(new LoginError(failureText(e, 'LoginCubit')));
   }
 
   /** Device check of the number (dial code and number as typed). */

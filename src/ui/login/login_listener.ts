@@ -1,3 +1,4 @@
+import { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 import type { UserModel } from '../../model/user_model';
 import {
   LoginError,
@@ -7,8 +8,6 @@ import {
   LoginSuccessWhatsapp,
   type LoginState,
 } from './login_state';
-
-const GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
 
 /** The account of an e-mail sign-in, kept for a later registration. */
 export interface ChosenAccount {
@@ -43,7 +42,7 @@ export function loginAction(
         // A success without the account would leave the resident signed in to nothing: say so.
         return d.user && d.token
           ? { kind: 'signedIn', user: d.user, token: d.token }
-          : { kind: 'error', message: GENERIC_ERROR };
+          : { kind: 'error', message: TEXT_GENERIC_ERROR };
       case 2:
         // Registration must carry a proof: without a chosen account the number is verified first,
         // and the phone login after the code then answers 2 again with that proof in hand.
@@ -53,7 +52,7 @@ export function loginAction(
         return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
       default:
         // Any other answer is a refusal (for example a sign-in proof that does not match): show it.
-        return { kind: 'error', message: d.message || GENERIC_ERROR };
+        return { kind: 'error', message: d.message || TEXT_GENERIC_ERROR };
     }
   }
   if (state instanceof LoginSuccessWhatsapp)

@@ -1,7 +1,7 @@
-import { FirebaseSend } from '../../firebase/firebase_send';
 import { afterFrame, type Cubit } from '../../utils/cubit';
+import { failureText } from '../../utils/failure_text';
 
-export const TEXT_GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 
 /**
  * One request of a form's state holder, the common way: after the current frame the loading
@@ -21,14 +21,7 @@ export function requestState<S, T>(
       cubit.emit(states.loading());
       call()
         .then((answer) => cubit.emit(done(answer)))
-        .catch((e: unknown) => {
-          if (typeof e === 'string') {
-            cubit.emit(states.error(e));
-          } else {
-            cubit.emit(states.error(TEXT_GENERIC_ERROR));
-            FirebaseSend.send(place, String(e));
-          }
-        })
+        .catch((e: unknown) => cubit.emit(states.error(failureText(e, place))))
         .finally(resolve);
     });
   });

@@ -3,6 +3,7 @@ import type { WhatsappResponse } from '../../network/response/whatsapp_response'
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
 import { afterFrame, Cubit } from '../../utils/cubit';
+import { failureText } from '../../utils/failure_text';
 import {
   VerifikasiOtpError,
   VerifikasiOtpErrorWhatsapp,
@@ -14,7 +15,7 @@ import {
   type VerifikasiOtpState,
 } from './verifikasi_otp_state';
 
-export const TEXT_GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
+export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 
 /**
  * The proof in a code-check answer, or null when the answer does not say the code was accepted.
@@ -40,12 +41,7 @@ export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
       try {
         this.emit(await op());
       } catch (e) {
-        if (typeof e === 'string') {
-          this.emit(new VerifikasiOtpError(e));
-          return;
-        }
-        FirebaseSend.send('VerifikasiOtpCubit', String(e));
-        this.emit(new VerifikasiOtpError(TEXT_GENERIC_ERROR));
+        this.emit(new VerifikasiOtpError(failureText(e, 'VerifikasiOtpCubit')));
       }
     });
   }

@@ -1,3 +1,4 @@
+import { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
@@ -22,8 +23,6 @@ import {
   VerifikasiOtpSuccessWhatsappVerification,
 } from './verifikasi_otp_state';
 import styles from './verifikasi_otp_screen.module.css';
-
-const GENERIC_ERROR = 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
 
@@ -113,13 +112,13 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           void setStatusLogin();
           void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
         } else {
-          void dialog.error(GENERIC_ERROR);
+          void dialog.error(TEXT_GENERIC_ERROR);
         }
       } else if (d.code === 2) {
         openRegister({ phone, proof: state.proof });
       } else {
         // A refusal (for example a proof that does not match the number) must not pass in silence.
-        void dialog.error(d.message || GENERIC_ERROR);
+        void dialog.error(d.message || TEXT_GENERIC_ERROR);
       }
     }
   });
