@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendUrl, resetBackends, snap } from './support';
+import { expectAccessible } from './a11y';
 
 /** Values in the app's key-value store before it starts (Capacitor Preferences in a browser). */
 async function seed(page: Page, values: Record<string, string | boolean>) {
@@ -24,6 +25,7 @@ test('a first run shows the terms of use', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'User Terms' })).toBeVisible();
   await expect(page).toHaveTitle('RONVI');
   await snap(page, 'start_up_terms');
+  await expectAccessible(page, 'terms');
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { NavigationScreenState } from '../../app/app';
 import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';

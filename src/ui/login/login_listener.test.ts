@@ -45,7 +45,12 @@ describe('the sign-in listener', () => {
       undefined,
       { kind: 'error', message: 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi' },
     ],
-    ['code 1 without user: the error dialog', ok({ code: 1, token: 't1' }), undefined, { kind: 'error', message: 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi' }],
+    [
+      'code 1 without user: the error dialog',
+      ok({ code: 1, token: 't1' }),
+      undefined,
+      { kind: 'error', message: 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi' },
+    ],
     [
       'code 2 after an account sign-in: registration with that account',
       ok({ code: 2 }),
@@ -71,7 +76,12 @@ describe('the sign-in listener', () => {
       undefined,
       { kind: 'error', message: 'x' },
     ],
-    ['no code: the error dialog', ok({}), undefined, { kind: 'error', message: 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi' }],
+    [
+      'no code: the error dialog',
+      ok({}),
+      undefined,
+      { kind: 'error', message: 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi' },
+    ],
     [
       'chat check success (data.code 1): chat way',
       wa({ data: { code: 1 } }),
