@@ -24,3 +24,16 @@ export async function recordedRequests(
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/**
+ * Signs a seeded account in the way a person does (terms accepted, "Masuk Dengan Google", the account
+ * chosen) and waits for the shell. Use this rather than seeding stored records: stored state is the app's
+ * own business (it may be encrypted).
+ */
+export async function signInWithAccount(page: Page, email: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+}
