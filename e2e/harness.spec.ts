@@ -325,3 +325,49 @@ test.describe('shared views', () => {
     await expect(toast).toBeHidden({ timeout: 4000 });
   });
 });
+
+test('a long list keeps only the rows near the visible ones, asks for more at its end, and pulls to refresh', async ({
+  page,
+}) => {
+  const nodes = async () => page.evaluate(() => document.querySelectorAll('*').length);
+  const scrollToEnd = async () => {
+    await page.getByRole('list', { name: 'Daftar uji' }).evaluate((el) => {
+      const s = el.parentElement!;
+      s.scrollTop = s.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  };
+  await page.goto('/e2e/harness/?view=list&rows=120');
+  await expect(page.getByText('Baris 0', { exact: true })).toBeVisible();
+  for (let i = 0; i < 5; i++) await scrollToEnd();
+  await expect(page.getByText('Akhir daftar')).toBeInViewport();
+  const small = await nodes();
+
+  await page.goto('/e2e/harness/?view=list&rows=1000');
+  const last = page.getByText('Baris 999', { exact: true });
+  for (let i = 0; i < 40 && !(await last.count()); i++) await scrollToEnd();
+  await scrollToEnd();
+  await expect(last).toBeInViewport();
+  await expect(page.getByText('Akhir daftar')).toBeInViewport();
+  expect(await nodes()).toBeLessThanOrEqual(small * 1.2);
+  const events = await page.evaluate(
+    () => (window as unknown as { harness: { events: string[] } }).harness.events,
+  );
+  // One request for each new end: 20, then ten pages of 100 (the last end finds nothing more).
+  expect(events.filter((e) => e.startsWith('end')).slice(0, 3)).toEqual(['end 20', 'end 120', 'end 220']);
+
+  // Back at the top, a pull down refreshes.
+  await page.getByRole('list', { name: 'Daftar uji' }).evaluate((el) => (el.parentElement!.scrollTop = 0));
+  const box = (await page.getByText('Kepala daftar').boundingBox())!;
+  const touch = async (type: string, y: number) =>
+    page.getByText('Kepala daftar').dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: box.x + 10, clientY: y }],
+      changedTouches: [{ identifier: 1, clientX: box.x + 10, clientY: y }],
+    });
+  await touch('touchstart', box.y);
+  await touch('touchmove', box.y + 200);
+  await touch('touchend', box.y + 200);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { harness: { events: string[] } }).harness.events))
+    .toContain('refresh');
+});

@@ -24,6 +24,7 @@ import { NoInternetView } from '../../src/widget/no_internet_view';
 import { feedCategories } from '../../src/widget/sheet/feed_categories';
 import { SelectStringSheet } from '../../src/widget/sheet/select_string_sheet';
 import { ViewKosong } from '../../src/widget/view_kosong';
+import { VirtualList } from '../../src/widget/virtual_list';
 
 // What the views opened, for the tests to read.
 const links = new FakeLinkOpener();
@@ -179,7 +180,45 @@ function openSheet() {
   void sheet.result.then((v) => record.events.push(`sheet closed ${String(v)}`));
 }
 
+// A long list whose next page arrives on each end-of-list (`?view=list&rows=N`).
+function LongList() {
+  const total = Number(new URLSearchParams(location.search).get('rows') ?? 1000);
+  const [rows, setRows] = useState(() => Array.from({ length: Math.min(total, 20) }, (_, i) => i));
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VirtualList
+          items={rows}
+          getKey={(r) => r}
+          estimateSize={80}
+          ariaLabel="Daftar uji"
+          header={<h2 className={CustomTextStyle.bold14}>Kepala daftar</h2>}
+          footer={rows.length >= total ? <p className={CustomTextStyle.reguler12}>Akhir daftar</p> : null}
+          onEndReached={() => {
+            record.events.push(`end ${rows.length}`);
+            setRows((r) =>
+              r.length >= total
+                ? r
+                : [...r, ...Array.from({ length: Math.min(100, total - r.length) }, (_, i) => r.length + i)],
+            );
+          }}
+          onRefresh={() => {
+            record.events.push('refresh');
+            return new Promise((ok) => setTimeout(ok, 200));
+          }}
+          renderItem={(r) => (
+            <div style={{ height: 40 + (r % 3) * 30, borderBottom: '1px solid #444', color: '#fff' }}>
+              Baris {r}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
 const views: Record<string, () => ReactNode> = {
+  list: () => <LongList />,
   dialogs: () => <DialogPage />,
   buttons: () => (
     <Section title="ButtonPrimary">

@@ -1,0 +1,187 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Spinner } from './spinner';
+import styles from './virtual_list.module.css';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  getKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's usual height in CSS pixels at 375 wide; rows are measured once drawn. */
+  estimateSize: number;
+  /** Called each time the end of the list comes into view anew; the caller decides what to ask for. */
+  onEndReached?: () => void;
+  /** Drawn above the rows; scrolls with them. */
+  header?: ReactNode;
+  /** Drawn below the rows, e.g. a spinner while the next page loads. */
+  footer?: ReactNode;
+  /** Pull-to-refresh: pulling down at the top calls it and shows a spinner until it settles. */
+  onRefresh?: () => Promise<unknown> | void;
+  ariaLabel?: string;
+  className?: string;
+  /** Rows drawn beyond the visible ones on each side. */
+  overscan?: number;
+}
+
+/** How far a pull must go before letting go refreshes. */
+const PULL_THRESHOLD = 64;
+
+/**
+ * One scrolling list for every list that can grow long: only the rows near the visible ones are in the
+ * page, so a list of a thousand rows costs about as much as one of ten.
+ */
+export function VirtualList<T>({
+  items,
+  getKey,
+  renderItem,
+  estimateSize,
+  onEndReached,
+  header,
+  footer,
+  onRefresh,
+  ariaLabel,
+  className,
+  overscan = 4,
+}: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  // Without layout (no ResizeObserver, as in a test DOM) nothing can be measured: draw every row.
+  const canMeasure = typeof window !== 'undefined' && 'ResizeObserver' in window;
+
+  useLayoutEffect(() => {
+    const el = headerRef.current;
+    if (!el || !canMeasure) return;
+    const update = () => setHeaderHeight(el.offsetHeight);
+    update();
+    const ro = new ResizeObserver(update);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [canMeasure, header]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (i) => getKey(items[i], i),
+    overscan,
+    scrollMargin: headerHeight,
+  });
+
+  // The end sentinel: each time it comes into view (not while it stays there) the caller is told.
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  }, [onEndReached]);
+  useEffect(() => {
+    const root = scrollRef.current;
+    const end = endRef.current;
+    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) endReached.current?.();
+      },
+      { root },
+    );
+    io.observe(end);
+    return () => io.disconnect();
+  }, []);
+
+  const { pull, refreshing, handlers } = usePullToRefresh(scrollRef, onRefresh);
+
+  const rows = canMeasure
+    ? virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          role="listitem"
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${v.start - headerHeight}px)` }}
+        >
+          {renderItem(items[v.index], v.index)}
+        </div>
+      ))
+    : items.map((item, i) => (
+        <div key={getKey(item, i)} role="listitem" data-index={i}>
+          {renderItem(item, i)}
+        </div>
+      ));
+
+  return (
+    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} {...handlers}>
+      {(pull > 0 || refreshing) && (
+        <div className={styles.pull} style={{ height: refreshing ? PULL_THRESHOLD : pull }}>
+          <Spinner />
+        </div>
+      )}
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
+      <div
+        role="list"
+        aria-label={ariaLabel}
+        className={styles.rows}
+        style={canMeasure ? { height: virtualizer.getTotalSize() } : undefined}
+      >
+        {rows}
+      </div>
+      <div ref={endRef} className={styles.end} aria-hidden="true" />
+      {footer}
+    </div>
+  );
+}
+
+function usePullToRefresh(
+  scrollRef: React.RefObject<HTMLDivElement | null>,
+  onRefresh: (() => Promise<unknown> | void) | undefined,
+) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const busy = useRef(false);
+
+  const begin = useCallback(
+    (y: number) => {
+      if (!onRefresh || busy.current) return;
+      start.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? y : null;
+    },
+    [onRefresh, scrollRef],
+  );
+  const move = useCallback((y: number) => {
+    if (start.current === null) return;
+    const d = y - start.current;
+    setPull(d > 0 ? Math.min(d / 2, PULL_THRESHOLD * 1.5) : 0);
+  }, []);
+  const finish = useCallback(
+    (y: number) => {
+      if (start.current === null || !onRefresh) return;
+      const far = (y - start.current) / 2 >= PULL_THRESHOLD;
+      start.current = null;
+      setPull(0);
+      if (!far || busy.current) return;
+      busy.current = true;
+      setRefreshing(true);
+      Promise.resolve()
+        .then(onRefresh)
+        .catch(() => undefined)
+        .finally(() => {
+          busy.current = false;
+          setRefreshing(false);
+        });
+    },
+    [onRefresh],
+  );
+
+  const handlers = onRefresh
+    ? {
+        onTouchStart: (e: React.TouchEvent) => begin(e.touches[0].clientY),
+        onTouchMove: (e: React.TouchEvent) => move(e.touches[0].clientY),
+        onTouchEnd: (e: React.TouchEvent) => finish(e.changedTouches[0].clientY),
+        onTouchCancel: () => {
+          start.current = null;
+          setPull(0);
+        },
+      }
+    : {};
+  return { pull, refreshing, handlers };
+}
