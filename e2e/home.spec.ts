@@ -78,7 +78,7 @@ test('home: the seeded menus in rows of four, a web menu, a slide with hostile H
   await page.waitForTimeout(1000);
   await home.getByRole('button', { name: 'Pengumuman Patroli Malam' }).click();
   await expect(page.getByRole('heading', { name: 'Detail Slider' })).toBeVisible();
-  const html = page.getByTestId('html-view');
+  const html = page.getByTestId('slide-description');
   await expect(html).toContainText('Patroli malam diperketat.');
   await idle(page);
   await expect(html.locator('script, iframe, [onclick], [onerror], [onmouseover], [style]')).toHaveCount(0);

@@ -4,7 +4,7 @@ import { CustomTextStyle } from '../../style/custom_text_style';
 import { Config } from '../../utils/config';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { AppBarView } from '../../widget/app_bar_view';
-import { HtmlView } from '../../widget/html_view';
+import { HtmlContent } from '../../widget/html_content';
 import { ImageView } from '../../widget/image_view';
 import { RefreshView } from '../../widget/pull_to_refresh';
 import { useScreenCubit } from '../register/widget/use_screen_cubit';
@@ -45,7 +45,9 @@ export function DetailSliderScreen({ id }: { id: number }) {
           alt=""
         />
         <h2 className={`${CustomTextStyle.bold14} ${styles.title}`}>{slider?.title ?? ''}</h2>
-        <HtmlView className={styles.description} html={slider?.description} />
+        <div className={styles.description} data-testid="slide-description">
+          <HtmlContent className={CustomTextStyle.reguler12} html={slider?.description} />
+        </div>
       </RefreshView>
     </div>
   );

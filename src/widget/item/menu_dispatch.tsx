@@ -2,7 +2,9 @@ import { lazy } from 'react';
 import type { MenuModel } from '../../model/menu_model';
 import { openLink } from '../../platform/link_opener';
 import { Go, showSheet } from '../../utils/navigator';
-import { absoluteWebUrl, chatLink, telLink } from '../../utils/outgoing_links';
+import { chatLink } from '../../utils/chat_link';
+import { phoneDigits, telLink } from '../../utils/phone_link';
+import { webAddress } from '../../utils/web_address';
 import { WebviewScreen } from '../../ui/viewers';
 
 const FeedKategoriScreen = lazy(() => import('../../ui/feed_kategori/feed_kategori_screen'));
@@ -40,7 +42,7 @@ const NONE: MenuAction = { kind: 'none' };
 
 // Only an absolute web address leaves the app as it is; anything else is a number or a code.
 function outside(value: string | null | undefined): MenuAction | null {
-  const url = absoluteWebUrl(value);
+  const url = webAddress(value);
   return url ? { kind: 'link', url, external: true } : null;
 }
 
@@ -57,15 +59,13 @@ function downloadCode(value: string | null | undefined): MenuAction {
 export function menuAction(menu: MenuModel): MenuAction {
   const { type, value } = menu;
   switch (type) {
-    case 'WA': {
-      const url = chatLink(value);
-      return outside(value) ?? (url ? { kind: 'link', url, external: true } : NONE);
-    }
+    case 'WA':
+      return (
+        outside(value) ?? { kind: 'link', url: chatLink(phoneDigits(value).replace('+', '')), external: true }
+      );
     case 'TELP':
-    case 'CALL': {
-      const url = telLink(value);
-      return url ? { kind: 'link', url, external: false } : NONE;
-    }
+    case 'CALL':
+      return { kind: 'link', url: telLink(value), external: false };
     case 'WEB':
       return { kind: 'web', title: menu.title ?? '', url: value ?? '' };
     case 'DOWNLOAD':

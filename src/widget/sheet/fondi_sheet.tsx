@@ -1,8 +1,7 @@
 import { lazy } from 'react';
-import { openLink } from '../../platform/link_opener';
 import { Config } from '../../utils/config';
 import { Go } from '../../utils/navigator';
-import { telLink } from '../../utils/outgoing_links';
+import { callNumber } from '../../utils/phone_link';
 import { WebviewScreen } from '../../ui/viewers';
 import { asset } from '../asset';
 import { ProgramCard } from '../item/program_card';
@@ -28,10 +27,7 @@ function entries(): FondiEntry[] {
       image: 'asset/images/img_fondi.png',
       title: 'Telepon',
       subtitle: 'Hubungi Team Berantas Narkoba Lorvana',
-      onTap: () => {
-        const link = telLink(Config.fondiHotline);
-        if (link) void openLink(link);
-      },
+      onTap: () => void callNumber(Config.fondiHotline),
     },
     {
       image: 'asset/images/img_forum_anti_narkoba.png',

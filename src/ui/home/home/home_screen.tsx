@@ -3,13 +3,12 @@ import { keyNavigationScreen, setDomisili } from '../../../app/app';
 import type { MenuModel } from '../../../model/menu_model';
 import type { PredikatModel } from '../../../model/predikat_model';
 import type { ReportModel } from '../../../model/report_model';
-import { openLink } from '../../../platform/link_opener';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Config } from '../../../utils/config';
 import { afterFrame } from '../../../utils/cubit';
 import { useCustomDialog } from '../../../utils/custom_dialog';
 import { Go, navigator, showSheet } from '../../../utils/navigator';
-import { telLink } from '../../../utils/outgoing_links';
+import { callNumber } from '../../../utils/phone_link';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { MenuItem } from '../../../widget/item/menu_item';
@@ -153,10 +152,7 @@ export function HomeScreen() {
       void Go.move(<LengkapiDomisiliScreen />, { callback: () => void cubit.checkDomisili() });
   };
 
-  const callHelp = () => {
-    const link = telLink(Config.helpPhone);
-    if (link) void openLink(link);
-  };
+  const callHelp = () => void callNumber(Config.helpPhone);
 
   const goToPanic = () => keyNavigationScreen.current?.goToPanic();
 
