@@ -39,7 +39,7 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   await field(page, 'Nama Lengkap').fill('Warga Baru');
   await field(page, 'Nomor Telepon').fill('081234599901');
   await field(page, 'Tanggal Lahir').click();
-  await page.getByLabel('Date').fill('1990-01-05');
+  await page.getByLabel('Date', { exact: true }).fill('1990-01-05');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(field(page, 'Tanggal Lahir')).toHaveText('05 Januari 1990');
   await page.getByLabel('Wanita').check();

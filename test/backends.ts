@@ -39,7 +39,8 @@ export function useBackends(): BackendsHandle {
       pushUrl: `${u}/push/`,
       authUrl: `${u}/auth/`,
     });
-    handle.requests = (prefix = '') => handle.running.backend.requests.filter((r) => r.path.startsWith(prefix));
+    handle.requests = (prefix = '') =>
+      handle.running.backend.requests.filter((r) => r.path.startsWith(prefix));
     handle.fault = (f) => handle.running.backend.faults.push(f);
   });
   beforeEach(async () => {
@@ -60,7 +61,9 @@ export async function signInAs(userId: string): Promise<void> {
   const { setStatusLogin, setToken, setUser } = await import('../src/app/app');
   const { UserModel } = await import('../src/model/user_model');
   const { parseJson } = await import('../src/model/json');
-  const seed = fixture<{ token: string; user: { id: string } }[]>('main/users.json').find((u) => u.user.id === userId);
+  const seed = fixture<{ token: string; user: { id: string } }[]>('main/users.json').find(
+    (u) => u.user.id === userId,
+  );
   if (!seed) throw new Error(`no seeded user ${userId}`);
   await setToken(seed.token);
   await setUser(UserModel.fromJson(parseJson(JSON.stringify(seed.user))));

@@ -39,7 +39,11 @@ export interface Reply {
 }
 
 export type Params = Record<string, string>;
-export type Handler = (req: RecordedRequest, params: Params, res: ServerResponse) => Reply | Promise<Reply> | 'handled';
+export type Handler = (
+  req: RecordedRequest,
+  params: Params,
+  res: ServerResponse,
+) => Reply | Promise<Reply> | 'handled';
 
 interface Route {
   method: string;
@@ -152,7 +156,8 @@ export class Backend {
     const path = decodePathKeepingSlashes(qi < 0 ? full : full.slice(0, qi));
     const rawQuery = qi < 0 ? '' : full.slice(qi + 1);
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
     const method = (req.method ?? 'GET').toUpperCase();
     const rec: RecordedRequest = {
       method,
