@@ -12,6 +12,11 @@ export interface BackendsHandle {
   /** Requests recorded since the last reset whose path starts with `prefix`. */
   requests(prefix?: string): RecordedRequest[];
   fault(f: Fault): void;
+  /**
+   * A request to the control interface (`path` under "/__control", e.g. "/auth/script") with this
+   * run's key; POST when a body is given, else GET.
+   */
+  control(path: string, body?: unknown, method?: string): Promise<{ status: number; json: unknown }>;
   store: MemoryKeyValueStore;
 }
 
@@ -42,6 +47,22 @@ export function useBackends(): BackendsHandle {
     handle.requests = (prefix = '') =>
       handle.running.backend.requests.filter((r) => r.path.startsWith(prefix));
     handle.fault = (f) => handle.running.backend.faults.push(f);
+    handle.control = async (path, body, method = body === undefined ? 'GET' : 'POST') => {
+      const p = path.startsWith('/__control') ? path : `/__control${path}`;
+      const res = await fetch(`${u}${p}`, {
+        method,
+        headers: { 'content-type': 'application/json', 'x-control-key': handle.running.controlKey },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = text;
+      }
+      return { status: res.status, json };
+    };
   });
   beforeEach(async () => {
     handle.running.backend.reset();
