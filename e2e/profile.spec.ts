@@ -75,7 +75,7 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
   await expect(form.locator('[data-state="local"] img')).toBeVisible();
   await form.getByLabel('Nama Lengkap').fill('Agus Pratama Putra');
   await form.getByLabel('Tanggal Lahir').click();
-  await page.getByLabel('Date').fill('1999-02-03');
+  await page.getByLabel('Date', { exact: true }).fill('1999-02-03');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Tanggal Lahir')).toHaveText('03 Februari 1999');
 
