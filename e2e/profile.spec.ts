@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import {
+  injectFault,
+  recordedRequests,
+  resetBackends,
+  signInWithAccount,
+  snap,
+  watchConsole,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackends(request));
 

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap } from './support';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { recordedRequests, resetBackends, snap, watchConsole } from './support';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
