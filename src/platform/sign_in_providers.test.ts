@@ -8,11 +8,7 @@ import { BrowserPhoneAuth, PhoneAuthError, PhoneAuthProvider, type PhoneAuthCred
 const be = useBackends();
 
 async function script(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${be.url}/__control/auth/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await be.control('/auth/script', body);
 }
 
 /** Starts a verification and resolves with the first callback that fires. */
