@@ -24,7 +24,7 @@ export interface VirtualListProps<T> {
 }
 
 /** How far a pull must go before letting go refreshes. */
-const PULL_THRESHOLD = 64;
+export const PULL_THRESHOLD = 64;
 
 /**
  * One scrolling list for every list that can grow long: only the rows near the visible ones are in the
@@ -131,7 +131,7 @@ export function VirtualList<T>({
   );
 }
 
-function usePullToRefresh(
+export function usePullToRefresh(
   scrollRef: React.RefObject<HTMLDivElement | null>,
   onRefresh: (() => Promise<unknown> | void) | undefined,
 ) {
