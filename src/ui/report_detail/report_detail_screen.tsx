@@ -5,10 +5,11 @@ import { Toast } from '../../platform/toast';
 import { AppColors } from '../../style/colors';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { Config } from '../../utils/config';
-import { chatLink, telLink } from '../../utils/contact_links';
+import { chatLink } from '../../utils/chat_link';
 import { useCustomDialog } from '../../utils/custom_dialog';
 import { StringExtension } from '../../utils/extensions';
 import { Helper } from '../../utils/helper';
+import { telLink } from '../../utils/phone_link';
 import { isSos, REPORT_STAMP, reportStatusLabel } from '../../utils/report_status';
 import { AppBarView } from '../../widget/app_bar_view';
 import { asset } from '../../widget/asset';
@@ -25,13 +26,24 @@ import styles from './report_detail_screen.module.css';
 const TEXT_NO_PHONE = 'Nomor telepon petugas tidak tersedia';
 const TEXT_PLACE_UNKNOWN = 'Lokasi Tidak Ditemukan';
 
-/** Opens an officer link; a record without a number says so instead of doing nothing. */
-function openContact(link: string | undefined, external: boolean): void {
-  if (!link) {
+/**
+ * The officer's call and chat links. The chat number drops every "-", blank and "+"; both links
+ * are built by the shared builders, which keep only the number in them. A record without a
+ * number says so instead of doing nothing.
+ */
+export function officerLinks(phone: string | null | undefined): { tel: string; chat: string } | undefined {
+  const number = (phone ?? '').replace(/[-\s+]/g, '');
+  if (!/\d/.test(number)) return undefined;
+  return { tel: telLink(phone), chat: chatLink(number) };
+}
+
+function openContact(phone: string | null | undefined, which: 'tel' | 'chat'): void {
+  const links = officerLinks(phone);
+  if (!links) {
     Toast.show(TEXT_NO_PHONE);
     return;
   }
-  void openLink(link, { external });
+  void openLink(links[which], { external: which === 'chat' });
 }
 
 function CalendarIcon() {
@@ -148,14 +160,14 @@ export function ReportDetailScreen({ id }: { id: string }) {
           <button
             type="button"
             className={`${CustomTextStyle.bold12} ${styles.red}`}
-            onClick={() => openContact(telLink(police.phone), false)}
+            onClick={() => openContact(police.phone, 'tel')}
           >
             Telepon
           </button>
           <button
             type="button"
             className={`${CustomTextStyle.bold12} ${styles.red}`}
-            onClick={() => openContact(chatLink(police.phone), true)}
+            onClick={() => openContact(police.phone, 'chat')}
           >
             Whatsapp
           </button>
