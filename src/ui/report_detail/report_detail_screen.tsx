@@ -16,7 +16,7 @@ import { asset } from '../../widget/asset';
 import { CircleImageView } from '../../widget/image_view';
 import { BerkasItem } from '../../widget/item/berkas_item';
 import { HorizontalListview } from '../../widget/horizontal_listview';
-import { RefreshView } from '../../widget/refresh_view';
+import { RefreshView } from '../../widget/pull_to_refresh';
 import { useScreenCubit } from '../register/widget/use_screen_cubit';
 import { ReportDetailCubit } from './report_detail_cubit';
 import { ReportDetailError, ReportDetailLoading, ReportDetailSuccess } from './report_detail_state';

@@ -13,7 +13,7 @@ import { Picker } from '../../../utils/picker/picker';
 import { asset } from '../../../widget/asset';
 import { CircleImageView } from '../../../widget/image_view';
 import { NoInternetView } from '../../../widget/no_internet_view';
-import { RefreshView } from '../../../widget/refresh_view';
+import { RefreshView } from '../../../widget/pull_to_refresh';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
 import { PanicCubit } from './panic_cubit';
 import {
