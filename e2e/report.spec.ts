@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { canvasPng, injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
-import { openByEntry } from './test_entry';
+import {
+  canvasPng,
+  injectFault,
+  moveReport,
+  recordedRequests,
+  resetBackends,
+  signInWithAccount,
+  snap,
+} from './support';
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -15,9 +22,21 @@ test.beforeEach(async ({ request }) => resetBackends(request));
 
 const top = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
 
+const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+
+// A resident with a domicile and no report waiting for a rating: the home opens nothing by itself.
+async function signIn(page: Page) {
+  await signInWithAccount(page, 'dewi.lestari@example.com');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await idle(page);
+}
+
 async function openForm(page: Page) {
-  await signInWithAccount(page, 'budi.santoso@example.com');
-  await openByEntry(page, 'CreateReportScreen');
+  await signIn(page);
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: /Buat Laporan/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Buat Laporan' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(top(page).getByLabel('Lokasi')).toContainText('Jalan Melati');
@@ -148,4 +167,61 @@ test('the back end failing mid-send loses nothing, and sending again sends one r
     (r) => r.path === '/main/v1/report',
   );
   expect(posts).toHaveLength(2);
+});
+
+test('moved on by the officer, the detail follows its timeline; once finished, the report is rated from the home', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await signIn(page);
+  const history = () => page.getByRole('list', { name: 'Daftar laporan' });
+  const openDetail = async () => {
+    await page.getByRole('tab', { name: 'Laporan' }).last().click();
+    await history()
+      .getByRole('listitem')
+      .filter({ hasText: 'Kabel listrik dicuri' })
+      .getByRole('button')
+      .click();
+    await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toBeVisible();
+    await idle(page);
+  };
+
+  await openDetail();
+  const detail = top(page);
+  await expect(detail.getByTestId('report-status')).toHaveText('Sedang ditindaklanjuti');
+  await expect(detail.getByTestId('timeline')).toContainText('Sedang ditindaklanjuti26 Nov 2026 04:30');
+  await expect(detail.getByText('Bripka Andi Wijaya')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Telepon' })).toBeVisible();
+  await snap(page, 'report_detail_on_check');
+
+  await moveReport(request, { id: 'R-4001', status: 'FINISHED' });
+  await detail.getByRole('button', { name: 'Kembali' }).click();
+  await openDetail();
+  await expect(top(page).getByTestId('report-status')).toHaveText('Laporan Selesai');
+  // No arrival was recorded: two steps.
+  await expect(top(page).getByTestId('timeline')).toContainText('Laporan Selesai');
+  await expect(top(page).getByTestId('timeline')).not.toContainText('Petugas Sampai di Lokasi');
+  await snap(page, 'report_detail_finished');
+  await top(page).getByRole('button', { name: 'Kembali' }).click();
+
+  // The home offers the finished report for a rating.
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  const sheet = page.getByTestId('rating-sheet');
+  await expect(sheet).toContainText('Kabel listrik dicuri di pos ronda RT 003. (Pencurian)');
+  await sheet.getByRole('button', { name: 'Ramah' }).click();
+  await sheet.getByLabel('Review').fill('Cepat datang dan sopan.');
+  await snap(page, 'report_rating');
+  await sheet.getByRole('button', { name: 'Kirim' }).click();
+  await expect(sheet).toHaveCount(0);
+  await idle(page);
+  const [review] = await recordedRequests(request, '/main/v1/review');
+  const parts = review.parts as { name: string; value?: string }[];
+  expect(Object.fromEntries(parts.map((p) => [p.name, p.value]))).toEqual({
+    report_id: 'R-4001',
+    rating: '5',
+    review: 'Cepat datang dan sopan.',
+    review_predicate_id: '1',
+  });
+  expect(errors).toEqual([]);
 });

@@ -16,10 +16,12 @@ function watchConsole(page: Page): string[] {
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
 
-// The home's SOS control switches the shell to the SOS tab.
+// The home's SOS image switches the shell to the SOS tab.
 async function openSos(page: Page, email: string) {
   await signInWithAccount(page, email);
-  await page.getByTestId('tab-0').getByRole('button', { name: 'SOS' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Tombol SOS' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByTestId('panic-location')).toContainText('Jalan Melati');
@@ -44,7 +46,7 @@ test('SOS sent from the home: three taps send the position once; a failed send i
   request,
 }) => {
   const errors = watchConsole(page);
-  await openSos(page, 'budi.santoso@example.com');
+  await openSos(page, 'dewi.lestari@example.com');
   await expect(page.getByText('Identitasmu Belum Terverifikasi')).toHaveCount(0);
   await expect(tapText(page)).toHaveCount(0);
   await snap(page, 'sos_tab');
@@ -108,10 +110,11 @@ test('an unverified resident is refused and sent to the identity card', async ({
 test('without a connection the SOS tab shows the no-connection view, and its reload tries again', async ({
   page,
 }) => {
-  await signInWithAccount(page, 'budi.santoso@example.com');
+  await signInWithAccount(page, 'dewi.lestari@example.com');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   // The phone is offline for the status request.
   await page.route('**/main/v1/profile/is_verified', (route) => route.abort('internetdisconnected'));
-  await page.getByTestId('tab-0').getByRole('button', { name: 'SOS' }).click();
+  await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pusat Bantuan' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await snap(page, 'sos_no_internet');

@@ -85,7 +85,7 @@ export async function moveReport(
   request: APIRequestContext,
   move: { id: string; status: string; police?: string; reason?: string },
 ): Promise<void> {
-  const res = await request.post(`${backendUrl}/__control/main/report`, { data: move });
+  const res = await control(request, '/main/report', move, 'POST');
   if (!res.ok()) throw new Error(`report ${move.id} not moved: ${res.status()}`);
 }
 
