@@ -113,9 +113,24 @@ async function loadOnce(
         .map(
           (e) =>
             `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)} ${new URL(e.name).pathname}`,
+        )
+        .concat(
+          performance
+            .getEntriesByType('mark')
+            .map((m) => `${m.startTime.toFixed(0).padStart(6)}        ${m.name}`),
         ),
     );
     console.log(`${url} first content at ${fcp.toFixed(0)} ms\n${all.join('\n')}`);
+    await page.waitForTimeout(4000);
+    console.log(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('mark')
+          .concat(performance.getEntriesByType('resource').filter((e) => e.startTime > 1900))
+          .map((m) => `${m.startTime.toFixed(0)} ${m.name}`)
+          .join('\n'),
+      ),
+    );
   }
   let jsGzip = 0;
   for (const p of scripts) {
