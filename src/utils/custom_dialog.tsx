@@ -56,8 +56,12 @@ export class CustomDialog {
     return this.loadingId !== undefined;
   }
 
-  private openDialog(view: (close: (value?: string) => void) => ReactNode, dismissible: boolean) {
-    const pushed = showDialog<string>(<Closing view={view} />, { barrierDismissible: dismissible });
+  private openDialog(
+    view: (close: (value?: string) => void) => ReactNode,
+    dismissible: boolean,
+    label?: string,
+  ) {
+    const pushed = showDialog<string>(<Closing view={view} />, { barrierDismissible: dismissible, label });
     this.open.add(pushed.id);
     const result = pushed.result.then((v) => {
       this.open.delete(pushed.id);
@@ -69,7 +73,7 @@ export class CustomDialog {
   /** Opens the loading dialog (a tap outside does not close it); one at a time. Returns at once. */
   showLoading(): void {
     if (this.loading) return;
-    const { id, result } = this.openDialog(() => <LoadingDialog />, false);
+    const { id, result } = this.openDialog(() => <LoadingDialog />, false, 'Memuat');
     this.loadingId = id;
     void result.then(() => {
       if (this.loadingId === id) this.loadingId = undefined;
