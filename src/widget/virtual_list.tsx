@@ -185,3 +185,30 @@ function usePullToRefresh(
     : {};
   return { pull, refreshing, handlers };
 }
+
+/**
+ * A page body that is not a list but scrolls and refreshes on a pull the way the lists do
+ * (a detail page). Fills its parent.
+ */
+export function RefreshScrollView({
+  children,
+  onRefresh,
+  className,
+}: {
+  children: ReactNode;
+  onRefresh: () => Promise<unknown> | void;
+  className?: string;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { pull, refreshing, handlers } = usePullToRefresh(scrollRef, onRefresh);
+  return (
+    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} {...handlers}>
+      {(pull > 0 || refreshing) && (
+        <div className={styles.pull} style={{ height: refreshing ? PULL_THRESHOLD : pull }}>
+          <Spinner />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
