@@ -104,6 +104,28 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
   await expect(page.getByTestId('toast')).toBeHidden();
   await snap(page, 'add_cctv_filled');
   await expectAccessible(page, 'AddCctvScreen');
+
+  // A failed save says so and keeps every field and photo for another try.
+  await injectFault(request, {
+    method: 'POST',
+    path: '/main/v1/folk/cctv',
+    status: 500,
+    body: '{"message":"Server sibuk"}',
+    delayMs: 400,
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Simpan Data' }).click();
+  await confirm(page, 'Apakah data yang anda isi sudah benar?');
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  const failed = page.getByTestId('error-dialog');
+  await expect(failed).toContainText('Error 500, Server sibuk');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByLabel('Link CCTV')).toHaveValue('https://stream.example.org/live/pagar');
+  await expect(page.getByLabel('Password')).toHaveValue('rahasia-pagar-9');
+  await expect(page.getByAltText('Foto CCTV', { exact: true })).toBeVisible();
+  await expect(page.getByAltText('Foto Angle CCTV', { exact: true })).toBeVisible();
+
   await page.getByRole('button', { name: 'Simpan Data' }).click();
   await confirm(page, 'Apakah data yang anda isi sudah benar?');
   await closeSuccess(page, 'Berhasil menyimpan data cctv');
@@ -111,7 +133,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
   // Back in my cameras, reloaded with the new one.
   await expect(page.getByRole('heading', { name: 'Daftar Cctv Anda' })).toBeVisible();
   await expect(mine.getByRole('listitem')).toHaveCount(3);
-  const [add] = (await recordedRequests(request, '/main/v1/folk/cctv')).filter(
+  const [, add] = (await recordedRequests(request, '/main/v1/folk/cctv')).filter(
     (r) => r.method === 'POST' && r.path === '/main/v1/folk/cctv',
   );
   const parts = add.parts as { name: string; value?: string; fileName?: string }[];
@@ -194,7 +216,8 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
   // The camera's password never travelled in an address.
   const all = await recordedRequests(request, '');
   expect(all.filter((r) => `${r.path}?${r.rawQuery ?? ''}`.includes('rahasia'))).toEqual([]);
-  expect(errors).toEqual([]);
+  // The one console error is the browser reporting the injected 500.
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });
 
 test('an RT row loads its public cameras once; a camera of another owner shows no owner buttons', async ({
