@@ -45,7 +45,8 @@ function build() {
     },
     helpPhone: env.VITE_HELP_PHONE ?? '',
     fondiHotline: env.VITE_FONDI_HOTLINE ?? '',
-    waLinkRoot: env.VITE_WA_LINK_ROOT ?? 'https://wa.me/',
+    /** The chat service's click-to-chat web host; links are this, "/send?phone=" and the number. */
+    waLinkRoot: env.VITE_WA_LINK_ROOT ?? 'https://api.whatsapp.com/',
     policeWebRoot: env.VITE_POLICE_WEB_ROOT ?? '',
     /** Built for the browser tests: page transitions off. */
     underTest: env.VITE_UNDER_TEST === 'true',
