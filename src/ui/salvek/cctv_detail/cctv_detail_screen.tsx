@@ -11,7 +11,7 @@ import { ButtonPrimary } from '../../../widget/button_primary';
 import { CircleImageView, ImageView } from '../../../widget/image_view';
 import { cctvAreaLine, CctvStatus } from '../../../widget/item/cctv_item';
 import { mainMediaUrl } from '../../../widget/media_url';
-import { RefreshScrollView } from '../../../widget/virtual_list';
+import { RefreshView } from '../../../widget/pull_to_refresh';
 import { PhotoViewerScreen } from '../../viewers';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
 import { CctvDetailCubit } from './cctv_detail_cubit';
@@ -107,12 +107,12 @@ export function CctvDetailScreen({ cctvId }: { cctvId: number }) {
 
   const viewMain = () => (
     <div className={styles.body}>
-      <RefreshScrollView onRefresh={() => void cubit.detailCctv(cctvId)}>
+      <RefreshView onRefresh={() => void cubit.detailCctv(cctvId)}>
         {viewHeader()}
         {viewImageCctv()}
         {viewImageAngle()}
         <div className={styles.spacer} />
-      </RefreshScrollView>
+      </RefreshView>
       {viewEdit()}
     </div>
   );
