@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
-import { checkDomicile, openByEntry } from './test_entry';
+import { injectFault, recordedRequests, resetBackends, snap } from './support';
 
-// The Salvek camera registry. The home's Salvek sheet and the residents' reports screen are not
-// built yet: the roads sign in, store the domicile as the home's check does, and open the camera
-// list through the test-only entry.
+// The Salvek camera registry, reached from the home's Salvek sheet ("Lihat Daftar CCTV"), which
+// the home offers once its domicile check found (and stored) the resident's domicile.
 
 test.use({
   geolocation: { latitude: -6.2951, longitude: 106.7129 },
@@ -23,10 +21,38 @@ function watchConsole(page: Page): string[] {
 /** The page on top of the stack (covered pages stay in the document). */
 const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
 
+/**
+ * Signs in as `signInWithAccount` does; a resident with a handled report is first asked to rate the
+ * officer: that sheet is closed (a tap outside) before the home is used.
+ */
+async function signIn(page: Page, email: string) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  const rating = page.getByTestId('rating-sheet');
+  await expect(page.getByRole('tab', { name: 'Beranda' }).or(rating).first()).toBeVisible();
+  if (await rating.isVisible()) {
+    await page.keyboard.press('Escape');
+    await expect(rating).toHaveCount(0);
+  }
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+}
+
+async function openCctvListWithoutWaiting(page: Page, email: string) {
+  await signIn(page, email);
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByRole('button', { name: 'Lapor Via WA' })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await home.getByRole('button', { name: /SALVEK/ }).click();
+  await page
+    .getByTestId('salvek-sheet')
+    .getByRole('button', { name: /Lihat Daftar CCTV/ })
+    .click();
+}
+
 async function openCctvList(page: Page, email: string) {
-  await signInWithAccount(page, email);
-  expect(await checkDomicile(page)).toBe(true);
-  await openByEntry(page, 'CctvListScreen');
+  await openCctvListWithoutWaiting(page, email);
   await expect(page.getByRole('heading', { name: 'Daftar Cctv' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
@@ -72,7 +98,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
   request,
 }) => {
   const errors = watchConsole(page);
-  await openCctvList(page, 'budi.santoso@example.com');
+  await openCctvList(page, 'siti.aminah@example.com');
   await expect(page.getByText('CCTV Jurang Mangu Barat, Pondok Aren')).toBeVisible();
   await expect(page.getByText('7 CCTV Terdaftar')).toBeVisible();
   await snap(page, 'cctv_list');
@@ -82,7 +108,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
   await expect(page.getByRole('heading', { name: 'Daftar Cctv Anda' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   const mine = page.getByRole('list', { name: 'Daftar CCTV anda' });
-  await expect(mine.getByRole('listitem')).toHaveCount(2);
+  await expect(mine.getByRole('listitem')).toHaveCount(1);
   await snap(page, 'my_cctv');
   await expectAccessible(page, 'MyCctvScreen');
 
@@ -99,7 +125,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
   await page.getByRole('button', { name: 'Simpan Data' }).click();
   await expect(page.getByRole('status')).toHaveText('Silahkan masukan link cctv');
   await page.getByLabel('Link CCTV').fill('https://stream.example.org/live/pagar');
-  await page.getByLabel('Username').fill('budi');
+  await page.getByLabel('Username').fill('siti');
   await page.getByLabel('Password').fill('rahasia-pagar-9');
   await expect(page.getByTestId('toast')).toBeHidden();
   await snap(page, 'add_cctv_filled');
@@ -132,7 +158,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
 
   // Back in my cameras, reloaded with the new one.
   await expect(page.getByRole('heading', { name: 'Daftar Cctv Anda' })).toBeVisible();
-  await expect(mine.getByRole('listitem')).toHaveCount(3);
+  await expect(mine.getByRole('listitem')).toHaveCount(2);
   const [, add] = (await recordedRequests(request, '/main/v1/folk/cctv')).filter(
     (r) => r.method === 'POST' && r.path === '/main/v1/folk/cctv',
   );
@@ -149,7 +175,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
     ['image', 'kamera_depan.png'],
     ['angle_image', 'sudut_depan.png'],
     ['embed', 'https://stream.example.org/live/pagar'],
-    ['username', 'budi'],
+    ['username', 'siti'],
     ['password', 'rahasia-pagar-9'],
   ]);
   const address = parts.find((p) => p.name === 'address')!.value!;
@@ -161,7 +187,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
     .click();
   await expect(page.getByRole('heading', { name: 'Detail CCTV' })).toBeVisible();
   await expect(top(page).getByText('Online', { exact: true })).toBeVisible();
-  await expect(top(page).getByText('Budi Santoso')).toBeVisible();
+  await expect(top(page).getByText('Siti Aminah')).toBeVisible();
   await expect(page.getByText('rahasia-pagar-9')).toHaveCount(0);
   await expect(page.getByText('stream.example.org')).toHaveCount(0);
   await snap(page, 'cctv_detail_owner');
@@ -210,7 +236,7 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
   await confirm(page, 'Apakah anda yakin ingin menghapus cctv ini?');
   await closeSuccess(page, 'Berhasil menghapus cctv');
   await expect(page.getByRole('heading', { name: 'Daftar Cctv Anda' })).toBeVisible();
-  await expect(mine.getByRole('listitem')).toHaveCount(2);
+  await expect(mine.getByRole('listitem')).toHaveCount(1);
   await snap(page, 'my_cctv_after_delete');
 
   // The camera's password never travelled in an address.
@@ -224,7 +250,7 @@ test('an RT row loads its public cameras once; a camera of another owner shows n
   page,
   request,
 }) => {
-  await openCctvList(page, 'siti.aminah@example.com');
+  await openCctvList(page, 'dewi.lestari@example.com');
   const row = page.locator('button[aria-expanded]').filter({ hasText: 'CCTV RT 1, RW 2' });
   await row.click();
   await expect(page.getByRole('button', { name: /Jl\. Melati No\. 3/ })).toBeVisible();
@@ -244,7 +270,7 @@ test('an RT row loads its public cameras once; a camera of another owner shows n
 
 test('a city stream plays in the video viewer', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await openCctvList(page, 'budi.santoso@example.com');
+  await openCctvList(page, 'dewi.lestari@example.com');
   await page.getByRole('tab', { name: 'Stream CCTV' }).click();
   const streams = page.getByRole('list', { name: 'Stream CCTV kota' });
   await expect(streams.getByRole('listitem').first()).toBeVisible();
@@ -268,9 +294,7 @@ test('failing back ends show their text and leave no dialog open', async ({ page
     body: '{"message":"Server sibuk"}',
   });
   await injectFault(request, { path: '/demoru/api/v2/kelurahan', reset: true });
-  await signInWithAccount(page, 'budi.santoso@example.com');
-  await checkDomicile(page);
-  await openByEntry(page, 'CctvListScreen');
+  await openCctvListWithoutWaiting(page, 'dewi.lestari@example.com');
   // Both failures are told, one dialog over the other; the loading dialog is gone.
   const error = page.getByTestId('error-dialog');
   await expect(error).toHaveCount(2);

@@ -5,7 +5,6 @@ declare global {
   interface Window {
     ronviTest?: {
       open(name: string, props?: Record<string, unknown>): void;
-      checkDomicile(): Promise<boolean>;
     };
   }
 }
@@ -22,10 +21,4 @@ export async function openByEntry(
 ): Promise<void> {
   await ready(page);
   await page.evaluate(([n, p]) => window.ronviTest!.open(n, p), [name, props] as const);
-}
-
-/** Stores the signed-in resident's domicile the way the home's domicile check does. */
-export async function checkDomicile(page: Page): Promise<boolean> {
-  await ready(page);
-  return page.evaluate(() => window.ronviTest!.checkDomicile());
 }

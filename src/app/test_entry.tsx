@@ -10,24 +10,10 @@ import { Go } from '../utils/navigator';
 const screens: Record<string, ComponentType<any>> = {
   LengkapiDomisiliScreen: lazy(() => import('../ui/lengkapi_domisili/lengkapi_domisili_screen')),
   SelectKecamatanScreen: lazy(() => import('../ui/police_rw/select_kecamatan/select_kecamatan_screen')),
-  CctvListScreen: lazy(() => import('../ui/salvek/cctv_list/cctv_list_screen')),
 };
-
-/** What the home's domicile check stores: the server's domicile of the signed-in resident. */
-async function checkDomicile(): Promise<boolean> {
-  const [{ UserRepo }, { setDomisili }] = await Promise.all([
-    import('../repository/user_repo'),
-    import('./app'),
-  ]);
-  const r = await new UserRepo().checkDomisili();
-  if (r.is_exists !== true || !r.address) return false;
-  await setDomisili(r.address);
-  return true;
-}
 
 export interface RonviTest {
   open(name: string, props?: Record<string, unknown>): void;
-  checkDomicile(): Promise<boolean>;
 }
 
 declare global {
@@ -44,6 +30,5 @@ export function installTestEntry(): void {
       if (!Screen) throw new Error(`no test entry for ${name}`);
       void Go.move(<Screen {...props} />);
     },
-    checkDomicile,
   };
 }
