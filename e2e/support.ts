@@ -73,7 +73,9 @@ export async function signInWithAccount(page: Page, email: string): Promise<void
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  // The home's loading dialog or rating sheet may already cover the shell (hidden from the
+  // accessibility tree, still drawn).
+  await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
 }
 
 /**
