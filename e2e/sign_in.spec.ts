@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap } from './support';
+import { recordedRequests, resetBackends, settleHome, snap } from './support';
 
 // The local back ends' development codes (chat and SMS), from the project's settings.
 function devSetting(name: string): string {
@@ -60,6 +60,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   await snap(page, 'verifikasi_otp_chat');
   await typeCode(page, CHAT_CODE);
 
+  await settleHome(page);
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   await snap(page, 'navigation');
   const login = (await recordedRequests(request, '/main/v1/login')).filter(
@@ -97,6 +98,7 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await snap(page, 'account_chooser');
   await page.getByRole('button', { name: /budi\.santoso@example\.com/ }).click();
 
+  await settleHome(page);
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   const login = await recordedRequests(request, '/main/v1/login-email');
   expect(login[0].json).toMatchObject({
@@ -109,8 +111,10 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await page.getByRole('tab', { name: 'SOS' }).click({ force: true }); // under the red button: ignored
   await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
   await page.getByRole('tab', { name: 'Beranda' }).click();
+  await settleHome(page);
   await page.getByRole('button', { name: 'SOS' }).click();
-  await expect(page.getByRole('heading', { name: 'SOS' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'SOS' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'SOS' })).toHaveText('Laporan');
   await snap(page, 'navigation_sos');
 });

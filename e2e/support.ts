@@ -68,7 +68,11 @@ export async function snap(page: Page, name: string): Promise<void> {
  * chosen) and waits for the shell. Use this rather than seeding stored records: stored state is the app's
  * own business (it may be encrypted).
  */
-export async function signInWithAccount(page: Page, email: string): Promise<void> {
+export async function signInWithAccount(
+  page: Page,
+  email: string,
+  { keepRatingSheet = false }: { keepRatingSheet?: boolean } = {},
+): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
@@ -76,6 +80,19 @@ export async function signInWithAccount(page: Page, email: string): Promise<void
   // The home's loading dialog or rating sheet may already cover the shell (hidden from the
   // accessibility tree, still drawn).
   await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
+  if (!keepRatingSheet) await settleHome(page);
+}
+
+/**
+ * Waits until the home has its first answers, then closes the officer-rating sheet it offers to a
+ * resident with a finished report waiting for a review (seeded for some accounts).
+ */
+export async function settleHome(page: Page): Promise<void> {
+  await page.locator('[data-testid="home-screen"][data-settled="true"]').waitFor({ state: 'attached' });
+  const sheets = page.locator('[data-entry-kind="sheet"]');
+  if ((await sheets.count()) === 0) return;
+  await page.keyboard.press('Escape');
+  await sheets.first().waitFor({ state: 'detached' });
 }
 
 /**
