@@ -16,6 +16,10 @@ vi.mock('./home/home_screen', () => ({
     return <p>home tab</p>;
   },
 }));
+vi.mock('./feed/feed_screen', () => ({ default: () => <h1>Forum</h1> }));
+vi.mock('../detail_feed/detail_feed_screen', () => ({
+  default: ({ shareLink }: { shareLink?: string }) => <p data-testid="share-link">{shareLink}</p>,
+}));
 vi.mock('./navigation_services', () => ({ openDialler: vi.fn(), askNotificationPermission: vi.fn() }));
 
 let links: FakeIncomingLinks;

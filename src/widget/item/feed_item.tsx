@@ -1,0 +1,232 @@
+import { lazy, type MouseEvent } from 'react';
+import type { FeedModel } from '../../model/feed_model';
+import { openLink } from '../../platform/link_opener';
+import { shareText } from '../../platform/share';
+import { AppColors } from '../../style/colors';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { textClass, textInline, type TextStyle } from '../../style/text_style';
+import { Config } from '../../utils/config';
+import { StringExtension } from '../../utils/extensions';
+import { Go } from '../../utils/navigator';
+import { Icon, IconPath } from '../../utils/picker/icons';
+import { PhotoViewerScreen, VideoView } from '../../ui/viewers';
+import { asset } from '../asset';
+import { FeedIconPath } from '../feed_icons';
+import { CircleImageView, ImageView } from '../image_view';
+import { feedMediaUrl, isOwnPost, mainMediaUrl, statusLabel } from './feed_post';
+import { linkTextRuns } from './link_text_tokens';
+import styles from './feed_item.module.css';
+
+const SearchFeedScreen = lazy(() => import('../../ui/search_feed/search_feed_screen'));
+const UserFeedScreen = lazy(() => import('../../ui/user_feed/user_feed_screen'));
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+export interface LinkTextProps {
+  text: string;
+  /** The base style; the regular 12 style when none is given. */
+  style?: TextStyle;
+  className?: string;
+}
+
+/**
+ * A caption or comment: cleaned of escapes and HTML, always drawn as text. Web links (http and
+ * https only) open outside the app; a hashtag opens the search with the hashtag as its keyword.
+ */
+export function LinkText({ text, style, className }: LinkTextProps) {
+  const runs = linkTextRuns(text);
+  return (
+    <p
+      className={`${textClass(style) ?? CustomTextStyle.reguler12} ${styles.caption} ${className ?? ''}`}
+      style={textInline(style)}
+    >
+      {runs.map((run, i) => {
+        if (run.kind === 'link') {
+          return (
+            <a
+              key={i}
+              href={run.href}
+              className={`${CustomTextStyle.reguler12} ${styles.link}`}
+              target="_blank"
+              rel="noopener noreferrer"
+              onClick={(e) => {
+                e.preventDefault();
+                e.stopPropagation();
+                void openLink(run.href, { external: true });
+              }}
+            >
+              {run.text}
+            </a>
+          );
+        }
+        if (run.kind === 'hashtag') {
+          return (
+            <button
+              key={i}
+              type="button"
+              className={`${CustomTextStyle.reguler12} ${styles.hashtag}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                void Go.move(<SearchFeedScreen keyword={run.text} />);
+              }}
+            >
+              {run.text}
+            </button>
+          );
+        }
+        return <span key={i}>{run.text}</span>;
+      })}
+    </p>
+  );
+}
+
+/** A chip's icon from an asset picture, tinted with the chip's text colour. */
+function ChipIcon({ path }: { path: string }) {
+  const url = `url(${asset(path)})`;
+  return (
+    <span className={styles.chipIcon} aria-hidden="true" style={{ maskImage: url, WebkitMaskImage: url }} />
+  );
+}
+
+/** Opens the share sheet with a post's share link (a copy and a toast where it cannot share). */
+export function sharePost(post: FeedModel): Promise<void> {
+  return shareText(Config.sharefeed(post.id_feed ?? ''));
+}
+
+export interface FeedItemProps {
+  data: FeedModel;
+  /** A tap on the card outside its controls; none on the post's own page. */
+  onOpen?: (post: FeedModel) => void;
+  onLike: (post: FeedModel) => void;
+  /** The options button; without it the three dots are only drawn. */
+  onOption?: (post: FeedModel) => void;
+  /** False while there is no post to show (its author's posts cannot be opened). */
+  hasPost?: boolean;
+}
+
+/** The post card of every post list, and of the post's own page. */
+export function FeedItem({ data, onOpen, onLike, onOption, hasPost = true }: FeedItemProps) {
+  const own = isOwnPost(data);
+  const authorTappable = hasPost && !own;
+  const author = data.user_detail;
+  const label = own ? statusLabel(data.status) : null;
+  const media = feedMediaUrl(data.file);
+  const liked = data.status_like === 'true';
+  const who = (
+    <>
+      <span className={`${CustomTextStyle.bold14} ${styles.name}`}>{author?.name ?? ''}</span>
+      <span className={`${CustomTextStyle.reguler10} ${styles.time}`}>
+        {StringExtension.timeStampToString(data.created_at ?? '')}
+      </span>
+      {label && (
+        <span
+          className={`${CustomTextStyle.semiBold9} ${label.published ? styles.published : styles.unpublished}`}
+        >
+          {label.text}
+        </span>
+      )}
+    </>
+  );
+  return (
+    <article
+      className={`${styles.card} ${onOpen ? styles.opens : ''}`}
+      onClick={() => onOpen?.(data)}
+      aria-label={`Postingan ${author?.name ?? ''}`}
+    >
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label={`Postingan ${author?.name ?? ''} lainnya`}
+          disabled={!authorTappable}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (authorTappable) void Go.move(<UserFeedScreen data={data} />);
+          }}
+        >
+          <CircleImageView radius={20} url={mainMediaUrl(author?.avatar)} />
+        </button>
+        {onOpen ? (
+          <button
+            type="button"
+            className={styles.who}
+            onClick={(e) => {
+              e.stopPropagation();
+              onOpen(data);
+            }}
+          >
+            {who}
+          </button>
+        ) : (
+          <div className={styles.who}>{who}</div>
+        )}
+        {onOption ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Opsi postingan"
+            onClick={(e) => {
+              e.stopPropagation();
+              onOption(data);
+            }}
+          >
+            <Icon path={IconPath.moreVert} size={22} />
+          </button>
+        ) : (
+          <span className={styles.iconButton} aria-hidden="true">
+            <Icon path={IconPath.moreVert} size={22} />
+          </span>
+        )}
+      </div>
+      <LinkText text={data.caption ?? ''} />
+      {data.jenis === 'FEED_IMAGE' && (
+        <button
+          type="button"
+          className={`${styles.media} ${styles.photo}`}
+          aria-label="Lihat foto"
+          onClick={(e) => {
+            e.stopPropagation();
+            void Go.move(<PhotoViewerScreen url={media} />);
+          }}
+        >
+          <ImageView url={media} fit="cover" />
+        </button>
+      )}
+      {data.jenis === 'FEED_VIDEO' && (
+        <div className={`${styles.media} ${styles.video}`} onClick={stop}>
+          <VideoView url={media} fill />
+        </div>
+      )}
+      <div className={styles.chips}>
+        <button
+          type="button"
+          className={`${CustomTextStyle.reguler12} ${styles.chip}`}
+          data-liked={liked}
+          aria-pressed={liked}
+          onClick={(e) => {
+            e.stopPropagation();
+            onLike(data);
+          }}
+        >
+          <ChipIcon path="asset/images/ic_heart.svg" />
+          {`${data.like ?? 0} Menyukai`}
+        </button>
+        <span className={`${CustomTextStyle.reguler12} ${styles.chip}`}>
+          <ChipIcon path="asset/images/ic_comment.svg" />
+          {`${data.comment_count ?? 0} Komentar`}
+        </span>
+        <button
+          type="button"
+          className={`${styles.chip} ${styles.share}`}
+          aria-label="Bagikan"
+          onClick={(e) => {
+            e.stopPropagation();
+            void sharePost(data);
+          }}
+        >
+          <Icon path={FeedIconPath.share} size={16} color={AppColors.secondaryText} />
+        </button>
+      </div>
+    </article>
+  );
+}
