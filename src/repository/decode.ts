@@ -12,3 +12,4 @@ export function decode<R>(type: RecordType<R>, answer: ApiAnswer): R {
   }
   return type.fromJson(answer);
 }
+

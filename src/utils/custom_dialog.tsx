@@ -99,15 +99,13 @@ export class CustomDialog {
 
   /** "Ok" closes the dialog, then runs `onOk`; any other close does not. */
   async message(message: string, onOk?: () => void): Promise<void> {
-    const v = await this.openDialog((close) => <MessageDialog message={message} onClose={close} />, true)
-      .result;
+    const v = await this.openDialog((close) => <MessageDialog message={message} onClose={close} />, true).result;
     if (v === DIALOG_OK) onOk?.();
   }
 
   /** "Ok" closes the dialog, then runs `onOk`; "Cancel", a tap outside or back do not. */
   async choice(message: string, onOk?: () => void): Promise<void> {
-    const v = await this.openDialog((close) => <ChoiceDialog message={message} onClose={close} />, true)
-      .result;
+    const v = await this.openDialog((close) => <ChoiceDialog message={message} onClose={close} />, true).result;
     if (v === DIALOG_OK) onOk?.();
   }
 }

@@ -85,9 +85,7 @@ class NavigatorStore {
   /** The bottom page, set once without notifying anyone (called while the host first draws). */
   ensureRoot(element: ReactNode): void {
     if (this.entries.length > 0) return;
-    this.entries = [
-      { id: this.nextId++, kind: 'page', element, barrierDismissible: false, resolve: () => undefined },
-    ];
+    this.entries = [{ id: this.nextId++, kind: 'page', element, barrierDismissible: false, resolve: () => undefined }];
   }
 
   /**

@@ -4,7 +4,7 @@ import { PagePlaceholder } from '../../home/tab_placeholder';
 export interface SelectKecamatanScreenProps {}
 
 /** Pilih Kecamatan (placeholder). */
-
+ 
 export function SelectKecamatanScreen(_props: SelectKecamatanScreenProps) {
   return <PagePlaceholder title="Pilih Kecamatan" />;
 }
