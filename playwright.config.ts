@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { defineConfig, devices } from '@playwright/test';
 import { BACKEND_PORT, PREVIEW_PORT } from './local-backends/ports.ts';
 
@@ -16,6 +17,9 @@ function chromiumPath(): string {
 }
 
 const baseURL = `http://127.0.0.1:${PREVIEW_PORT}`;
+
+// One control key per run: the back ends get it, the workers inherit it (e2e/support.ts sends it).
+const controlKey = (process.env.RONVI_CONTROL_KEY ||= randomBytes(32).toString('hex'));
 
 export default defineConfig({
   testDir: './e2e',
@@ -53,7 +57,7 @@ export default defineConfig({
       command: 'npx tsx local-backends/main.ts',
       url: `http://127.0.0.1:${BACKEND_PORT}/__control/health`,
       reuseExistingServer: false,
-      env: { RONVI_BACKEND_PORT: String(BACKEND_PORT) },
+      env: { RONVI_BACKEND_PORT: String(BACKEND_PORT), RONVI_CONTROL_KEY: controlKey },
       timeout: 60_000,
     },
     {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, resetBackends, snap } from './support';
+import { resetBackends, sendPush, snap, watchConsole } from './support';
 import { expectAccessible } from './a11y';
 
 /** Values in the app's key-value store before it starts (Capacitor Preferences in a browser). */
@@ -8,13 +8,6 @@ async function seed(page: Page, values: Record<string, string | boolean>) {
     for (const [k, val] of Object.entries(v))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(val));
   }, values);
-}
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
 }
 
 test.beforeEach(async ({ request }) => resetBackends(request));
@@ -48,12 +41,7 @@ test('a push message shows one notification, and the next replaces it', async ({
   await expect(page.getByRole('heading', { name: 'User Terms' })).toBeVisible();
   const send = async (body: Record<string, unknown>) => {
     // The app's stream may still be connecting: send until it has been delivered.
-    await expect
-      .poll(
-        async () =>
-          (await (await request.post(`${backendUrl}/__control/push`, { data: body })).json()).delivered,
-      )
-      .toBeGreaterThan(0);
+    await expect.poll(() => sendPush(request, body)).toBeGreaterThan(0);
   };
   const shown = page.getByRole('status', { name: 'RONVI' });
 

@@ -1,23 +1,61 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { BACKEND_PORT } from '../local-backends/ports.ts';
 
 export const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 
+// The run's control key, made by playwright.config.ts and inherited by the workers.
+const controlKey = process.env.RONVI_CONTROL_KEY ?? '';
+
+/**
+ * A request to the back ends' control interface (`path` under "/__control", e.g. "/push" or
+ * "/main/report"), carrying this run's key. Use this rather than writing control URLs yourself.
+ */
+export async function control(
+  request: APIRequestContext,
+  path: string,
+  data?: unknown,
+  method: 'GET' | 'POST' | 'DELETE' = data === undefined ? 'GET' : 'POST',
+): Promise<APIResponse> {
+  const p = path.startsWith('/__control') ? path : `/__control${path.startsWith('/') ? '' : '/'}${path}`;
+  const res = await request.fetch(`${backendUrl}${p}`, {
+    method,
+    data,
+    headers: { 'x-control-key': controlKey },
+  });
+  if (res.status() === 403)
+    throw new Error(`control request ${p} refused: is RONVI_CONTROL_KEY this run's key?`);
+  return res;
+}
+
 /** Fresh back-end state for a test. */
 export async function resetBackends(request: APIRequestContext): Promise<void> {
-  await request.post(`${backendUrl}/__control/reset`);
+  await control(request, '/reset', {}, 'POST');
 }
 
 export async function injectFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-  await request.post(`${backendUrl}/__control/fault`, { data: fault });
+  await control(request, '/fault', fault, 'POST');
 }
 
 export async function recordedRequests(
   request: APIRequestContext,
   pathPrefix = '',
 ): Promise<Record<string, unknown>[]> {
-  const res = await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(pathPrefix)}`);
+  const res = await control(request, `/requests?path=${encodeURIComponent(pathPrefix)}`);
   return (await res.json()) as Record<string, unknown>[];
+}
+
+/** Sends a push message to the connected apps; resolves with how many received it. */
+export async function sendPush(request: APIRequestContext, body: Record<string, unknown>): Promise<number> {
+  const res = await control(request, '/push', body, 'POST');
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+/** Console errors and uncaught page errors, collected for the test to check at its end. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
 }
 
 /** A screenshot for a person to look at, under test-results/screens/. */

@@ -5,6 +5,7 @@ export const APP_PORT = Number(process.env.RONVI_APP_PORT ?? 5173);
 export const PREVIEW_PORT = Number(process.env.RONVI_PREVIEW_PORT ?? 4173);
 
 // Path prefixes under which the local back ends answer; the app reaches them same-origin.
+// The control interface ("/__control") is not among them: it answers only on the back ends' own port.
 export const BACKEND_PREFIXES = [
   '/main',
   '/feed',
@@ -15,5 +16,4 @@ export const BACKEND_PREFIXES = [
   '/tiles',
   '/push',
   '/auth',
-  '/__control',
 ];

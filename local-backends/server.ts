@@ -7,6 +7,8 @@ import { Backend, listen, type Fault } from './core/backend';
 export interface RunningBackends {
   backend: Backend;
   url: string;
+  /** The key control requests must carry in the "x-control-key" header. */
+  controlKey: string;
   close(): Promise<void>;
 }
 
@@ -46,15 +48,19 @@ async function registerAreas(b: Backend): Promise<void> {
   }
 }
 
-/** Starts the local back ends on 127.0.0.1; port 0 picks a free one (unit tests). */
-export async function startBackends(port = 0): Promise<RunningBackends> {
-  const backend = new Backend();
+/**
+ * Starts the local back ends on 127.0.0.1; port 0 picks a free one (unit tests). Without a given
+ * control key a random one is made.
+ */
+export async function startBackends(port = 0, controlKey?: string): Promise<RunningBackends> {
+  const backend = new Backend(controlKey || undefined);
   registerControl(backend);
   await registerAreas(backend);
   const server: Server = await listen(backend, port);
   return {
     backend,
     url: backend.url,
+    controlKey: backend.controlKey,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,5 +1,6 @@
 // npm start: install what is missing, start the local back ends and the app, print the address.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { ensureDeps } from './ensure_deps.mjs';
 
 process.chdir(new URL('..', import.meta.url).pathname);
@@ -7,7 +8,14 @@ ensureDeps();
 
 const backendPort = process.env.RONVI_BACKEND_PORT ?? '8787';
 const appPort = process.env.RONVI_APP_PORT ?? '5173';
-const env = { ...process.env, RONVI_BACKEND_PORT: backendPort, RONVI_APP_PORT: appPort };
+// The back ends' control interface (tests only) answers on their own port to this run's key.
+const controlKey = process.env.RONVI_CONTROL_KEY || randomBytes(32).toString('hex');
+const env = {
+  ...process.env,
+  RONVI_BACKEND_PORT: backendPort,
+  RONVI_APP_PORT: appPort,
+  RONVI_CONTROL_KEY: controlKey,
+};
 const node = process.execPath;
 
 const children = [

@@ -12,6 +12,11 @@ export interface BackendsHandle {
   /** Requests recorded since the last reset whose path starts with `prefix`. */
   requests(prefix?: string): RecordedRequest[];
   fault(f: Fault): void;
+  /**
+   * A request to the control interface (`path` under "/__control", e.g. "/auth/script") with this
+   * run's key; POST when a body is given, else GET.
+   */
+  control(path: string, body?: unknown, method?: string): Promise<{ status: number; json: unknown }>;
   store: MemoryKeyValueStore;
 }
 
@@ -39,8 +44,25 @@ export function useBackends(): BackendsHandle {
       pushUrl: `${u}/push/`,
       authUrl: `${u}/auth/`,
     });
-    handle.requests = (prefix = '') => handle.running.backend.requests.filter((r) => r.path.startsWith(prefix));
+    handle.requests = (prefix = '') =>
+      handle.running.backend.requests.filter((r) => r.path.startsWith(prefix));
     handle.fault = (f) => handle.running.backend.faults.push(f);
+    handle.control = async (path, body, method = body === undefined ? 'GET' : 'POST') => {
+      const p = path.startsWith('/__control') ? path : `/__control${path}`;
+      const res = await fetch(`${u}${p}`, {
+        method,
+        headers: { 'content-type': 'application/json', 'x-control-key': handle.running.controlKey },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = text;
+      }
+      return { status: res.status, json };
+    };
   });
   beforeEach(async () => {
     handle.running.backend.reset();
@@ -60,7 +82,9 @@ export async function signInAs(userId: string): Promise<void> {
   const { setStatusLogin, setToken, setUser } = await import('../src/app/app');
   const { UserModel } = await import('../src/model/user_model');
   const { parseJson } = await import('../src/model/json');
-  const seed = fixture<{ token: string; user: { id: string } }[]>('main/users.json').find((u) => u.user.id === userId);
+  const seed = fixture<{ token: string; user: { id: string } }[]>('main/users.json').find(
+    (u) => u.user.id === userId,
+  );
   if (!seed) throw new Error(`no seeded user ${userId}`);
   await setToken(seed.token);
   await setUser(UserModel.fromJson(parseJson(JSON.stringify(seed.user))));

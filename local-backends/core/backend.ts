@@ -1,5 +1,22 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+/** The header that carries the control key; a page elsewhere cannot send it without a preflight. */
+export const CONTROL_KEY_HEADER = 'x-control-key';
+/** The one control path that answers without the key: a liveness probe that tells nothing. */
+export const CONTROL_HEALTH = '/__control/health';
+
+/** A fresh random control key (256 bits, hex). */
+export function newControlKey(): string {
+  return randomBytes(32).toString('hex');
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
 
 /** One part of a recorded multipart body. */
 export interface RecordedPart {
@@ -39,7 +56,11 @@ export interface Reply {
 }
 
 export type Params = Record<string, string>;
-export type Handler = (req: RecordedRequest, params: Params, res: ServerResponse) => Reply | Promise<Reply> | 'handled';
+export type Handler = (
+  req: RecordedRequest,
+  params: Params,
+  res: ServerResponse,
+) => Reply | Promise<Reply> | 'handled';
 
 interface Route {
   method: string;
@@ -75,6 +96,25 @@ export class Backend {
   faults: Fault[] = [];
   /** Base URL of the running server, e.g. http://127.0.0.1:8787 */
   url = '';
+
+  /** The key every control request must carry (made for each run). */
+  constructor(readonly controlKey: string = newControlKey()) {
+    if (controlKey.length < 16) throw new Error('the control key is too short');
+  }
+
+  /**
+   * Control requests are answered only when addressed to this server's own port (not through the
+   * app's dev or preview server) and only with this run's key.
+   */
+  private controlAllowed(req: IncomingMessage, path: string): boolean {
+    if (path === CONTROL_HEALTH) return true;
+    const own = this.url ? new URL(this.url).port : '';
+    const host = req.headers.host ?? '';
+    const port = /:(\d+)$/.exec(host)?.[1] ?? '';
+    if (!own || port !== own) return false;
+    const given = req.headers[CONTROL_KEY_HEADER];
+    return typeof given === 'string' && sameSecret(given, this.controlKey);
+  }
 
   route(method: string, pattern: string, handler: Handler): void {
     const names: string[] = [];
@@ -152,7 +192,8 @@ export class Backend {
     const path = decodePathKeepingSlashes(qi < 0 ? full : full.slice(0, qi));
     const rawQuery = qi < 0 ? '' : full.slice(qi + 1);
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
     const method = (req.method ?? 'GET').toUpperCase();
     const rec: RecordedRequest = {
       method,
@@ -178,6 +219,10 @@ export class Backend {
       }
     }
     const isControl = path.startsWith('/__control');
+    if (isControl && !this.controlAllowed(req, path)) {
+      send(res, { status: 403, json: { message: 'Forbidden' } });
+      return;
+    }
     if (!isControl) this.requests.push(rec);
 
     if (!isControl) {

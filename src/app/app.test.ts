@@ -13,7 +13,9 @@ import {
   getUserTerms,
   openPrefs,
   resetAppForTests,
+  getProfileData,
   setDomisili,
+  setProfileData,
   setStatusLogin,
   setToken,
   settled,
@@ -84,6 +86,46 @@ describe('the app state store', () => {
     await restart(plain, secure);
     expect(getToken()).toBe('tok-1');
     expect(getUser()).toEqual(UserModel.fromJson(UserModel.toJson({ id: '101', name: 'Budi' })));
+  });
+
+  it('the personal records are kept in the secure store only', async () => {
+    void setUser({ id: '101', phone: '6281234500101', email: 'budi@example.com' });
+    void setProfileData({ code: 1, user: { id: '101', phone: '6281234500101' } });
+    void setDomisili({ id: 1, rw: 2, rt: 1, address: 'Jl. Melati No. 3' });
+    void setUserTerms();
+    await settled();
+    expect([...plain.data.keys()]).toEqual(['user_terms']);
+    expect([...secure.data.keys()].sort()).toEqual(['domisili', 'profile', 'user']);
+    await restart(plain, secure);
+    expect([getUser()?.phone, getProfileData()?.user?.phone, getDomisli()?.address]).toEqual([
+      '6281234500101',
+      '6281234500101',
+      'Jl. Melati No. 3',
+    ]);
+  });
+
+  it('records an earlier version left in the clear move into the secure store', async () => {
+    const old = (id: string) => JSON.stringify(UserModel.toJson({ id }));
+    plain.data.set('user', old('101'));
+    plain.data.set('domisili', JSON.stringify({ id: 1, rw: 2, rt: 1 }));
+    plain.data.set('user_terms', true);
+    secure.data.set('domisili', JSON.stringify({ id: 9, rw: 3, rt: 4 }));
+    await restart(plain, secure);
+    expect(getUser()?.id).toBe('101');
+    expect(getDomisli()?.id).toBe(9); // the sealed copy is the newer one
+    await settled();
+    expect(Object.fromEntries(plain.data)).toEqual({ user_terms: true });
+    expect(secure.data.get('user')).toBe(old('101'));
+
+    // A secure store that cannot be opened: the clear copy is read and left where it is.
+    plain.data.set('user', old('102'));
+    const broken = new MemoryKeyValueStore();
+    broken.load = () => Promise.reject(new Error('no key'));
+    resetAppForTests();
+    await openPrefs(plain, broken);
+    expect(getUser()?.id).toBe('102');
+    await settled();
+    expect(plain.data.get('user')).toBe(old('102'));
   });
 
   it('logout leaves exactly "first" false and "user_terms" true, also after a restart', async () => {

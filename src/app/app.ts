@@ -8,8 +8,9 @@ import type { PackageInfo } from '../platform/device';
 
 /**
  * The app's persisted state: synchronous reads from an in-memory view loaded at start-up,
- * writes applied to the view at once and persisted in call order. The login token lives in the
- * secure store, everything else in the key-value store; both are loaded into the one view.
+ * writes applied to the view at once and persisted in call order. The login token and the personal
+ * records live in the secure store, everything else in the key-value store; both are loaded into
+ * the one view.
  */
 interface Prefs {
   store: KeyValueStore;
@@ -19,8 +20,11 @@ interface Prefs {
   tail: Promise<void>;
 }
 
-/** Keys whose values are secrets: kept in the secure store only. */
-const SECRET_KEYS = new Set(['token']);
+/**
+ * Keys whose values are secrets or personal records (phone, e-mail, identity-card number, birth
+ * date, address): kept in the secure store only.
+ */
+const SECRET_KEYS = new Set(['token', 'user', 'profile', 'domisili']);
 
 let prefs: Prefs | undefined;
 let statusLogin: boolean | undefined;
@@ -33,16 +37,16 @@ export let version = '';
 async function loadOr(
   store: KeyValueStore,
   limitMs: number,
-): Promise<{ store: KeyValueStore; values: Map<string, StoredValue> }> {
+): Promise<{ store: KeyValueStore; values: Map<string, StoredValue>; opened: boolean }> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const limit = new Promise<never>((_, reject) => {
       if (limitMs > 0) timer = setTimeout(() => reject(new Error('store did not open in time')), limitMs);
     });
-    return { store, values: await Promise.race([store.load(), limit]) };
+    return { store, values: await Promise.race([store.load(), limit]), opened: true };
   } catch {
     // A store that cannot be opened: this process keeps its values in memory only.
-    return { store: new MemoryKeyValueStore(), values: new Map() };
+    return { store: new MemoryKeyValueStore(), values: new Map(), opened: false };
   } finally {
     clearTimeout(timer);
   }
@@ -51,6 +55,7 @@ async function loadOr(
 /**
  * Start-up: open the key-value store and the secure store and load their view. A store that fails
  * (or takes longer than `limitMs`, when given) is replaced by one in memory; this never fails.
+ * Records an earlier version left in the plain store move into the secure store.
  */
 export async function openPrefs(
   store: KeyValueStore,
@@ -62,6 +67,18 @@ export async function openPrefs(
   for (const [k, v] of plain.values) if (!SECRET_KEYS.has(k)) view.set(k, v);
   for (const [k, v] of secret.values) if (SECRET_KEYS.has(k)) view.set(k, v);
   prefs = { store: plain.store, secure: secret.store, view, tail: Promise.resolve() };
+
+  const leftInClear = [...plain.values].filter(([k]) => SECRET_KEYS.has(k));
+  for (const [k, v] of leftInClear) {
+    if (!view.has(k)) view.set(k, v);
+    // Without a working secure store the clear copy is all there is: leave it until one opens.
+    if (!secret.opened) continue;
+    const sealedAlready = secret.values.has(k);
+    void enqueue(async (p) => {
+      if (!sealedAlready) await p.secure.set(k, v);
+      await p.store.remove(k);
+    });
+  }
 }
 
 /** Test hook: forget the process-wide values, as a new process would. */

@@ -11,6 +11,7 @@ const screens: Record<string, ComponentType<any>> = {
   LengkapiDomisiliScreen: lazy(() => import('../ui/lengkapi_domisili/lengkapi_domisili_screen')),
   FeedKategoriScreen: lazy(() => import('../ui/feed_kategori/feed_kategori_screen')),
   SearchFeedScreen: lazy(() => import('../ui/search_feed/search_feed_screen')),
+  SelectKecamatanScreen: lazy(() => import('../ui/police_rw/select_kecamatan/select_kecamatan_screen')),
 };
 
 export interface RonviTest {

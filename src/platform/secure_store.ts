@@ -4,7 +4,7 @@ import { decodeStored } from './preferences';
 import type { KeyValueStore, StoredValue } from './key_value_store';
 
 /**
- * Where secrets (the login token) are kept. Same interface as the key-value store: loaded once at
+ * Where secrets (the login token) and personal records (user, profile, domicile) are kept. Same interface as the key-value store: loaded once at
  * start-up, then written through. Tests use MemoryKeyValueStore in its place.
  *
  * - Android: the secure-storage plugin, which encrypts with a key held by the Android Keystore.

@@ -8,11 +8,7 @@ import { BrowserPhoneAuth, PhoneAuthError, PhoneAuthProvider, type PhoneAuthCred
 const be = useBackends();
 
 async function script(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${be.url}/__control/auth/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await be.control('/auth/script', body);
 }
 
 /** Starts a verification and resolves with the first callback that fires. */
@@ -91,5 +87,21 @@ describe('BrowserPhoneAuth against the local identity provider', () => {
       .signInWithCredential(PhoneAuthProvider.credential('vid', '123456'))
       .catch((e: unknown) => e);
     expect((e3 as PhoneAuthError).code).toBe('network-request-failed');
+  });
+
+  it.each([
+    ['an empty object', 200, '{}', 'application/json'],
+    ['null', 200, 'null', 'application/json'],
+    ['a list', 200, '[{"idToken":"phone.x"}]', 'application/json'],
+    ['wrong types', 200, '{"idToken":7,"phone":true}', 'application/json'],
+    ['truncated JSON', 200, '{"idToken":"phone.', 'application/json'],
+    ['an HTML page', 200, '<html><body>OK</body></html>', 'text/html'],
+    ['no content', 204, '', 'application/json'],
+  ])('a verification answering %s signs nobody in', async (_n, status, body, contentType) => {
+    be.fault({ path: '/auth/phone/verify', status, body, contentType, times: 1 });
+    const r = await new BrowserPhoneAuth().signInWithCredential(
+      PhoneAuthProvider.credential('vid', '123456'),
+    );
+    expect(r.user).toBeNull();
   });
 });

@@ -177,13 +177,13 @@ describe('the identity-provider stand-ins', () => {
   });
 
   it('play scripted outcomes once each', async () => {
-    await post('/__control/auth/script', { target: 'phone-start', outcome: 'autoComplete' });
+    await be.control('/auth/script', { target: 'phone-start', outcome: 'autoComplete' });
     const auto = (await post('/auth/phone/start', { phone: '+6281234500102' })).json;
     const completed = auto.autoCompleted as { idToken: string; phone: string };
     expect(completed.phone).toBe('+6281234500102');
     expect((await new UserRepo().loginPhone('+6281234500102', completed.idToken)).code).toBe(1);
 
-    await post('/__control/auth/script', {
+    await be.control('/auth/script', {
       target: 'phone-start',
       outcome: 'fail',
       code: 'too-many-requests',
@@ -192,22 +192,22 @@ describe('the identity-provider stand-ins', () => {
     expect([failed.status, failed.json.code]).toEqual([400, 'too-many-requests']);
     expect((await post('/auth/phone/start', { phone: '+6281234500102' })).status).toBe(200);
 
-    await post('/__control/auth/script', { target: 'phone-start', outcome: 'timeout' });
+    await be.control('/auth/script', { target: 'phone-start', outcome: 'timeout' });
     expect((await post('/auth/phone/start', { phone: '+6281234500102' })).json.autoRetrievalTimeout).toBe(
       true,
     );
 
-    await post('/__control/auth/script', { target: 'phone-verify', outcome: 'fail' });
+    await be.control('/auth/script', { target: 'phone-verify', outcome: 'fail' });
     const { verificationId } = (await post('/auth/phone/start', { phone: '+6281234500102' })).json;
     expect((await post('/auth/phone/verify', { verificationId, code: '123456' })).json.code).toBe(
       'network-request-failed',
     );
 
-    await post('/__control/auth/script', { target: 'account-sign-in', outcome: 'cancel' });
+    await be.control('/auth/script', { target: 'account-sign-in', outcome: 'cancel' });
     expect((await post('/auth/account/sign-in', { email: 'budi.santoso@example.com' })).json).toEqual({
       cancelled: true,
     });
-    await post('/__control/auth/script', { target: 'account-sign-in', outcome: 'fail' });
+    await be.control('/auth/script', { target: 'account-sign-in', outcome: 'fail' });
     expect((await post('/auth/account/sign-in', { email: 'budi.santoso@example.com' })).status).toBe(503);
   });
 });

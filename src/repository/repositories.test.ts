@@ -68,7 +68,7 @@ const rows: Row[] = [
     check: (r: { code: number; user: { id: string }; token: string }) => {
       expect(r.code).toBe(1);
       expect(r.user.id).toBe('101');
-      expect(r.token).toMatch(/^tok-101-/);
+      expect(r.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     },
   },
   {

@@ -1,11 +1,15 @@
+/** A record the resident can like: its flag and its count (a missing count counts as 0). */
+export interface Likeable {
+  is_like?: boolean | null;
+  like_total?: number | null;
+}
+
 /**
- * An optimistic like: the liked flag flips and the count moves by one (a missing count counts as
- * 0) before the request; a failure shows its message and the local change stays.
+ * The optimistic like: the flag flips and the count follows before the request is sent; a failure
+ * leaves the change in place. `like` tells whether a like (true) or an unlike is to be sent.
  */
-export function flipLike(
-  liked: boolean,
-  count: number | null | undefined,
-): { liked: boolean; count: number } {
-  const n = count ?? 0;
-  return liked ? { liked: false, count: n - 1 } : { liked: true, count: n + 1 };
+export function toggleLike<T extends Likeable>(r: T): { record: T; like: boolean } {
+  const like = r.is_like !== true;
+  const count = r.like_total ?? 0;
+  return { record: { ...r, is_like: like, like_total: like ? count + 1 : count - 1 }, like };
 }

@@ -1,72 +1,54 @@
 import { describe, expect, it } from 'vitest';
-import {
-  emptyPagedList,
-  firstPage,
-  nextPage,
-  pageArrived,
-  pageFailed,
-  replaceRow,
-  type PagedList,
-} from './paged_list';
+import { emptyPages, nextPage, pageArrived, pageFailed, refreshPages, replaceRow } from './paged_list';
 
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
-const at = (over: Partial<PagedList<number>>): PagedList<number> => ({
-  ...emptyPagedList<number>(),
-  ...over,
-});
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
-describe('the page rules of a paged list', () => {
+describe('paged list', () => {
   it.each([
-    ['page 1 of 10 replaces the list and is not the last', at({ items: [99] }), 1, rows(1, 10), 10, false],
-    ['page 1 of fewer than 10 is the last', at({ items: [99] }), 1, rows(1, 3), 3, true],
-    ['page 1 of none empties the list', at({ items: [99] }), 1, [], 0, true],
-    ['page 2 appends', at({ items: rows(1, 10), page: 2, isLoadingMore: true }), 2, rows(11, 10), 20, false],
-    [
-      'a short later page is the last',
-      at({ items: rows(1, 10), page: 2, isLoadingMore: true }),
-      2,
-      rows(11, 9),
-      19,
-      true,
-    ],
-  ])('%s', (_name, list, page, got, length, last) => {
-    const next = pageArrived(list, page, got, 10);
-    expect(next.items).toHaveLength(length);
-    expect(next.isLastPage).toBe(last);
-    expect(next.isLoadingMore).toBe(false);
-    expect(next.page).toBe(page);
+    ['an empty first page ends the list', 10, [0], true, 0],
+    ['a full first page of 10 lets the end ask for more', 10, [10], false, 10],
+    ['a full page then a short one appends and ends', 10, [10, 3], true, 13],
+    ['pages of 50: a full page then an empty one', 50, [50, 0], true, 50],
+  ])('%s', (_n, size, sizes, last, total) => {
+    let s = emptyPages<number>();
+    sizes.forEach((n, i) => {
+      if (i > 0) s = nextPage(s)!;
+      s = pageArrived(s, rows(n), size);
+    });
+    expect(s.isLastPage).toBe(last);
+    expect(s.list).toHaveLength(total);
+    expect(nextPage(s) === null).toBe(last);
   });
 
-  it('asks for the next page once, and nothing after the last page until page 1 again', () => {
-    const one = pageArrived(at({}), 1, rows(1, 10), 10);
-    const { list: asking, ask } = nextPage(one);
-    expect(ask).toBe(2);
-    expect(nextPage(asking).ask).toBeNull(); // still waiting for page 2
-    const last = pageArrived(asking, 2, rows(11, 4), 10);
-    expect(nextPage(last).ask).toBeNull();
-    const back = firstPage(last);
-    expect(back.ask).toBe(1);
-    expect(back.list.items).toEqual(last.items); // the rows stay until page 1 answers
-    expect(nextPage(pageArrived(back.list, 1, rows(1, 10), 10)).ask).toBe(2);
+  it('asks for nothing while a next page is on its way or after the last one', () => {
+    const asked = nextPage(pageArrived(emptyPages<number>(), rows(10), 10))!;
+    expect(asked).toMatchObject({ page: 2, isLoadingMore: true });
+    expect(nextPage(asked)).toBeNull();
   });
 
-  it('a failed later page is asked for again at the next end, never skipped', () => {
-    let list = pageArrived(at({}), 1, rows(1, 10), 10);
-    list = nextPage(list).list; // page 2 on its way
-    list = pageArrived(list, 2, rows(11, 10), 10);
-    const asked = nextPage(list);
-    expect(asked.ask).toBe(3);
-    list = pageFailed(asked.list, 3);
-    expect(list.isLoadingMore).toBe(false);
-    expect(list.items).toHaveLength(20);
-    expect(nextPage(list).ask).toBe(3);
-    // A failed page 1 stays page 1.
-    expect(pageFailed(at({ page: 1, isLoadingMore: true }), 1).page).toBe(1);
+  it('a failed next page is asked for again; a failed first page changes nothing', () => {
+    const full = pageArrived(emptyPages<number>(), rows(10), 10);
+    const failed = pageFailed(nextPage(full)!);
+    expect(failed).toMatchObject({ page: 1, isLoadingMore: false, list: full.list });
+    expect(nextPage(failed)!.page).toBe(2);
+    expect(pageFailed(full)).toBe(full);
   });
 
-  it('a row that came back from its detail takes its place; a position out of range changes nothing', () => {
-    const list = at({ items: [1, 2, 3] });
-    expect(replaceRow(list, 1, 20).items).toEqual([1, 20, 3]);
-    expect(replaceRow(list, 5, 20)).toBe(list);
+  it('refresh after the end starts again from page 1 and page 1 replaces the rows', () => {
+    let s = pageArrived(emptyPages<number>(), rows(10), 10);
+    s = pageArrived(nextPage(s)!, rows(2, 10), 10);
+    s = refreshPages(s);
+    expect(s).toMatchObject({ page: 1, isLastPage: false });
+    expect(s.list).toHaveLength(12);
+    s = pageArrived(s, rows(10, 100), 10);
+    expect(s.list).toEqual(rows(10, 100));
+    expect(nextPage(s)!.page).toBe(2);
+  });
+
+  it('a missing page counts as empty; a row is replaced in place', () => {
+    expect(pageArrived(emptyPages<number>(), undefined, 10)).toMatchObject({ list: [], isLastPage: true });
+    const s = pageArrived(emptyPages<number>(), [1, 2, 3], 10);
+    expect(replaceRow(s, 1, 9).list).toEqual([1, 9, 3]);
+    expect(replaceRow(s, 5, 9)).toBe(s);
   });
 });

@@ -56,3 +56,39 @@ export function AddIcon(p: IconProps) {
     </svg>
   );
 }
+
+/** The material "send" (paper plane). */
+export function SendIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" />
+    </svg>
+  );
+}
+
+/** The material "more vert" (three vertical dots). */
+export function MoreVertIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
+    </svg>
+  );
+}
+
+/** The material "chat bubble outline". */
+export function ChatBubbleIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H6l-2 2V4h16v12z" />
+    </svg>
+  );
+}
+
+/** The material "edit location" (a pin with a pencil). */
+export function EditLocationIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M12 2C8.14 2 5 5.14 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.86-3.14-7-7-7zm-1.56 10H9v-1.44l3.35-3.34 1.43 1.43L10.44 12zm4.45-4.45-.7.7-1.44-1.44.7-.7c.15-.15.39-.15.54 0l.9.9c.15.15.15.39 0 .54z" />
+    </svg>
+  );
+}

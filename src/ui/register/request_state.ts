@@ -26,3 +26,23 @@ export function requestState<S, T>(
     });
   });
 }
+
+/**
+ * A request that shows nothing while it runs and nothing when it succeeds (likes): after the
+ * current frame it is sent, and only a failure emits the error state. Resolves when it has ended.
+ */
+export function quietRequest<S>(
+  cubit: Cubit<S>,
+  place: string,
+  error: (message: string) => S,
+  call: () => Promise<unknown>,
+): Promise<void> {
+  return new Promise((resolve) => {
+    afterFrame(() => {
+      call()
+        .then(() => undefined)
+        .catch((e: unknown) => cubit.emit(error(failureText(e, place))))
+        .finally(resolve);
+    });
+  });
+}

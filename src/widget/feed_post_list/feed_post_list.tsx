@@ -25,7 +25,7 @@ export function FeedPostListView<S extends PostListState>({
   instead,
   ariaLabel,
 }: FeedPostListViewProps<S>) {
-  const rows: readonly FeedModel[] = instead ? [] : feed.list.items;
+  const rows: readonly FeedModel[] = instead ? [] : feed.list.list;
   return (
     <div className={styles.list}>
       <VirtualList

@@ -5,11 +5,11 @@ import type { CustomDialog } from '../../utils/custom_dialog';
 import { useCubitState } from '../../utils/cubit';
 import { Go } from '../../utils/navigator';
 import {
-  emptyPagedList,
-  firstPage,
+  emptyPages,
   nextPage,
   pageArrived,
   pageFailed,
+  refreshPages,
   replaceRow,
   type PagedList,
 } from '../../utils/paged_list';
@@ -64,8 +64,9 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
   const { dialog } = opts;
   const optsRef = useRef(opts);
   optsRef.current = opts;
+  // While page 1 is on its way the end of the list asks for nothing.
   const listRef = useRef<PagedList<FeedModel>>({
-    ...emptyPagedList<FeedModel>(),
+    ...emptyPages<FeedModel>(),
     isLoadingMore: opts.startsLoading,
   });
   const [list, setList] = useState(listRef.current);
@@ -76,9 +77,8 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
 
   const cubitRef = useRef<PostListCubit<S> | null>(null);
   const reload = useCallback(() => {
-    const { list: next, ask } = firstPage(listRef.current);
-    commit({ ...next, isLoadingMore: true });
-    void cubitRef.current?.getFeed(ask, optsRef.current.arg());
+    commit({ ...refreshPages(listRef.current), isLoadingMore: true });
+    void cubitRef.current?.getFeed(1, optsRef.current.arg());
   }, [commit]);
 
   const cubit = useScreenCubit(optsRef.current.create, (s: S) => {
@@ -92,10 +92,10 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
         dialog.dismiss();
         o.onResponse?.(s.response);
         if (o.checkCode && s.response.code !== 1) {
-          commit(pageFailed(listRef.current, s.page));
+          commit(pageFailed(listRef.current));
           void dialog.error(s.response.message ?? '');
         } else {
-          commit(pageArrived(listRef.current, s.page, s.response.feed ?? [], FEED_PAGE_SIZE));
+          commit(pageArrived(listRef.current, s.response.feed, FEED_PAGE_SIZE));
         }
         break;
       }
@@ -105,12 +105,12 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
         break;
       case 'error':
         dialog.dismiss();
-        if (s.page !== null) commit(pageFailed(listRef.current, s.page));
+        if (s.page !== null) commit(pageFailed(listRef.current));
         void dialog.error(s.message);
         break;
       case 'internet':
         dialog.dismiss();
-        commit(pageFailed(listRef.current, s.page));
+        commit(pageFailed(listRef.current));
         break;
     }
   });
@@ -121,16 +121,16 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
   });
 
   const loadMore = useCallback(() => {
-    if (listRef.current.items.length === 0) return;
-    const { list: next, ask } = nextPage(listRef.current);
-    if (ask === null) return;
+    if (listRef.current.list.length === 0) return;
+    const next = nextPage(listRef.current);
+    if (!next) return;
     commit(next);
-    void cubit.getFeed(ask, optsRef.current.arg());
+    void cubit.getFeed(next.page, optsRef.current.arg());
   }, [commit, cubit]);
 
   const replace = useCallback(
     (post: FeedModel, next: FeedModel) => {
-      const i = listRef.current.items.indexOf(post);
+      const i = listRef.current.list.indexOf(post);
       if (i >= 0) commit(replaceRow(listRef.current, i, next));
     },
     [commit],
@@ -140,7 +140,7 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
 
   const onOpen = useCallback(
     (post: FeedModel) => {
-      const at = listRef.current.items.indexOf(post);
+      const at = listRef.current.list.indexOf(post);
       void Go.move(<DetailFeedScreen data={post} />, {
         callback: (v) => {
           if (isFeedModel(v) && at >= 0) commit(replaceRow(listRef.current, at, v));

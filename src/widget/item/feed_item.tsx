@@ -1,10 +1,8 @@
 import { lazy, type MouseEvent } from 'react';
 import type { FeedModel } from '../../model/feed_model';
-import { openLink } from '../../platform/link_opener';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../style/colors';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { textClass, textInline, type TextStyle } from '../../style/text_style';
 import { Config } from '../../utils/config';
 import { StringExtension } from '../../utils/extensions';
 import { Go } from '../../utils/navigator';
@@ -13,72 +11,13 @@ import { PhotoViewerScreen, VideoView } from '../../ui/viewers';
 import { asset } from '../asset';
 import { FeedIconPath } from '../feed_icons';
 import { CircleImageView, ImageView } from '../image_view';
+import { LinkText } from '../link_text';
 import { feedMediaUrl, isOwnPost, mainMediaUrl, statusLabel } from './feed_post';
-import { linkTextRuns } from './link_text_tokens';
 import styles from './feed_item.module.css';
 
-const SearchFeedScreen = lazy(() => import('../../ui/search_feed/search_feed_screen'));
 const UserFeedScreen = lazy(() => import('../../ui/user_feed/user_feed_screen'));
 
 const stop = (e: MouseEvent) => e.stopPropagation();
-
-export interface LinkTextProps {
-  text: string;
-  /** The base style; the regular 12 style when none is given. */
-  style?: TextStyle;
-  className?: string;
-}
-
-/**
- * A caption or comment: cleaned of escapes and HTML, always drawn as text. Web links (http and
- * https only) open outside the app; a hashtag opens the search with the hashtag as its keyword.
- */
-export function LinkText({ text, style, className }: LinkTextProps) {
-  const runs = linkTextRuns(text);
-  return (
-    <p
-      className={`${textClass(style) ?? CustomTextStyle.reguler12} ${styles.caption} ${className ?? ''}`}
-      style={textInline(style)}
-    >
-      {runs.map((run, i) => {
-        if (run.kind === 'link') {
-          return (
-            <a
-              key={i}
-              href={run.href}
-              className={`${CustomTextStyle.reguler12} ${styles.link}`}
-              target="_blank"
-              rel="noopener noreferrer"
-              onClick={(e) => {
-                e.preventDefault();
-                e.stopPropagation();
-                void openLink(run.href, { external: true });
-              }}
-            >
-              {run.text}
-            </a>
-          );
-        }
-        if (run.kind === 'hashtag') {
-          return (
-            <button
-              key={i}
-              type="button"
-              className={`${CustomTextStyle.reguler12} ${styles.hashtag}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                void Go.move(<SearchFeedScreen keyword={run.text} />);
-              }}
-            >
-              {run.text}
-            </button>
-          );
-        }
-        return <span key={i}>{run.text}</span>;
-      })}
-    </p>
-  );
-}
 
 /** A chip's icon from an asset picture, tinted with the chip's text colour. */
 function ChipIcon({ path }: { path: string }) {

@@ -3,7 +3,7 @@ import type { FeedModel } from '../../model/feed_model';
 import type { UserModel } from '../../model/user_model';
 import type { LikeFeedBody } from '../../repository/feed_repo';
 import { Config } from '../../utils/config';
-import { flipLike } from '../../utils/optimistic_like';
+import { toggleLike } from '../../utils/optimistic_like';
 
 /** The page size of every post list: a page with fewer posts is the last. */
 export const FEED_PAGE_SIZE = 10;
@@ -46,6 +46,6 @@ export function likeBody(post: FeedModel | null | undefined): LikeFeedBody {
 
 /** The post as it shows right after a tap on its like chip. */
 export function flipFeedLike(post: FeedModel): FeedModel {
-  const next = flipLike(post.status_like === 'true', post.like);
-  return { ...post, status_like: next.liked ? 'true' : 'false', like: next.count };
+  const { record } = toggleLike({ is_like: post.status_like === 'true', like_total: post.like });
+  return { ...post, status_like: record.is_like ? 'true' : 'false', like: record.like_total };
 }

@@ -1,12 +1,53 @@
-import { PagePlaceholder } from '../../home/tab_placeholder';
+import { lazy, useState } from 'react';
+import type { KecamatanModel } from '../../../model/kecamatan_model';
+import { useCustomDialog } from '../../../utils/custom_dialog';
+import { Go } from '../../../utils/navigator';
+import { KecamatanItem } from '../../../widget/item/kecamatan_item';
+import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { AreaPickerPage } from './area_picker_page';
+import { SelectKecamatanCubit } from './select_kecamatan_cubit';
+import {
+  SelectKecamatanError,
+  SelectKecamatanLoading,
+  SelectKecamatanSuccess,
+  SelectKecamatanSuccessRead,
+} from './select_kecamatan_state';
+
+const SelectKelurahanScreen = lazy(() => import('../select_kelurahan/select_kelurahan_screen'));
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SelectKecamatanScreenProps {}
 
-/** Pilih Kecamatan (placeholder). */
- 
+/** The districts with the resident's unread RW police reports; the way into the RW police area. */
 export function SelectKecamatanScreen(_props: SelectKecamatanScreenProps) {
-  return <PagePlaceholder title="Pilih Kecamatan" />;
+  const dialog = useCustomDialog();
+  const [list, setList] = useState<KecamatanModel[]>([]);
+  const cubit = useScreenCubit(
+    () => new SelectKecamatanCubit(),
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof SelectKecamatanLoading) dialog.showLoading();
+      else if (state instanceof SelectKecamatanSuccess) setList(state.response.kecamatan ?? []);
+      // Whatever the back end answered, the counts are asked for again.
+      else if (state instanceof SelectKecamatanSuccessRead) void cubit.getKecamatan();
+      else if (state instanceof SelectKecamatanError) void dialog.error(state.message);
+    },
+  );
+
+  const open = (kecamatan: KecamatanModel) =>
+    void Go.move(<SelectKelurahanScreen kecamatan={kecamatan} />, {
+      callback: () => void cubit.getKecamatan(),
+    });
+
+  return (
+    <AreaPickerPage
+      title="Pilih Kecamatan"
+      list={list}
+      renderItem={(row) => <KecamatanItem data={row} onTap={() => open(row)} />}
+      onRefresh={() => void cubit.getKecamatan()}
+      onReadAll={() => void cubit.readAll()}
+    />
+  );
 }
 
 export default SelectKecamatanScreen;

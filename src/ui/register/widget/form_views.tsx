@@ -114,3 +114,25 @@ export function FieldPair({ children }: { children: ReactNode }) {
 export function SubmitRow({ children }: { children: ReactNode }) {
   return <div className={styles.submit}>{children}</div>;
 }
+
+/** The two genders as radio buttons; a value that is neither marks none. */
+export function GenderChoice({
+  name,
+  value,
+  onChange,
+}: {
+  name: string;
+  value: string;
+  onChange: (gender: string) => void;
+}) {
+  return (
+    <div className={styles.genders} role="radiogroup" aria-label="Jenis Kelamin">
+      {['Pria', 'Wanita'].map((g) => (
+        <label key={g} className={styles.gender}>
+          <input type="radio" name={name} value={g} checked={value === g} onChange={() => onChange(g)} />
+          <span className={CustomTextStyle.reguler12}>{g}</span>
+        </label>
+      ))}
+    </div>
+  );
+}

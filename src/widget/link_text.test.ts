@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkTextRuns, type LinkTextRun } from './link_text_tokens';
+import { linkRuns as linkTextRuns, type LinkRun as LinkTextRun } from './link_text';
 
 const T = (text: string): LinkTextRun => ({ kind: 'text', text });
 const L = (text: string, href = new URL(text).href): LinkTextRun => ({ kind: 'link', text, href });

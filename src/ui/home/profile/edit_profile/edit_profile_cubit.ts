@@ -1,0 +1,37 @@
+import { UserRepo, type EditProfilForm } from '../../../../repository/user_repo';
+import { Cubit } from '../../../../utils/cubit';
+import { requestState } from '../../../register/request_state';
+import {
+  EditProfileError,
+  EditProfileInitial,
+  EditProfileLoading,
+  EditProfileSuccess,
+  type EditProfileState,
+} from './edit_profile_state';
+
+const STATES = { loading: () => new EditProfileLoading(), error: (m: string) => new EditProfileError(m) };
+
+/** Sends a profile change; loads nothing. */
+export class EditProfileCubit extends Cubit<EditProfileState> {
+  private readonly userRepo = new UserRepo();
+  private sending = false;
+
+  constructor() {
+    super(new EditProfileInitial());
+  }
+
+  /** One change at a time: a second tap while one is on its way sends nothing. */
+  editProfile(form: EditProfilForm): Promise<void> {
+    if (this.sending) return Promise.resolve();
+    this.sending = true;
+    return requestState(
+      this,
+      'EditProfileCubit',
+      STATES,
+      () => this.userRepo.editProfil(form),
+      (r) => new EditProfileSuccess(r),
+    ).finally(() => {
+      this.sending = false;
+    });
+  }
+}

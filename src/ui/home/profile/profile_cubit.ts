@@ -1,0 +1,32 @@
+import { UserRepo } from '../../../repository/user_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import {
+  ProfileError,
+  ProfileInitial,
+  ProfileLoading,
+  ProfileSuccess,
+  type ProfileState,
+} from './profile_state';
+
+const STATES = { loading: () => new ProfileLoading(), error: (m: string) => new ProfileError(m) };
+
+/** The profile tab's state holder: loads the profile answer when it is made. */
+export class ProfileCubit extends Cubit<ProfileState> {
+  private readonly userRepo = new UserRepo();
+
+  constructor() {
+    super(new ProfileInitial());
+    void this.getProfile();
+  }
+
+  getProfile(): Promise<void> {
+    return requestState(
+      this,
+      'ProfileCubit',
+      STATES,
+      () => this.userRepo.getProfil(),
+      (r) => new ProfileSuccess(r),
+    );
+  }
+}

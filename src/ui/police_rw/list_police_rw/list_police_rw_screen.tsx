@@ -1,0 +1,75 @@
+import { lazy } from 'react';
+import type { PoliceRwModel } from '../../../model/police_rw_model';
+import { useCustomDialog } from '../../../utils/custom_dialog';
+import { Go } from '../../../utils/navigator';
+import { usePagedList } from '../../../utils/use_paged_list';
+import { ListPage, PaddedRow } from '../../../widget/list_page';
+import { ViewKosong } from '../../../widget/view_kosong';
+import { VirtualList } from '../../../widget/virtual_list';
+import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { ListPoliceRwCubit } from './list_police_rw_cubit';
+import { ListPoliceRwError, ListPoliceRwLoading, ListPoliceRwSuccess } from './list_police_rw_state';
+import { PoliceRwItem } from './widget/police_rw_item';
+
+const PoliceRwReportByPoliceScreen = lazy(
+  () => import('../police_rw_report_by_police/police_rw_report_by_police_screen'),
+);
+
+export const OFFICER_PAGE_SIZE = 10;
+
+export interface ListPoliceRwScreenProps {
+  kecamatanId: number;
+  kelurahanId: number;
+}
+
+/** The RW police officers of a sub-district, with the numbers at which they can be called. */
+export function ListPoliceRwScreen({ kecamatanId, kelurahanId }: ListPoliceRwScreenProps) {
+  const dialog = useCustomDialog();
+  const pages = usePagedList<PoliceRwModel>(OFFICER_PAGE_SIZE);
+  const params = (page: number) => ({ page, kecamatan_id: kecamatanId, kelurahan_id: kelurahanId });
+  const cubit = useScreenCubit(
+    () => {
+      const c = new ListPoliceRwCubit();
+      pages.start((page) => c.getPolice(params(page)));
+      return c;
+    },
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof ListPoliceRwLoading) dialog.showLoading();
+      else if (state instanceof ListPoliceRwSuccess) pages.arrived(state.response.rw_police?.data);
+      else if (state instanceof ListPoliceRwError) void dialog.error(state.message);
+    },
+  );
+  const ask = (page: number) => cubit.getPolice(params(page));
+  const list = pages.pages.list;
+
+  return (
+    <ListPage title="Daftar Polisi RW">
+      <VirtualList
+        items={list}
+        getKey={(row, i) => row.id ?? `i${i}`}
+        estimateSize={150}
+        ariaLabel="Daftar polisi RW"
+        header={
+          list.length === 0 ? (
+            <ViewKosong title="Tidak Menemukan Data" subtitle="Kami tidak menemukan data yang anda cari" />
+          ) : (
+            <div style={{ height: 'calc(10 * var(--u))' }} />
+          )
+        }
+        renderItem={(row) => (
+          <PaddedRow>
+            <PoliceRwItem
+              data={row}
+              onOpen={() => void Go.move(<PoliceRwReportByPoliceScreen rwPoliceId={row.id ?? 0} />)}
+            />
+          </PaddedRow>
+        )}
+        onEndReached={() => pages.more(ask)}
+        onRefresh={() => pages.first(ask)}
+      />
+    </ListPage>
+  );
+}
+
+export default ListPoliceRwScreen;

@@ -1,0 +1,43 @@
+import { PoliceRwRepo, type PoliceRwReportParams } from '../../../repository/police_rw_repo';
+import { Cubit } from '../../../utils/cubit';
+import { quietRequest, requestState } from '../../register/request_state';
+import {
+  PoliceRwReportError,
+  PoliceRwReportInitial,
+  PoliceRwReportLoading,
+  PoliceRwReportSuccess,
+  type PoliceRwReportState,
+} from './police_rw_report_state';
+
+const PLACE = 'PoliceRwReportCubit';
+const STATES = {
+  loading: () => new PoliceRwReportLoading(),
+  error: (m: string) => new PoliceRwReportError(m),
+};
+
+/** The RW police reports of one sub-district, a page at a time, and their likes. */
+export class PoliceRwReportCubit extends Cubit<PoliceRwReportState> {
+  private readonly repo = new PoliceRwRepo();
+
+  constructor() {
+    super(new PoliceRwReportInitial());
+  }
+
+  getReport(params: PoliceRwReportParams): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.repo.listLaporanPolisiRw(params),
+      (r) => new PoliceRwReportSuccess(r),
+    );
+  }
+
+  likeReport(id: number): Promise<void> {
+    return quietRequest(this, PLACE, STATES.error, () => this.repo.likeReport(id));
+  }
+
+  unlikeReport(id: number): Promise<void> {
+    return quietRequest(this, PLACE, STATES.error, () => this.repo.unlikeReport(id));
+  }
+}

@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import type { PoliceRwReportModel } from '../../../model/police_rw_model';
+import { CustomTextStyle } from '../../../style/custom_text_style';
+import { useCustomDialog } from '../../../utils/custom_dialog';
+import { useBackGuard, useOptionalEntry } from '../../../utils/navigator';
+import { toggleLike } from '../../../utils/optimistic_like';
+import { OfficerHeader, ReportInfoBox, viewFotoVideo } from '../../../widget/item/police_rw_report_item';
+import { ChipsRow, CommentChip, LikeChip } from '../../../widget/like_chip';
+import { ReportDetailFrame, useCommentField } from '../../../widget/report_detail_frame';
+import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { PoliceRwReportDetailCubit } from './police_rw_report_detail_cubit';
+import {
+  PoliceRwReportDetailError,
+  PoliceRwReportDetailLoading,
+  PoliceRwReportDetailSuccess,
+  PoliceRwReportDetailSuccessComment,
+} from './police_rw_report_detail_state';
+
+export interface PoliceRwReportDetailScreenProps {
+  rwPoliceReportId: number;
+}
+
+/** One RW police report in full with its comments; pops with the report it shows. */
+export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportDetailScreenProps) {
+  const dialog = useCustomDialog();
+  const entry = useOptionalEntry();
+  const field = useCommentField();
+  const [report, setReportState] = useState<PoliceRwReportModel | null>(null);
+  const current = useRef<PoliceRwReportModel | null>(null);
+  const setReport = (r: PoliceRwReportModel | null) => {
+    current.current = r;
+    setReportState(r);
+  };
+
+  const cubit = useScreenCubit(
+    () => {
+      const c = new PoliceRwReportDetailCubit();
+      void c.detail(rwPoliceReportId);
+      return c;
+    },
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof PoliceRwReportDetailLoading) dialog.showLoading();
+      else if (state instanceof PoliceRwReportDetailSuccess)
+        setReport(state.response.rw_police_report ?? null);
+      else if (state instanceof PoliceRwReportDetailSuccessComment)
+        field.answered(state.response, dialog, () => void cubit.detail(rwPoliceReportId));
+      else if (state instanceof PoliceRwReportDetailError) {
+        field.failed();
+        void dialog.error(state.message);
+      }
+    },
+  );
+
+  const back = () => entry?.pop(current.current ?? undefined);
+  useBackGuard(back);
+
+  const like = () => {
+    // Nothing to like until the report is there.
+    const r = current.current;
+    if (!r) return;
+    const { record, like: sendLike } = toggleLike(r);
+    setReport(record);
+    void (sendLike ? cubit.likeReport(rwPoliceReportId) : cubit.unlikeReport(rwPoliceReportId));
+  };
+
+  const card = (
+    <>
+      <OfficerHeader officer={report?.rw_police} />
+      <ReportInfoBox report={report} />
+      <p className={CustomTextStyle.reguler12} style={{ margin: 0, whiteSpace: 'pre-wrap' }}>
+        {report?.description ?? ''}
+      </p>
+      {viewFotoVideo(report?.rw_police_report_images)}
+      <ChipsRow>
+        <LikeChip liked={report?.is_like} count={report?.like_total} onLike={like} />
+        <CommentChip count={report?.rw_police_report_comments?.length ?? 0} />
+      </ChipsRow>
+    </>
+  );
+
+  return (
+    <ReportDetailFrame
+      title="Detail Feed"
+      onBack={back}
+      card={card}
+      comments={report?.rw_police_report_comments ?? []}
+      field={field}
+      onSend={() =>
+        field.send((comment) => void cubit.comment({ rw_police_report_id: rwPoliceReportId, comment }))
+      }
+      onRefresh={() => void cubit.detail(rwPoliceReportId)}
+    />
+  );
+}
+
+export default PoliceRwReportDetailScreen;

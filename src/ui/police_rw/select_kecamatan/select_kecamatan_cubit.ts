@@ -1,0 +1,46 @@
+import { PoliceRwRepo } from '../../../repository/police_rw_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import {
+  SelectKecamatanError,
+  SelectKecamatanInitial,
+  SelectKecamatanLoading,
+  SelectKecamatanSuccess,
+  SelectKecamatanSuccessRead,
+  type SelectKecamatanState,
+} from './select_kecamatan_state';
+
+const STATES = {
+  loading: () => new SelectKecamatanLoading(),
+  error: (m: string) => new SelectKecamatanError(m),
+};
+
+/** The districts with the resident's unread RW police reports; starts loading when made. */
+export class SelectKecamatanCubit extends Cubit<SelectKecamatanState> {
+  private readonly repo = new PoliceRwRepo();
+
+  constructor() {
+    super(new SelectKecamatanInitial());
+    void this.getKecamatan();
+  }
+
+  getKecamatan(): Promise<void> {
+    return requestState(
+      this,
+      'SelectKecamatanCubit',
+      STATES,
+      () => this.repo.getKecamatanWithUnread(),
+      (r) => new SelectKecamatanSuccess(r),
+    );
+  }
+
+  readAll(): Promise<void> {
+    return requestState(
+      this,
+      'SelectKecamatanCubit',
+      STATES,
+      () => this.repo.readAllPolisiRw(),
+      (r) => new SelectKecamatanSuccessRead(r),
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import { PoliceRwRepo } from '../../../repository/police_rw_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import {
+  SelectKelurahanError,
+  SelectKelurahanInitial,
+  SelectKelurahanLoading,
+  SelectKelurahanSuccess,
+  SelectKelurahanSuccessRead,
+  type SelectKelurahanState,
+} from './select_kelurahan_state';
+
+const STATES = {
+  loading: () => new SelectKelurahanLoading(),
+  error: (m: string) => new SelectKelurahanError(m),
+};
+
+/** The sub-districts of one district with their unread counts; starts loading when made. */
+export class SelectKelurahanCubit extends Cubit<SelectKelurahanState> {
+  private readonly repo = new PoliceRwRepo();
+
+  constructor(kecamatanId: number) {
+    super(new SelectKelurahanInitial());
+    void this.getKelurahan(kecamatanId);
+  }
+
+  getKelurahan(kecamatanId: number): Promise<void> {
+    return requestState(
+      this,
+      'SelectKelurahanCubit',
+      STATES,
+      () => this.repo.getKelurahanWithUnread(kecamatanId),
+      (r) => new SelectKelurahanSuccess(r),
+    );
+  }
+
+  readAll(kecamatanId: number): Promise<void> {
+    return requestState(
+      this,
+      'SelectKelurahanCubit',
+      STATES,
+      () => this.repo.readAllPolisiRwByKecamatan(kecamatanId),
+      (r) => new SelectKelurahanSuccessRead(r),
+    );
+  }
+}

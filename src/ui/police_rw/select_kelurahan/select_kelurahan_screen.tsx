@@ -1,0 +1,54 @@
+import { lazy, useState } from 'react';
+import type { KecamatanModel, KelurahanModel } from '../../../model/kecamatan_model';
+import { useCustomDialog } from '../../../utils/custom_dialog';
+import { Go } from '../../../utils/navigator';
+import { KelurahanItem } from '../../../widget/item/kelurahan_item';
+import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { AreaPickerPage } from '../select_kecamatan/area_picker_page';
+import { SelectKelurahanCubit } from './select_kelurahan_cubit';
+import {
+  SelectKelurahanError,
+  SelectKelurahanLoading,
+  SelectKelurahanSuccess,
+  SelectKelurahanSuccessRead,
+} from './select_kelurahan_state';
+
+const PoliceRwReportScreen = lazy(() => import('../police_rw_report/police_rw_report_screen'));
+
+export interface SelectKelurahanScreenProps {
+  kecamatan: KecamatanModel;
+}
+
+/** The sub-districts of one district with their unread RW police reports. */
+export function SelectKelurahanScreen({ kecamatan }: SelectKelurahanScreenProps) {
+  const dialog = useCustomDialog();
+  const [list, setList] = useState<KelurahanModel[]>([]);
+  const kecamatanId = () => kecamatan.id ?? 0;
+  const cubit = useScreenCubit(
+    () => new SelectKelurahanCubit(kecamatanId()),
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof SelectKelurahanLoading) dialog.showLoading();
+      else if (state instanceof SelectKelurahanSuccess) setList(state.response.kelurahan ?? []);
+      else if (state instanceof SelectKelurahanSuccessRead) void cubit.getKelurahan(kecamatanId());
+      else if (state instanceof SelectKelurahanError) void dialog.error(state.message);
+    },
+  );
+
+  const open = (kelurahan: KelurahanModel) =>
+    void Go.move(<PoliceRwReportScreen kecamatan={kecamatan} kelurahan={kelurahan} />, {
+      callback: () => void cubit.getKelurahan(kecamatanId()),
+    });
+
+  return (
+    <AreaPickerPage
+      title="Pilih Kelurahan"
+      list={list}
+      renderItem={(row) => <KelurahanItem data={row} onTap={() => open(row)} />}
+      onRefresh={() => void cubit.getKelurahan(kecamatanId())}
+      onReadAll={() => void cubit.readAll(kecamatanId())}
+    />
+  );
+}
+
+export default SelectKelurahanScreen;

@@ -1,0 +1,115 @@
+import { lazy, type ComponentType, type CSSProperties } from 'react';
+import { openLink } from '../platform/link_opener';
+import { CustomTextStyle } from '../style/custom_text_style';
+import { Helper } from '../utils/helper';
+import { Go } from '../utils/navigator';
+import styles from './link_text.module.css';
+
+const LINK =
+  '[(http(s)?):\\/\\/(www\\.)?a-zA-Z0-9@:._\\+-~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:_\\+.~#?&\\/\\/=]*)';
+const HASHTAG = '\\B#+([\\w]+)\\b';
+
+export type LinkRun =
+  | { kind: 'text' | 'hashtag'; text: string }
+  /** `href` is only ever an http(s) address: nothing else may be opened from what users write. */
+  | { kind: 'link'; text: string; href: string };
+
+/**
+ * The address a link run opens: an absolute http(s) address, or a "www." host (opened over https);
+ * null for anything else, which then stays text.
+ */
+export function webAddress(text: string): string | null {
+  const candidate = /^www\./i.test(text) ? `https://${text}` : text;
+  let url: URL;
+  try {
+    url = new URL(candidate);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/**
+ * The cleaned text cut into plain runs, web-link runs and hashtag runs. A match that is not an
+ * http(s) address ("javascript:…", "data:…", a bare host name) stays plain text.
+ */
+export function linkRuns(text: string): LinkRun[] {
+  const clean = Helper.cleanText(text);
+  const re = new RegExp(`(${LINK})|(${HASHTAG})`, 'g');
+  const out: LinkRun[] = [];
+  const push = (run: LinkRun) => {
+    const last = out[out.length - 1];
+    if (run.kind === 'text' && last?.kind === 'text')
+      out[out.length - 1] = { kind: 'text', text: last.text + run.text };
+    else out.push(run);
+  };
+  let at = 0;
+  for (const m of clean.matchAll(re)) {
+    if (m[0] === '') continue;
+    const i = m.index;
+    if (i > at) push({ kind: 'text', text: clean.slice(at, i) });
+    if (m[1] === undefined) push({ kind: 'hashtag', text: m[0] });
+    else {
+      const href = webAddress(m[0]);
+      push(href ? { kind: 'link', text: m[0], href } : { kind: 'text', text: m[0] });
+    }
+    at = i + m[0].length;
+  }
+  if (at < clean.length) push({ kind: 'text', text: clean.slice(at) });
+  return out;
+}
+
+type SearchScreen = ComponentType<{ keyword: string }>;
+// The post search is the feed's screen; it is loaded when a hashtag is first tapped.
+const searchModules = import.meta.glob<{ default?: SearchScreen }>(
+  '../ui/search_feed/search_feed_screen.tsx',
+);
+const loadSearch = searchModules['../ui/search_feed/search_feed_screen.tsx'];
+const SearchFeedScreen = loadSearch
+  ? lazy(async () => ({ default: (await loadSearch()).default as SearchScreen }))
+  : undefined;
+
+function tap(run: LinkRun): void {
+  if (run.kind === 'link') void openLink(run.href, { external: true });
+  else if (run.kind === 'hashtag' && SearchFeedScreen) void Go.move(<SearchFeedScreen keyword={run.text} />);
+}
+
+/**
+ * A caption or comment: the text cleaned of escapes and tags, web links and hashtags tappable.
+ * `textStyle`: a class of `CustomTextStyle` (regular 12 when none).
+ */
+export function LinkText({
+  text,
+  textStyle = CustomTextStyle.reguler12,
+  style,
+}: {
+  text: string;
+  textStyle?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <p className={`${textStyle} ${styles.text}`} style={style}>
+      {linkRuns(text).map((run, i) =>
+        run.kind === 'text' ? (
+          <span key={i}>{run.text}</span>
+        ) : (
+          <span
+            key={i}
+            role="link"
+            tabIndex={0}
+            className={`${styles.run} ${run.kind === 'link' ? styles.link : styles.hashtag}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              tap(run);
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') tap(run);
+            }}
+          >
+            {run.text}
+          </span>
+        ),
+      )}
+    </p>
+  );
+}

@@ -1,0 +1,135 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { getUser } from '../app/app';
+import type { PoliceRwReportCommentModel } from '../model/police_rw_report_comment_model';
+import type { DefaultResponse } from '../network/response/default_response';
+import { CustomTextStyle } from '../style/custom_text_style';
+import { u } from '../style/scale';
+import type { CustomDialog } from '../utils/custom_dialog';
+import { TEXT_GENERIC_ERROR } from '../utils/failure_text';
+import { ChatBubbleIcon, SendIcon } from './icons';
+import { CircleImageView } from './image_view';
+import { CommentPoliceRwItem } from './item/comment_police_rw_item';
+import { mainFile } from './item/police_rw_report_item';
+import { ListPage } from './list_page';
+import styles from './report_detail_frame.module.css';
+import { ViewKosong } from './view_kosong';
+import { VirtualList } from './virtual_list';
+
+/**
+ * The comment field of a report detail. `send` returns false while a comment is on its way (a
+ * second tap sends nothing). An accepted comment empties the field and reloads the report; a
+ * refused one keeps the text and shows the back end's message.
+ */
+export function useCommentField() {
+  const [text, setText] = useState('');
+  const sending = useRef(false);
+  return {
+    text,
+    setText,
+    send(post: (text: string) => void): void {
+      if (sending.current) return;
+      sending.current = true;
+      post(text);
+    },
+    answered(r: DefaultResponse, dialog: CustomDialog, reload: () => void): void {
+      sending.current = false;
+      if (r.code === 1) {
+        setText('');
+        reload();
+      } else {
+        void dialog.error(r.message || TEXT_GENERIC_ERROR);
+      }
+    },
+    /** The request failed: the text stays for another try. */
+    failed(): void {
+      sending.current = false;
+    },
+  };
+}
+
+export type CommentField = ReturnType<typeof useCommentField>;
+
+function CommentBar({ field, onSend }: { field: CommentField; onSend: () => void }) {
+  return (
+    <div className={styles.bar}>
+      <CircleImageView radius={20} url={mainFile(getUser()?.folk?.avatar)} />
+      <div className={styles.field}>
+        <textarea
+          className={`${CustomTextStyle.reguler12} ${styles.input}`}
+          aria-label="Beri Komentar"
+          placeholder="Beri Komentar"
+          rows={Math.min(3, Math.max(1, field.text.split('\n').length))}
+          value={field.text}
+          onChange={(e) => field.setText(e.target.value)}
+        />
+        <button type="button" className={styles.send} aria-label="Kirim komentar" onClick={onSend}>
+          <SendIcon size={u(22)} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The page both report details share: the report card, all comments under "Semua Komentar",
+ * pull-to-refresh, and the comment bar fixed at the bottom.
+ */
+export function ReportDetailFrame({
+  title,
+  actions,
+  onBack,
+  card,
+  comments,
+  field,
+  onSend,
+  onRefresh,
+}: {
+  title: string;
+  actions?: ReactNode;
+  onBack: () => void;
+  card: ReactNode;
+  comments: readonly PoliceRwReportCommentModel[];
+  field: CommentField;
+  onSend: () => void;
+  onRefresh: () => void;
+}) {
+  return (
+    <ListPage
+      title={title}
+      actions={actions}
+      onBack={onBack}
+      bottom={<CommentBar field={field} onSend={onSend} />}
+    >
+      <VirtualList
+        items={comments}
+        getKey={(c, i) => c.id ?? `i${i}`}
+        estimateSize={70}
+        ariaLabel="Semua Komentar"
+        header={
+          <>
+            <div className={styles.card}>{card}</div>
+            <div className={styles.section}>
+              <span className={`${CustomTextStyle.bold14} ${styles.accent}`}>Semua Komentar</span>
+              <ChatBubbleIcon size={u(20)} />
+            </div>
+            {comments.length === 0 && (
+              <div className={styles.sectionEmpty}>
+                <ViewKosong
+                  title="Tidak Menemukan Data"
+                  subtitle="Kami tidak menemukan data yang anda cari"
+                />
+              </div>
+            )}
+          </>
+        }
+        renderItem={(c, i) => (
+          <div className={`${styles.commentRow} ${i === comments.length - 1 ? styles.last : ''}`}>
+            <CommentPoliceRwItem data={c} />
+          </div>
+        )}
+        footer={<div className={styles.end} />}
+        onRefresh={onRefresh}
+      />
+    </ListPage>
+  );
+}
