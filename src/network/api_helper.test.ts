@@ -160,6 +160,66 @@ describe('failures', () => {
   });
 });
 
+describe('the secrets a failing request carried', () => {
+  const proof = 'account.eyJlbWFpbCI6ImJ1ZGkifQ.c2lnbmF0dXJlLW9mLXRoZS1wcm9vZg';
+  const handle = 'wa-handle-8f3e21c9';
+  const password = 'p@ss w0rd&"<x>';
+  const sent = { email: 'budi@example.com', id_token: proof, otp_code: '482913', token: handle, password };
+  it.each([
+    [
+      'a JSON list under a plain key',
+      'application/json',
+      JSON.stringify({ message: 'no', request: Object.values(sent) }),
+    ],
+    [
+      'a PHP debug page',
+      'text/html',
+      `<pre>array(3) { ["id_token"]=> string(60) "${proof}" ["otp_code"]=> "482913" ["password"]=> "p@ss w0rd&amp;&quot;&lt;x&gt;" }</pre>`,
+    ],
+    ['a form-encoded echo', 'text/plain', new URLSearchParams(sent).toString()],
+    [
+      'truncated JSON',
+      'application/json',
+      `{"message":"no","echo":{"t":"${handle}","p":"${proof.slice(0, 30)}`,
+    ],
+    [
+      'a message naming the code',
+      'application/json',
+      '{"message":"Kode 482913 salah untuk wa-handle-8f3e21c9"}',
+    ],
+  ])('never reach the error log, echoed as %s', async (_n, contentType, body) => {
+    be.fault({ path: '/main/v1/__echo/echoed', status: 422, contentType, body, times: 1 });
+    await outcome(new ApiBaseHelper().post('__echo/echoed', { body: sent }));
+    const text = JSON.stringify(await logRecords());
+    expect(text).toContain('422');
+    for (const secret of [
+      proof,
+      proof.slice(0, 30),
+      handle,
+      '482913',
+      password,
+      encodeURIComponent(password),
+    ])
+      expect(text).not.toContain(secret);
+    expect(text).not.toContain('w0rd');
+  });
+
+  it('in a form or a query too, while the other values stay readable', async () => {
+    be.fault({
+      path: '/otp/api/__echo/form',
+      status: 500,
+      contentType: 'text/plain',
+      body: 'otp=731904 phone=6281',
+    });
+    const api = new ApiBaseHelper({ isWhatsapp: true });
+    await outcome(api.postFormData({ kode: '731904', phone: '6281' }, '__echo/form'));
+    await outcome(api.get('__echo/form', { parameter: { otp: '731904' } }));
+    const text = JSON.stringify(await logRecords());
+    expect(text).not.toContain('731904');
+    expect(text).toContain('phone=6281');
+  });
+});
+
 describe('headers of each back end', () => {
   const base = {
     'content-type': 'application/json',

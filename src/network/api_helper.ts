@@ -75,19 +75,77 @@ function redactJson(v: Json): Json {
   return v;
 }
 
+/** The shortest secret removed by value: shorter ones would blank ordinary words and numbers. */
+const MIN_SECRET = 4;
+
+/** A secret as it may stand in an echoed request: raw, JSON-escaped, URL- or form-encoded, HTML-escaped. */
+function secretForms(secret: string): string[] {
+  const html = secret
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#039;');
+  const forms = new Set([
+    secret,
+    JSON.stringify(secret).slice(1, -1),
+    encodeURIComponent(secret),
+    new URLSearchParams({ v: secret }).toString().slice(2),
+    html,
+  ]);
+  return [...forms];
+}
+
+/**
+ * Takes each secret out of `text` by value, in every form an echo may give it. With `cutTail`, a
+ * text that ends inside a secret (an answer cut short) loses that beginning of the secret too.
+ */
+export function removeSecrets(text: string, secrets: readonly string[], cutTail = false): string {
+  const forms = [...new Set(secrets.filter((s) => s.length >= MIN_SECRET).flatMap(secretForms))].sort(
+    (a, b) => b.length - a.length,
+  );
+  let out = text;
+  for (const f of forms) out = out.split(f).join('[redacted]');
+  if (cutTail) {
+    for (const f of forms) {
+      for (let n = f.length - 1; n >= 3; n--) {
+        if (out.endsWith(f.slice(0, n))) {
+          out = `${out.slice(0, out.length - n)}[redacted]`;
+          break;
+        }
+      }
+    }
+  }
+  return out;
+}
+
 /**
  * The "data" of an error-log message: keys, tokens, codes and passwords taken out, whether the
- * answer is JSON (by key) or any other text (the secrets this instance sends, by value).
+ * answer is JSON (by key) or any other text (by value: the secrets this instance and the failing
+ * request carried).
  */
 export function redactForLog(body: Json | string, secrets: string[]): string {
-  let text =
+  const text =
     typeof body === 'string'
       ? body.replace(/"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, k: string) =>
           SECRET_KEY.test(k) ? `"${k}":"[redacted]"` : m,
         )
       : JSON.stringify(redactJson(body));
-  for (const s of secrets) if (s.length >= 6) text = text.split(s).join('[redacted]');
-  return text;
+  return removeSecrets(text, secrets, typeof body === 'string');
+}
+
+/** Values under secret-named keys anywhere in what a request sends (body, form, query, headers). */
+function secretValuesOf(v: unknown, out: string[], secretKey = false): void {
+  if (v === null || v === undefined || v instanceof LocalFile) return;
+  if (Array.isArray(v)) {
+    for (const e of v) secretValuesOf(e, out, secretKey);
+  } else if (v instanceof Map) {
+    for (const [k, e] of v) secretValuesOf(e, out, secretKey || SECRET_KEY.test(String(k)));
+  } else if (typeof v === 'object') {
+    for (const [k, e] of Object.entries(v)) secretValuesOf(e, out, secretKey || SECRET_KEY.test(k));
+  } else if (secretKey) {
+    out.push(String(v));
+  }
 }
 
 // Headers whose values are secrets of the app or the user.
@@ -155,13 +213,16 @@ export class ApiBaseHelper {
     return this.run('DELETE', path, {});
   }
 
-  private secrets(): string[] {
+  /** The secrets a request of this instance carries: its secret headers and the secret fields sent. */
+  private secrets(sent: unknown[] = []): string[] {
     const out: string[] = [];
     for (const [k, v] of this.headers) {
-      if (!SECRET_HEADER.test(k)) continue;
+      if (!SECRET_HEADER.test(k) && !SECRET_KEY.test(k)) continue;
       out.push(v);
       if (/^bearer /i.test(v)) out.push(v.slice(7));
     }
+    secretValuesOf(this.parameters, out);
+    for (const s of sent) secretValuesOf(s, out);
     return out;
   }
 
@@ -180,7 +241,9 @@ export class ApiBaseHelper {
     const isGet = method === 'GET';
     const clientText = isGet ? TEXT_NO_INTERNET : TEXT_NO_INTERNET_OR_LATER;
     const fail = (f: HttpFailure | OtherFailure): undefined => {
-      FirebaseSend.send(place, f.logMessage);
+      // Whatever the log writes, no secret this request carried goes with it.
+      const secrets = this.secrets([opts.body, opts.form]);
+      FirebaseSend.send(removeSecrets(place, secrets), removeSecrets(f.logMessage, secrets));
       if (f instanceof HttpFailure) throw f.thrown;
       if (isGet) return undefined;
       throw TEXT_NO_INTERNET_OR_LATER;
@@ -249,7 +312,7 @@ export class ApiBaseHelper {
     } catch {
       decoded = undefined;
     }
-    const data = redactForLog(decoded === undefined ? text : decoded, this.secrets());
+    const data = redactForLog(decoded === undefined ? text : decoded, this.secrets([opts.body, opts.form]));
     const logMessage = `code : ${status}. data : ${data}. msg :HTTP ${status} ${res.statusText}`.trimEnd();
     if (isJsonObject(decoded)) {
       const message = decoded['message'];

@@ -88,4 +88,20 @@ describe('BrowserPhoneAuth against the local identity provider', () => {
       .catch((e: unknown) => e);
     expect((e3 as PhoneAuthError).code).toBe('network-request-failed');
   });
+
+  it.each([
+    ['an empty object', 200, '{}', 'application/json'],
+    ['null', 200, 'null', 'application/json'],
+    ['a list', 200, '[{"idToken":"phone.x"}]', 'application/json'],
+    ['wrong types', 200, '{"idToken":7,"phone":true}', 'application/json'],
+    ['truncated JSON', 200, '{"idToken":"phone.', 'application/json'],
+    ['an HTML page', 200, '<html><body>OK</body></html>', 'text/html'],
+    ['no content', 204, '', 'application/json'],
+  ])('a verification answering %s signs nobody in', async (_n, status, body, contentType) => {
+    be.fault({ path: '/auth/phone/verify', status, body, contentType, times: 1 });
+    const r = await new BrowserPhoneAuth().signInWithCredential(
+      PhoneAuthProvider.credential('vid', '123456'),
+    );
+    expect(r.user).toBeNull();
+  });
 });

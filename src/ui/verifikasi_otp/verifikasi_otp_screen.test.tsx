@@ -75,9 +75,21 @@ describe('VerifikasiOtpScreen, SMS way', () => {
       auth.verification(0).verificationFailed(new PhoneAuthError('network-request-failed', 'late'));
     });
     expect(screen.queryByText('Silahkan periksa koneksi internet anda')).toBeNull();
-    auth.nextSignIn = null; // no user: nothing happens
+    auth.nextSignIn = new PhoneAuthError('invalid-verification-code', 'wrong');
     await typeCode('123456');
     expect(auth.signIns).toEqual([{ verificationId: 'vid-new', smsCode: '123456' }]);
+  });
+
+  it.each([
+    ['no user', null],
+    ['an empty token', { uid: '', phoneNumber: '', idToken: '' }],
+  ])('a sign-in with %s shows the error dialog and keeps the typed code', async (_n, user) => {
+    open();
+    act(() => auth.verification().codeSent('vid'));
+    auth.nextSignIn = user;
+    await typeCode('123456');
+    expect(screen.getByText('Terjadi Kesalahan, Silahkan coba beberapa saat lagi')).toBeInTheDocument();
+    expect(screen.getByLabelText('Kode verifikasi')).toHaveValue('123456');
   });
 
   it.each([

@@ -139,7 +139,9 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
         PhoneAuthProvider.credential(verificationId.current, typed),
       );
       if (!alive.current) return;
-      if (r.user) cubit.loginPhone(phone, r.user.idToken);
+      // An answer without an identity token is a failure too; the typed code stays in the field.
+      if (r.user?.idToken) cubit.loginPhone(phone, r.user.idToken);
+      else void dialog.error(TEXT_GENERIC_ERROR);
     } catch (e) {
       if (!alive.current) return;
       void dialog.error(signInFailedMessage(String(e)));
