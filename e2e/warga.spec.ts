@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
+import { injectFault, recordedRequests, resetBackends, signInPastRating, snap } from './support';
 import { openByEntry } from './test_entry';
 
 test.use({
@@ -39,7 +39,7 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
   page,
   request,
 }) => {
-  await signInWithAccount(page, 'siti.aminah@example.com');
+  await signInPastRating(page, 'siti.aminah@example.com');
   await openByEntry(page, 'CreateWargaReportScreen', { kejahatan: false });
   await expect(page.getByRole('heading', { name: 'Buat Laporan' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
@@ -160,7 +160,7 @@ test('a report detail: like, comment, and back with the row replaced; others see
   page,
   request,
 }) => {
-  await signInWithAccount(page, 'budi.santoso@example.com');
+  await signInPastRating(page, 'budi.santoso@example.com');
   await openByEntry(page, 'WargaReportScreen');
   await expect(loading(page)).toHaveCount(0);
   await expect(top(page)).toContainText('Anda terdaftar sebagai Ketua RT');
@@ -196,7 +196,7 @@ test('the head of an RT removes a resident; a resident who is not the head sees 
   page,
   request,
 }) => {
-  await signInWithAccount(page, 'budi.santoso@example.com');
+  await signInPastRating(page, 'budi.santoso@example.com');
   await openByEntry(page, 'WargaReportScreen');
   await expect(loading(page)).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
@@ -220,7 +220,7 @@ test('the head of an RT removes a resident; a resident who is not the head sees 
 });
 
 test('a resident who is not the head sees the list without options', async ({ page }) => {
-  await signInWithAccount(page, 'siti.aminah@example.com');
+  await signInPastRating(page, 'siti.aminah@example.com');
   await openByEntry(page, 'WargaReportScreen');
   await expect(loading(page)).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
