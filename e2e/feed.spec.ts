@@ -149,7 +149,7 @@ test('a post opens with its comments; a comment is sent once and the list shows 
 });
 
 test('a share link opens its post; a link without a post id asks for nothing', async ({ page, request }) => {
-  await signInWithAccount(page, 'siti.aminah@example.com');
+  await signInWithAccount(page, 'agus.pratama@example.com');
   await page.goto(`/?link=${encodeURIComponent('http://127.0.0.1/feed/sharef/?id=AbCdEfG2')}`);
   await expect(page.getByRole('heading', { name: 'Detail Feed' })).toBeVisible();
   await expect(page.getByText(/Dokumentasi kegiatan DPO pekan ini/)).toBeVisible();

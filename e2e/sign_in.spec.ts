@@ -122,7 +122,8 @@ test('a share link that started the app opens its post above the shell once; lat
 }) => {
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: /siti\.aminah@example\.com/ }).click();
+  // An account with no handled report to rate: no rating sheet comes over the post.
+  await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
 
   const link = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
