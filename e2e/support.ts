@@ -73,5 +73,6 @@ export async function signInWithAccount(page: Page, email: string): Promise<void
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  // The shell is there even while the home shows a sheet over it (a review waiting to be rated).
+  await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
 }
