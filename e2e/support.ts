@@ -109,3 +109,24 @@ export async function canvasPng(page: Page, colour = '#3a6ea5'): Promise<Buffer>
   }, colour);
   return Buffer.from(data, 'base64');
 }
+
+/**
+ * `signInWithAccount` for an account with a handled report still to rate: the home offers the
+ * officer-rating sheet a moment after the shell draws; it is closed (back) so the road starts on
+ * the shell.
+ */
+export async function signInPastRating(page: Page, email: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  const tab = page.getByRole('tab', { name: 'Beranda' });
+  const rating = page.getByText('Bagaimana Pengalaman Anda Tentang Petugas');
+  await tab.or(rating).first().waitFor();
+  for (let i = 0; i < 30 && !(await rating.isVisible()); i++) await page.waitForTimeout(100);
+  if (await rating.isVisible()) {
+    await page.keyboard.press('Escape');
+    await rating.waitFor({ state: 'detached' });
+  }
+  await tab.waitFor();
+}
