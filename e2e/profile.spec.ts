@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import {
+  canvasPng,
   injectFault,
   recordedRequests,
   resetBackends,
@@ -20,24 +21,6 @@ async function openProfile(page: Page, email: string): Promise<void> {
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
-/** A small real picture, drawn by the browser. */
-async function picture(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 240;
-    c.height = 240;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#2c8f5a';
-    g.fillRect(0, 0, 240, 240);
-    g.fillStyle = '#ffdd2c';
-    g.beginPath();
-    g.arc(120, 120, 70, 0, Math.PI * 2);
-    g.fill();
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(data, 'base64');
 }
 
 test('profile: the tab draws the resident, a failed save keeps the form, a saved avatar shows on the reloaded tab', async ({
@@ -71,7 +54,7 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
   await page.getByRole('button', { name: 'Galeri' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'avatar baru.png', mimeType: 'image/png', buffer: await picture(page) });
+  ).setFiles({ name: 'avatar baru.png', mimeType: 'image/png', buffer: await canvasPng(page, '#2c8f5a') });
   await expect(form.locator('[data-state="local"] img')).toBeVisible();
   await form.getByLabel('Nama Lengkap').fill('Agus Pratama Putra');
   await form.getByLabel('Tanggal Lahir').click();
@@ -107,7 +90,7 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
   await expect(tab.getByText('Agus Pratama Putra')).toHaveCount(2);
   const avatar = tab.getByAltText('Foto profil');
   await expect(avatar).toHaveAttribute('src', /\/main\/storage\/avatar\/103-1\.png$/);
-  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(240);
+  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(320);
   await snap(page, 'profile_tab_after_edit');
 
   const updates = await recordedRequests(request, '/main/v1/profile/update');
