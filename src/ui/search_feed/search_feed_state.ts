@@ -28,8 +28,4 @@ export class SearchFeedError {
 }
 
 export type SearchFeedState =
-  | SearchFeedInitial
-  | SearchFeedLoading
-  | SearchFeedSuccess
-  | SearchFeedSuccessDelete
-  | SearchFeedError;
+  SearchFeedInitial | SearchFeedLoading | SearchFeedSuccess | SearchFeedSuccessDelete | SearchFeedError;
