@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, snap } from './support';
+import { canvasPng, injectFault, recordedRequests, resetBackends, snap } from './support';
 
 // The Salvek camera registry, reached from the home's Salvek sheet ("Lihat Daftar CCTV"), which
 // the home offers once its domicile check found (and stored) the resident's domicile.
@@ -57,26 +57,12 @@ async function openCctvList(page: Page, email: string) {
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
-/** A small real picture, drawn by the browser. */
-async function png(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 180;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 240, 180);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(data, 'base64');
-}
-
 async function pickPhoto(page: Page, box: string, name: string, colour: string) {
   await page.getByRole('button', { name: box, exact: true }).click();
   await expect(page.getByText('Pilih Pengambilan Gambar')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Galeri' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await png(page, colour) });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await canvasPng(page, colour) });
   await expect(page.getByAltText(box, { exact: true })).toBeVisible();
 }
 

@@ -116,7 +116,7 @@ test('home: the watch tile opens the watch sheet for a resident with a domicile,
     ['Buat Laporan Non Kejahatan', 'Buat Laporan'],
     ['Buat Laporan Kejahatan', 'Buat Laporan'],
     ['Lihat Laporan Warga', 'Laporan Warga'],
-    ['Lihat Daftar CCTV', 'Daftar CCTV'],
+    ['Lihat Daftar CCTV', 'Daftar Cctv'],
   ]) {
     await salvek.getByRole('button', { name: new RegExp(card) }).click();
     // The pages belong to the watch programme; their titles are matched loosely.

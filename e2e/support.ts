@@ -50,11 +50,14 @@ export async function sendPush(request: APIRequestContext, body: Record<string, 
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
-/** Console errors and uncaught page errors, collected for the test to check at its end. */
-export function watchConsole(page: Page): string[] {
+/**
+ * Console errors and uncaught page errors, collected for the test to check at its end; `ignore`
+ * passes over what the test itself caused (a request it made fail is logged by the browser).
+ */
+export function watchConsole(page: Page, ignore: (text: string) => boolean = () => false): string[] {
   const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && !ignore(m.text()) && errors.push(m.text()));
+  page.on('pageerror', (e) => !ignore(e.message) && errors.push(e.message));
   return errors;
 }
 
@@ -122,4 +125,25 @@ export async function canvasPng(page: Page, colour = '#3a6ea5'): Promise<Buffer>
     return c.toDataURL('image/png').split(',')[1];
   }, colour);
   return Buffer.from(data, 'base64');
+}
+
+/**
+ * `signInWithAccount` for an account with a handled report still to rate: the home offers the
+ * officer-rating sheet a moment after the shell draws; it is closed (back) so the road starts on
+ * the shell.
+ */
+export async function signInPastRating(page: Page, email: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  const tab = page.getByRole('tab', { name: 'Beranda' });
+  const rating = page.getByText('Bagaimana Pengalaman Anda Tentang Petugas');
+  await tab.or(rating).first().waitFor();
+  for (let i = 0; i < 30 && !(await rating.isVisible()); i++) await page.waitForTimeout(100);
+  if (await rating.isVisible()) {
+    await page.keyboard.press('Escape');
+    await rating.waitFor({ state: 'detached' });
+  }
+  await tab.waitFor();
 }

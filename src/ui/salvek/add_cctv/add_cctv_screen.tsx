@@ -153,28 +153,30 @@ export function AddCctvScreen({ cctv }: { cctv?: CctvModel }) {
     </>
   );
 
+  const photos = [
+    { id: 'cctv-foto', label: 'Foto CCTV', picked: form.image, stored: cctv?.image, onTap: pickImage },
+    {
+      id: 'cctv-foto-angle',
+      label: 'Foto Angle CCTV',
+      picked: form.angleImage,
+      stored: cctv?.angle_image,
+      onTap: pickAngleImage,
+    },
+  ];
   const viewFoto = () => (
     <div className={styles.photos}>
-      <div>
-        <FieldLabel text="Foto CCTV" required htmlFor="cctv-foto" />
-        <PhotoBox
-          id="cctv-foto"
-          label="Foto CCTV"
-          picked={form.image}
-          storedPath={editing ? cctv.image : false}
-          onTap={pickImage}
-        />
-      </div>
-      <div>
-        <FieldLabel text="Foto Angle CCTV" required htmlFor="cctv-foto-angle" />
-        <PhotoBox
-          id="cctv-foto-angle"
-          label="Foto Angle CCTV"
-          picked={form.angleImage}
-          storedPath={editing ? cctv.angle_image : false}
-          onTap={pickAngleImage}
-        />
-      </div>
+      {photos.map((p) => (
+        <div key={p.id}>
+          <FieldLabel text={p.label} required htmlFor={p.id} />
+          <PhotoBox
+            id={p.id}
+            label={p.label}
+            picked={p.picked}
+            storedPath={editing ? p.stored : false}
+            onTap={p.onTap}
+          />
+        </div>
+      ))}
     </div>
   );
 

@@ -6,10 +6,10 @@ import { CustomTextStyle } from '../../../style/custom_text_style';
 import { useCustomDialog } from '../../../utils/custom_dialog';
 import { Go, useOptionalEntry } from '../../../utils/navigator';
 import { isOwnId } from '../../../utils/ownership';
-import { AppBarView } from '../../../widget/app_bar_view';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { CircleImageView, ImageView } from '../../../widget/image_view';
 import { cctvAreaLine, CctvStatus } from '../../../widget/item/cctv_item';
+import { ListPage } from '../../../widget/list_page';
 import { mainMediaUrl } from '../../../widget/media_url';
 import { RefreshView } from '../../../widget/pull_to_refresh';
 import { PhotoViewerScreen } from '../../viewers';
@@ -106,7 +106,7 @@ export function CctvDetailScreen({ cctvId }: { cctvId: number }) {
     ) : null;
 
   const viewMain = () => (
-    <div className={styles.body}>
+    <>
       <RefreshView onRefresh={() => void cubit.detailCctv(cctvId)}>
         {viewHeader()}
         {viewImageCctv()}
@@ -114,15 +114,10 @@ export function CctvDetailScreen({ cctvId }: { cctvId: number }) {
         <div className={styles.spacer} />
       </RefreshView>
       {viewEdit()}
-    </div>
+    </>
   );
 
-  return (
-    <div className={styles.page}>
-      <AppBarView title="Detail CCTV" />
-      {viewMain()}
-    </div>
-  );
+  return <ListPage title="Detail CCTV">{viewMain()}</ListPage>;
 }
 
 export default CctvDetailScreen;

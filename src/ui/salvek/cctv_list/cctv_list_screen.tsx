@@ -5,7 +5,6 @@ import type { CctvKelurahanParentModel } from '../../../model/demoru_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { useCustomDialog } from '../../../utils/custom_dialog';
 import { Go } from '../../../utils/navigator';
-import { AppBarView } from '../../../widget/app_bar_view';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { CctvDemoruItem } from '../../../widget/item/cctv_demoru_item';
@@ -14,6 +13,7 @@ import {
   RtWithCctvItemState,
   rtRowKey,
 } from '../../../widget/item/rt_with_cctv/rt_with_cctv_item';
+import { ListPage } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { VideoViewerScreen } from '../../viewers';
@@ -162,33 +162,34 @@ export function CctvListScreen(_props: CctvListScreenProps) {
   );
 
   return (
-    <div className={styles.page}>
-      <AppBarView title="Daftar Cctv" />
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            id={`cctv-tab-${i}`}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            aria-controls={`cctv-panel-${i}`}
-            className={`${styles.tab} ${CustomTextStyle.semiBold14}`}
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
+    <ListPage title="Daftar Cctv">
+      <div className={styles.column}>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((label, i) => (
+            <button
+              key={label}
+              id={`cctv-tab-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              aria-controls={`cctv-panel-${i}`}
+              className={`${styles.tab} ${CustomTextStyle.semiBold14}`}
+              onClick={() => setTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div
+          id={`cctv-panel-${tab}`}
+          role="tabpanel"
+          aria-labelledby={`cctv-tab-${tab}`}
+          className={styles.panel}
+        >
+          {tab === 0 ? daftar : stream}
+        </div>
       </div>
-      <div
-        id={`cctv-panel-${tab}`}
-        role="tabpanel"
-        aria-labelledby={`cctv-tab-${tab}`}
-        className={styles.panel}
-      >
-        {tab === 0 ? daftar : stream}
-      </div>
-    </div>
+    </ListPage>
   );
 }
 

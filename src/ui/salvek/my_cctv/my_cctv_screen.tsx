@@ -3,10 +3,10 @@ import type { CctvModel } from '../../../model/cctv_model';
 import { useCustomDialog } from '../../../utils/custom_dialog';
 import { Go } from '../../../utils/navigator';
 import { u } from '../../../style/scale';
-import { AppBarView } from '../../../widget/app_bar_view';
 import { FloatingActionButton } from '../../../widget/floating_action_button';
 import { AddIcon } from '../../../widget/icons';
 import { CctvItem } from '../../../widget/item/cctv_item';
+import { ListPage } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
@@ -63,11 +63,10 @@ export function MyCctvScreen() {
     />
   );
 
-  const viewMain = () => <div className={styles.body}>{listViewCctv()}</div>;
+  const viewMain = () => listViewCctv();
 
   return (
-    <div className={styles.page}>
-      <AppBarView title="Daftar Cctv Anda" />
+    <ListPage title="Daftar Cctv Anda">
       {viewMain()}
       <FloatingActionButton
         label="Tambah CCTV"
@@ -75,7 +74,7 @@ export function MyCctvScreen() {
       >
         <AddIcon size={u(28)} />
       </FloatingActionButton>
-    </div>
+    </ListPage>
   );
 }
 
