@@ -109,7 +109,8 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await page.getByRole('tab', { name: 'Forum' }).click();
   const feedTab = page.getByRole('button', { name: 'Cari Informasi' });
   await expect(feedTab).toBeVisible();
-  await page.getByRole('tab', { name: 'SOS' }).click({ force: true }); // under the red button: ignored
+  // The slot itself (a forced click would land on the red call button above it and dial 110).
+  await page.getByRole('tab', { name: 'SOS' }).dispatchEvent('click'); // under the red button: ignored
   await expect(feedTab).toBeVisible();
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await settleHome(page);
