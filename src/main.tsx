@@ -13,7 +13,7 @@ import { installAppLifecycle } from './platform/app_lifecycle';
 import { geocoder } from './platform/geocoder';
 import { installPlatformGeocoder } from './utils/helper';
 import { installLook } from './style/look';
-import { checkConfig, Config } from './utils/config';
+import { checkConfig } from './utils/config';
 
 /** A build with wrong settings says so instead of starting. */
 function showSettingsProblems(root: HTMLElement, problems: string[]): void {
@@ -61,7 +61,9 @@ async function main(): Promise<void> {
     crashReporter().recordFatal(error, info.componentStack ? [info.componentStack] : []);
   };
   // Browser-test builds only: a way onto screens whose real way in is not built yet.
-  if (Config.underTest) void import('./app/test_entry').then((m) => m.installTestEntry());
+  // Tested on the build-time values themselves, so other builds leave the entry out entirely.
+  if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_UNDER_TEST === 'true')
+    void import('./app/test_entry').then((m) => m.installTestEntry());
   createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
       <MyApp />
