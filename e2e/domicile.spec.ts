@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap } from './support';
+import { recordedRequests, resetBackends, snap, watchConsole } from './support';
 import { openByEntry } from './test_entry';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 test.use({ geolocation: { latitude: -6.2612, longitude: 106.7235 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));

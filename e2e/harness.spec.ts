@@ -312,16 +312,15 @@ test.describe('shared views', () => {
     expect(r.events).toEqual(['sheet closed NARKOBA']);
   });
 
-  test('toasts: at the bottom, white on black, one after the other', async ({ page }) => {
+  test('toasts: at the bottom, white on black; a second one replaces the first at once', async ({ page }) => {
     await open(page, 'toast');
     await button(page, 'Toast').click();
     const toast = page.getByRole('status');
-    await expect(toast).toHaveText('Nomor telepon tidak boleh kosong');
+    await expect(toast).toHaveText('Silahkan pilih kategori');
     await expect(toast).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)');
     const box = await toast.boundingBox();
     expect(box!.y + box!.height).toBeGreaterThan(700);
-    await expect(toast).toHaveText('Silahkan pilih kategori', { timeout: 4000 });
     await expect(toast).toBeHidden({ timeout: 4000 });
   });
 });

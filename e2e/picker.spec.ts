@@ -234,7 +234,7 @@ test('map search: a known street moves the map there; an unknown text shows "Loc
 test('date and time dialogs', async ({ page }) => {
   await page.goto(HARNESS);
   await page.getByRole('button', { name: 'Tanggal' }).click();
-  const date = page.getByLabel('Date');
+  const date = page.getByLabel('Date', { exact: true });
   await expect(date).toHaveAttribute('min', '1940-01-01');
   await expect(date).toHaveAttribute('max', '2101-01-01');
   await snap(page, 'picker_date');

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import {
+  injectFault,
+  recordedRequests,
+  resetBackends,
+  signInWithAccount,
+  snap,
+  watchConsole,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackends(request));
 
@@ -75,7 +75,7 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
   await expect(form.locator('[data-state="local"] img')).toBeVisible();
   await form.getByLabel('Nama Lengkap').fill('Agus Pratama Putra');
   await form.getByLabel('Tanggal Lahir').click();
-  await page.getByLabel('Date').fill('1999-02-03');
+  await page.getByLabel('Date', { exact: true }).fill('1999-02-03');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Tanggal Lahir')).toHaveText('03 Februari 1999');
 

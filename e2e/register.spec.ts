@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap } from './support';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { recordedRequests, resetBackends, snap, watchConsole } from './support';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
@@ -39,7 +32,7 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   await field(page, 'Nama Lengkap').fill('Warga Baru');
   await field(page, 'Nomor Telepon').fill('081234599901');
   await field(page, 'Tanggal Lahir').click();
-  await page.getByLabel('Date').fill('1990-01-05');
+  await page.getByLabel('Date', { exact: true }).fill('1990-01-05');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(field(page, 'Tanggal Lahir')).toHaveText('05 Januari 1990');
   await page.getByLabel('Wanita').check();

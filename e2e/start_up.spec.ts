@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackends, sendPush, snap } from './support';
+import { resetBackends, sendPush, snap, watchConsole } from './support';
 import { expectAccessible } from './a11y';
 
 /** Values in the app's key-value store before it starts (Capacitor Preferences in a browser). */
@@ -8,13 +8,6 @@ async function seed(page: Page, values: Record<string, string | boolean>) {
     for (const [k, val] of Object.entries(v))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(val));
   }, values);
-}
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
 }
 
 test.beforeEach(async ({ request }) => resetBackends(request));

@@ -50,6 +50,14 @@ export async function sendPush(request: APIRequestContext, body: Record<string, 
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
+/** Console errors and uncaught page errors, collected for the test to check at its end. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
 /** A screenshot for a person to look at, under test-results/screens/. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });

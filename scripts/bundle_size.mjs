@@ -35,7 +35,9 @@ const dynamic = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).
 const screens = Object.keys(manifest).filter((k) => /src\/ui\/.*_screen\.tsx$/.test(k));
 const eager = screens.filter((k) => !manifest[k].isDynamicEntry);
 
-console.log(`entry + first screen: ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT / 1024} KB); ${dynamic} lazy chunks`);
+console.log(
+  `entry + first screen: ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT / 1024} KB); ${dynamic} lazy chunks`,
+);
 if (eager.length) console.log(`screens bundled eagerly: ${eager.join(', ')}`);
 const jsFiles = readdirSync(`${dir}/assets`).filter((f) => f.endsWith('.js'));
 console.log(`${jsFiles.length} JavaScript chunks`);

@@ -50,65 +50,136 @@ const glyph = {
     circle(66, 34, 10, line(c, 6)) +
     path('M64 52 C76 52 84 60 86 74', line(c, 6)),
   calendar: (c) =>
-    rect(18, 24, 64, 58, 7, line(c)) + path('M18 42 H82 M36 16 V30 M64 16 V30', line(c)) + circle(38, 60, 3, fill(c)) + circle(50, 60, 3, fill(c)) + circle(62, 60, 3, fill(c)),
-  pin: (c) => path('M50 88 C34 66 24 54 24 40 A26 26 0 0 1 76 40 C76 54 66 66 50 88 Z', line(c)) + circle(50, 40, 9, line(c)),
-  heart: (c) => path('M50 82 C30 68 14 56 14 38 C14 26 24 18 34 18 C42 18 47 22 50 28 C53 22 58 18 66 18 C76 18 86 26 86 38 C86 56 70 68 50 82 Z', fill(c)),
-  bubble: (c) => path('M18 26 C18 21 22 18 27 18 H73 C78 18 82 21 82 26 V58 C82 63 78 66 73 66 H42 L26 80 V66 C21 66 18 63 18 58 Z', line(c)),
+    rect(18, 24, 64, 58, 7, line(c)) +
+    path('M18 42 H82 M36 16 V30 M64 16 V30', line(c)) +
+    circle(38, 60, 3, fill(c)) +
+    circle(50, 60, 3, fill(c)) +
+    circle(62, 60, 3, fill(c)),
+  pin: (c) =>
+    path('M50 88 C34 66 24 54 24 40 A26 26 0 0 1 76 40 C76 54 66 66 50 88 Z', line(c)) +
+    circle(50, 40, 9, line(c)),
+  heart: (c) =>
+    path(
+      'M50 82 C30 68 14 56 14 38 C14 26 24 18 34 18 C42 18 47 22 50 28 C53 22 58 18 66 18 C76 18 86 26 86 38 C86 56 70 68 50 82 Z',
+      fill(c),
+    ),
+  bubble: (c) =>
+    path(
+      'M18 26 C18 21 22 18 27 18 H73 C78 18 82 21 82 26 V58 C82 63 78 66 73 66 H42 L26 80 V66 C21 66 18 63 18 58 Z',
+      line(c),
+    ),
   bell: (c) =>
     path('M26 70 C30 64 30 58 30 46 C30 34 38 25 50 25 C62 25 70 34 70 46 C70 58 70 64 74 70 Z', line(c)) +
     path('M43 78 C45 84 55 84 57 78 M50 18 V25', line(c)),
   card: (c) =>
-    rect(12, 24, 76, 52, 7, line(c)) + circle(34, 46, 8, line(c, 5)) + path('M22 66 C24 58 44 58 46 66 M56 40 H78 M56 52 H78 M56 64 H70', line(c, 5)),
+    rect(12, 24, 76, 52, 7, line(c)) +
+    circle(34, 46, 8, line(c, 5)) +
+    path('M22 66 C24 58 44 58 46 66 M56 40 H78 M56 52 H78 M56 64 H70', line(c, 5)),
   play: (c) => rect(14, 22, 72, 56, 10, line(c)) + path('M43 38 L62 50 L43 62 Z', fill(c)),
   playCircle: (c) => circle(50, 50, 40, line(c, 6)) + path('M42 34 L66 50 L42 66 Z', fill(c)),
   upload: (c) =>
-    path('M30 70 H24 C16 70 12 64 12 57 C12 50 18 44 25 44 C26 32 36 24 48 24 C60 24 69 32 71 42 C80 42 88 49 88 57 C88 64 83 70 76 70 H70', line(c)) +
-    path('M50 80 V48 M38 58 L50 46 L62 58', line(c)),
+    path(
+      'M30 70 H24 C16 70 12 64 12 57 C12 50 18 44 25 44 C26 32 36 24 48 24 C60 24 69 32 71 42 C80 42 88 49 88 57 C88 64 83 70 76 70 H70',
+      line(c),
+    ) + path('M50 80 V48 M38 58 L50 46 L62 58', line(c)),
   home: (c) => path('M16 48 L50 20 L84 48 M26 40 V82 H74 V40', line(c)) + path('M43 82 V62 H57 V82', line(c)),
   clipboard: (c) =>
-    rect(22, 20, 56, 66, 7, line(c)) + rect(38, 14, 24, 12, 4, line(c, 6)) + path('M34 44 H66 M34 58 H66 M34 72 H54', line(c, 6)),
-  feeds: (c) => rect(16, 18, 68, 64, 8, line(c)) + rect(26, 28, 48, 24, 4, line(c, 5)) + path('M26 64 H74 M26 74 H58', line(c, 5)),
+    rect(22, 20, 56, 66, 7, line(c)) +
+    rect(38, 14, 24, 12, 4, line(c, 6)) +
+    path('M34 44 H66 M34 58 H66 M34 72 H54', line(c, 6)),
+  feeds: (c) =>
+    rect(16, 18, 68, 64, 8, line(c)) +
+    rect(26, 28, 48, 24, 4, line(c, 5)) +
+    path('M26 64 H74 M26 74 H58', line(c, 5)),
   check: (c) => path('M26 52 L43 68 L76 34', line(c, 10)),
   cross: (c) => path('M32 32 L68 68 M68 32 L32 68', line(c, 10)),
-  question: (c) => path('M36 38 C36 28 43 22 51 22 C60 22 66 28 66 36 C66 46 52 48 52 60', line(c, 9)) + circle(52, 76, 5, fill(c)),
+  question: (c) =>
+    path('M36 38 C36 28 43 22 51 22 C60 22 66 28 66 36 C66 46 52 48 52 60', line(c, 9)) +
+    circle(52, 76, 5, fill(c)),
   exclamation: (c) => path('M50 24 V58', line(c, 10)) + circle(50, 75, 6, fill(c)),
   info: (c) => path('M50 44 V74', line(c, 10)) + circle(50, 28, 6, fill(c)),
   book: (c) =>
-    path('M50 28 C40 20 26 20 16 24 V78 C26 74 40 74 50 82 C60 74 74 74 84 78 V24 C74 20 60 20 50 28 Z', line(c)) + path('M50 28 V82', line(c, 5)),
+    path(
+      'M50 28 C40 20 26 20 16 24 V78 C26 74 40 74 50 82 C60 74 74 74 84 78 V24 C74 20 60 20 50 28 Z',
+      line(c),
+    ) + path('M50 28 V82', line(c, 5)),
   shield: (c) => path('M50 12 L82 24 V48 C82 68 68 82 50 90 C32 82 18 68 18 48 V24 Z', line(c)),
   star: (c) => path('M50 14 L60 38 L86 40 L66 57 L72 83 L50 69 L28 83 L34 57 L14 40 L40 38 Z', fill(c)),
   camera: (c) =>
-    rect(14, 28, 56, 30, 6, line(c)) + path('M70 36 L86 30 V56 L70 50', line(c)) + path('M30 58 V72 H14 M30 72 V66', line(c)) + circle(30, 43, 6, fill(c)),
+    rect(14, 28, 56, 30, 6, line(c)) +
+    path('M70 36 L86 30 V56 L70 50', line(c)) +
+    path('M30 58 V72 H14 M30 72 V66', line(c)) +
+    circle(30, 43, 6, fill(c)),
   car: (c) =>
-    path('M14 66 V54 L24 34 H76 L86 54 V66 Z', line(c)) + circle(30, 68, 8, fill(c)) + circle(70, 68, 8, fill(c)) + path('M26 50 H74', line(c, 5)) + rect(40, 22, 20, 10, 3, fill(C.red)),
-  ballot: (c) => rect(18, 48, 64, 36, 6, line(c)) + path('M32 48 V20 H68 V48 M40 58 H60', line(c)) + path('M42 32 L48 38 L58 28', line(c, 5)),
+    path('M14 66 V54 L24 34 H76 L86 54 V66 Z', line(c)) +
+    circle(30, 68, 8, fill(c)) +
+    circle(70, 68, 8, fill(c)) +
+    path('M26 50 H74', line(c, 5)) +
+    rect(40, 22, 20, 10, 3, fill(C.red)),
+  ballot: (c) =>
+    rect(18, 48, 64, 36, 6, line(c)) +
+    path('M32 48 V20 H68 V48 M40 58 H60', line(c)) +
+    path('M42 32 L48 38 L58 28', line(c, 5)),
   pill: (c) => g(rect(28, 38, 44, 24, 12, line(c)) + path('M50 38 V62', line(c)), 'rotate(-35 50 50)'),
-  noPill: (c) => g(rect(34, 42, 32, 16, 8, line(c, 5)) + path('M50 42 V58', line(c, 5)), 'rotate(-35 50 50)') + circle(50, 50, 32, line(C.red, 7)) + path('M28 28 L72 72', line(C.red, 7)),
-  megaphone: (c) => path('M18 42 V58 H30 L66 76 V24 L30 42 Z', line(c)) + path('M30 58 L36 80 H46 L42 61 M76 40 C80 44 80 56 76 60', line(c)),
+  noPill: (c) =>
+    g(rect(34, 42, 32, 16, 8, line(c, 5)) + path('M50 42 V58', line(c, 5)), 'rotate(-35 50 50)') +
+    circle(50, 50, 32, line(C.red, 7)) +
+    path('M28 28 L72 72', line(C.red, 7)),
+  megaphone: (c) =>
+    path('M18 42 V58 H30 L66 76 V24 L30 42 Z', line(c)) +
+    path('M30 58 L36 80 H46 L42 61 M76 40 C80 44 80 56 76 60', line(c)),
   medical: (c) => path('M42 18 H58 V42 H82 V58 H58 V82 H42 V58 H18 V42 H42 Z', line(c)),
   houses: (c) =>
-    path('M10 56 L30 38 L50 56 M16 52 V82 H44 V52', line(c, 6)) + path('M50 46 L70 28 L90 46 M56 42 V82 H84 V42', line(c, 6)) + path('M26 82 V68 H34 V82 M66 82 V64 H74 V82', line(c, 5)),
-  eyeHouse: (c) => path('M14 50 L50 20 L86 50 M24 42 V82 H76 V42', line(c)) + path('M32 62 C40 52 60 52 68 62 C60 72 40 72 32 62 Z', line(c, 5)) + circle(50, 62, 4, fill(c)),
+    path('M10 56 L30 38 L50 56 M16 52 V82 H44 V52', line(c, 6)) +
+    path('M50 46 L70 28 L90 46 M56 42 V82 H84 V42', line(c, 6)) +
+    path('M26 82 V68 H34 V82 M66 82 V64 H74 V82', line(c, 5)),
+  eyeHouse: (c) =>
+    path('M14 50 L50 20 L86 50 M24 42 V82 H76 V42', line(c)) +
+    path('M32 62 C40 52 60 52 68 62 C60 72 40 72 32 62 Z', line(c, 5)) +
+    circle(50, 62, 4, fill(c)),
   trophy: (c) =>
-    path('M32 18 H68 V40 C68 52 60 60 50 60 C40 60 32 52 32 40 Z M32 26 H20 C20 38 26 44 34 46 M68 26 H80 C80 38 74 44 66 46 M50 60 V72 M36 82 H64 V72 H36 Z', line(c, 6)),
+    path(
+      'M32 18 H68 V40 C68 52 60 60 50 60 C40 60 32 52 32 40 Z M32 26 H20 C20 38 26 44 34 46 M68 26 H80 C80 38 74 44 66 46 M50 60 V72 M36 82 H64 V72 H36 Z',
+      line(c, 6),
+    ),
   headset: (c) =>
-    path('M20 58 V50 C20 32 33 20 50 20 C67 20 80 32 80 50 V58', line(c)) + rect(16, 52, 14, 22, 5, fill(c)) + rect(70, 52, 14, 22, 5, fill(c)) + path('M77 74 C77 82 68 86 56 86', line(c, 5)),
-  lock: (c) => path('M50 12 L82 24 V48 C82 68 68 82 50 90 C32 82 18 68 18 48 V24 Z', line(c, 6)) + rect(37, 46, 26, 22, 4, fill(c)) + path('M42 46 V40 C42 35 46 32 50 32 C54 32 58 35 58 40 V46', line(c, 5)),
+    path('M20 58 V50 C20 32 33 20 50 20 C67 20 80 32 80 50 V58', line(c)) +
+    rect(16, 52, 14, 22, 5, fill(c)) +
+    rect(70, 52, 14, 22, 5, fill(c)) +
+    path('M77 74 C77 82 68 86 56 86', line(c, 5)),
+  lock: (c) =>
+    path('M50 12 L82 24 V48 C82 68 68 82 50 90 C32 82 18 68 18 48 V24 Z', line(c, 6)) +
+    rect(37, 46, 26, 22, 4, fill(c)) +
+    path('M42 46 V40 C42 35 46 32 50 32 C54 32 58 35 58 40 V46', line(c, 5)),
   magnifier: (c) => circle(44, 44, 22, line(c)) + path('M60 60 L80 80', line(c, 9)),
   drone: (c) =>
-    rect(38, 44, 24, 14, 5, fill(c)) + path('M24 30 H40 M60 30 H76 M32 30 V44 H38 M68 30 V44 H62 M44 58 L40 68 M56 58 L60 68', line(c, 5)),
+    rect(38, 44, 24, 14, 5, fill(c)) +
+    path('M24 30 H40 M60 30 H76 M32 30 V44 H38 M68 30 V44 H62 M44 58 L40 68 M56 58 L60 68', line(c, 5)),
   officer: (c) =>
-    path('M30 40 C30 28 40 22 50 22 C60 22 70 28 70 40 Z', fill(c)) + rect(26, 38, 48, 7, 3, fill(c)) + circle(50, 31, 4, fill(C.accent)) +
-    circle(50, 54, 11, line(c, 6)) + path('M24 86 C26 74 36 68 50 68 C64 68 74 74 76 86', line(c, 6)),
+    path('M30 40 C30 28 40 22 50 22 C60 22 70 28 70 40 Z', fill(c)) +
+    rect(26, 38, 48, 7, 3, fill(c)) +
+    circle(50, 31, 4, fill(C.accent)) +
+    circle(50, 54, 11, line(c, 6)) +
+    path('M24 86 C26 74 36 68 50 68 C64 68 74 74 76 86', line(c, 6)),
 };
 
 // A picture in its own box: a glyph on a round or rounded-square tile.
 function tile({ size, bg, fg, g: gl, shape = 'circle', inset = 16, ring }) {
   const s = 100 - inset * 2;
   const back =
-    shape === 'circle' ? circle(50, 50, 48, fill(bg)) : shape === 'none' ? '' : rect(2, 2, 96, 96, 22, fill(bg));
+    shape === 'circle'
+      ? circle(50, 50, 48, fill(bg))
+      : shape === 'none'
+        ? ''
+        : rect(2, 2, 96, 96, 22, fill(bg));
   const outline = ring ? circle(50, 50, 46, line(ring, 3)) : '';
-  return svg(100, 100, size, size, back + outline + g(gl(fg), `translate(${inset} ${inset}) scale(${s / 100})`));
+  return svg(
+    100,
+    100,
+    size,
+    size,
+    back + outline + g(gl(fg), `translate(${inset} ${inset}) scale(${s / 100})`),
+  );
 }
 
 function svg(vw, vh, w, h, body, defs = '') {
@@ -117,7 +188,11 @@ function svg(vw, vh, w, h, body, defs = '') {
 
 // A dialog or status illustration: soft rings, a big badge and a few sparkles.
 function illustration({ size = 400, badge, mark, accent = C.accent }) {
-  const sparkle = (x, y, r, c) => path(`M${x} ${y - r} L${x + r / 3} ${y - r / 3} L${x + r} ${y} L${x + r / 3} ${y + r / 3} L${x} ${y + r} L${x - r / 3} ${y + r / 3} L${x - r} ${y} L${x - r / 3} ${y - r / 3} Z`, fill(c));
+  const sparkle = (x, y, r, c) =>
+    path(
+      `M${x} ${y - r} L${x + r / 3} ${y - r / 3} L${x + r} ${y} L${x + r / 3} ${y + r / 3} L${x} ${y + r} L${x - r / 3} ${y + r / 3} L${x - r} ${y} L${x - r / 3} ${y - r / 3} Z`,
+      fill(c),
+    );
   const body =
     circle(50, 52, 44, fill('rgba(255,255,255,0.05)')) +
     circle(50, 52, 36, fill('rgba(255,255,255,0.06)')) +
@@ -186,7 +261,10 @@ function placeholderPicture() {
 }
 
 function avatar() {
-  const body = circle(50, 50, 50, fill(C.card)) + circle(50, 40, 17, fill(C.grey)) + path('M18 88 C22 68 34 62 50 62 C66 62 78 68 82 88 Z', fill(C.grey));
+  const body =
+    circle(50, 50, 50, fill(C.card)) +
+    circle(50, 40, 17, fill(C.grey)) +
+    path('M18 88 C22 68 34 62 50 62 C66 62 78 68 82 88 Z', fill(C.grey));
   return svg(100, 100, 300, 300, body);
 }
 
@@ -207,9 +285,17 @@ function googleMark() {
     const p = (a) => [50 + r * Math.cos((a * Math.PI) / 180), 50 + r * Math.sin((a * Math.PI) / 180)];
     const [x0, y0] = p(a0);
     const [x1, y1] = p(a1);
-    return path(`M${x0.toFixed(2)} ${y0.toFixed(2)} A${r} ${r} 0 ${a1 - a0 > 180 ? 1 : 0} 1 ${x1.toFixed(2)} ${y1.toFixed(2)}`, line(color, 14).replace('stroke-linecap="round"', 'stroke-linecap="butt"'));
+    return path(
+      `M${x0.toFixed(2)} ${y0.toFixed(2)} A${r} ${r} 0 ${a1 - a0 > 180 ? 1 : 0} 1 ${x1.toFixed(2)} ${y1.toFixed(2)}`,
+      line(color, 14).replace('stroke-linecap="round"', 'stroke-linecap="butt"'),
+    );
   };
-  const body = arc(-40, 45, '#4285F4') + arc(45, 135, '#34A853') + arc(135, 200, '#FBBC05') + arc(200, 320, '#EA4335') + rect(50, 43, 30, 14, 0, fill('#4285F4'));
+  const body =
+    arc(-40, 45, '#4285F4') +
+    arc(45, 135, '#34A853') +
+    arc(135, 200, '#FBBC05') +
+    arc(200, 320, '#EA4335') +
+    rect(50, 43, 30, 14, 0, fill('#4285F4'));
   return svg(100, 100, 96, 96, body);
 }
 
@@ -230,12 +316,26 @@ const pictures = {
   'img_empty_riwayat.png': emptyPicture(true),
   // small icons
   'ic_video.png': tile({ size: 130, bg: 'none', fg: C.white, g: glyph.playCircle, shape: 'none', inset: 22 }),
-  'ic_upload_file.png': tile({ size: 130, bg: 'none', fg: C.white, g: glyph.upload, shape: 'none', inset: 14 }),
+  'ic_upload_file.png': tile({
+    size: 130,
+    bg: 'none',
+    fg: C.white,
+    g: glyph.upload,
+    shape: 'none',
+    inset: 14,
+  }),
   'ic_bantuan_email.png': T('envelope'),
   'ic_bantuan_telpon.png': T('phone'),
   'ic_bantuan_whatsapp.png': tile({ size: 96, bg: '#25D366', fg: C.white, g: glyph.chat }),
   'ic_gendrik.png': T('eyeHouse', { shape: 'square' }),
-  'ic_profil_gendrik.png': tile({ size: 120, bg: 'none', fg: C.white, g: glyph.eyeHouse, shape: 'none', inset: 8 }),
+  'ic_profil_gendrik.png': tile({
+    size: 120,
+    bg: 'none',
+    fg: C.white,
+    g: glyph.eyeHouse,
+    shape: 'none',
+    inset: 8,
+  }),
   'ic_login_google.png': googleMark(),
   'ic_register_date.png': W('calendar', 72),
   'ic_register_email.png': W('envelope', 72),
@@ -266,10 +366,38 @@ const pictures = {
   'img_liputan_mirto_lorvana.png': T('camera', { size: 160 }),
   'img_non_kejahatan.png': T('clipboard', { size: 160 }),
   'img_pemilu.png': T('ballot', { size: 160 }),
-  'img_forum_anti_narkoba.png': tile({ size: 160, bg: C.bar, fg: C.accent, g: glyph.bubble, ring: C.accent, inset: 18 }),
-  'img_penyuluhan_anti_narkoba.png': tile({ size: 160, bg: C.bar, fg: C.accent, g: glyph.megaphone, ring: C.accent, inset: 18 }),
-  'img_permohonan_rehabilitasi_narkoba.png': tile({ size: 160, bg: C.bar, fg: C.accent, g: glyph.medical, ring: C.accent, inset: 20 }),
-  'img_buku_saku.png': tile({ size: 200, bg: C.accent, fg: C.page, g: glyph.book, shape: 'square', inset: 16 }),
+  'img_forum_anti_narkoba.png': tile({
+    size: 160,
+    bg: C.bar,
+    fg: C.accent,
+    g: glyph.bubble,
+    ring: C.accent,
+    inset: 18,
+  }),
+  'img_penyuluhan_anti_narkoba.png': tile({
+    size: 160,
+    bg: C.bar,
+    fg: C.accent,
+    g: glyph.megaphone,
+    ring: C.accent,
+    inset: 18,
+  }),
+  'img_permohonan_rehabilitasi_narkoba.png': tile({
+    size: 160,
+    bg: C.bar,
+    fg: C.accent,
+    g: glyph.medical,
+    ring: C.accent,
+    inset: 20,
+  }),
+  'img_buku_saku.png': tile({
+    size: 200,
+    bg: C.accent,
+    fg: C.page,
+    g: glyph.book,
+    shape: 'square',
+    inset: 16,
+  }),
   'img_profile_privacy.png': T('lock', { size: 120 }),
   'img_profile_faq.png': T('question', { size: 120 }),
   'img_profile_bantuan.png': T('headset', { size: 120 }),
@@ -340,7 +468,14 @@ function loadingLottie() {
         it: [
           { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [22, 22] } },
           { ty: 'fl', nm: 'fill', c: { a: 0, k: [1, 0.867, 0.173, 1] }, o: { a: 0, k: 100 }, r: 1 },
-          { ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 }, o: { a: 0, k: 100 } },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
         ],
       },
     ],
@@ -374,17 +509,26 @@ async function main() {
   for (const [name, s] of Object.entries(vectors)) writeFileSync(`${OUT}/${name}`, s + '\n');
   writeFileSync(`${ANIM}/loading_lottie.json`, JSON.stringify(loadingLottie()) + '\n');
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, s] of Object.entries(pictures)) {
     const w = Number(/width="([\d.]+)"/.exec(s)[1]);
     const h = Number(/height="([\d.]+)"/.exec(s)[1]);
     await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
     await page.setContent(`<html><body style="margin:0;background:transparent">${s}</body></html>`);
-    await page.screenshot({ path: `${OUT}/${name}`, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+    await page.screenshot({
+      path: `${OUT}/${name}`,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: w, height: h },
+    });
   }
   await browser.close();
-  console.log(`${Object.keys(pictures).length} PNG and ${Object.keys(vectors).length} SVG pictures, 1 animation`);
+  console.log(
+    `${Object.keys(pictures).length} PNG and ${Object.keys(vectors).length} SVG pictures, 1 animation`,
+  );
 }
 
 await main();

@@ -1,3 +1,4 @@
+import './style/layers.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';

@@ -1,4 +1,5 @@
 // Every dialog and shared view on one page each (`?view=name`), for the browser tests.
+import '../../src/style/layers.css';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalFile } from '../../src/platform/local_file';

@@ -1,5 +1,6 @@
 // A test-only page (never part of the app): buttons that open the pickers and viewers so the
 // browser tests can walk them before any screen of the app does.
+import '../../src/style/layers.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { LocalFile } from '../../src/platform/local_file';

@@ -19,5 +19,7 @@ describe('parseJson', () => {
     expect(Object.keys(o)).toEqual(['__proto__']);
   });
 
-  it.each(['', '{', '[1,]', '01', 'tru', '{"a":1}x'])('refuses %j', (text) => expect(() => parseJson(text)).toThrow());
+  it.each(['', '{', '[1,]', '01', 'tru', '{"a":1}x'])('refuses %j', (text) =>
+    expect(() => parseJson(text)).toThrow(),
+  );
 });

@@ -119,7 +119,12 @@ export function parseJson(text: string): Json {
         ws();
         if (text[i] !== ':') fail('expected colon');
         i++;
-        Object.defineProperty(obj, k, { value: value(depth + 1), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(obj, k, {
+          value: value(depth + 1),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
         ws();
         if (text[i] === ',') {
           i++;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DomToast, FakeToast, Toast, setToastService } from './toast';
+import { DomToast, FakeToast, Toast, setToastScope, setToastService } from './toast';
 
 function box(): HTMLElement | null {
   return document.querySelector('[data-testid="toast"]');
@@ -9,34 +9,55 @@ function box(): HTMLElement | null {
 describe('Toast', () => {
   afterEach(() => {
     vi.useRealTimers();
+    setToastScope(null);
+    setToastService(new DomToast());
     document.body.innerHTML = '';
   });
 
-  it('shows toasts one at a time, in order, then hides', () => {
+  it('a new toast replaces the one on screen and gets its own full time', () => {
     vi.useFakeTimers();
     const t = new DomToast(2000);
-    t.show('Nomor telepon tidak boleh kosong');
-    t.show('Silahkan pilih kategori');
-    expect(box()?.textContent).toBe('Nomor telepon tidak boleh kosong');
-    expect(box()?.hidden).toBe(false);
+    t.show('Nama lengkap tidak boleh kosong');
+    expect(box()?.textContent).toBe('Nama lengkap tidak boleh kosong');
+    vi.advanceTimersByTime(1500);
+    t.show('Email tidak boleh kosong');
+    expect(box()?.textContent).toBe('Email tidak boleh kosong');
     vi.advanceTimersByTime(1999);
-    expect(box()?.textContent).toBe('Nomor telepon tidak boleh kosong');
+    expect(box()?.hidden).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(box()?.textContent).toBe('Silahkan pilih kategori');
-    vi.advanceTimersByTime(2000);
     expect(box()?.hidden).toBe(true);
-    // A later toast starts at once again.
+    // Nothing stale comes back after the replaced one's time.
+    vi.advanceTimersByTime(5000);
+    expect(box()?.textContent).toBe('');
     t.show('Akun tidak ditemukan');
     expect(box()?.textContent).toBe('Akun tidak ditemukan');
     expect(box()?.getAttribute('role')).toBe('status');
   });
 
-  it('goes through the swappable service', () => {
+  it('drops the toast when the page it was shown on is no longer on top', () => {
     const fake = new FakeToast();
     setToastService(fake);
-    Toast.show('a');
-    Toast.show('b');
-    expect(fake.shown).toEqual(['a', 'b']);
-    setToastService(new DomToast());
+    let top: number | undefined = 1;
+    const listeners = new Set<() => void>();
+    setToastScope({
+      current: () => top,
+      subscribe: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    });
+    const change = (next: number | undefined) => {
+      top = next;
+      for (const l of listeners) l();
+    };
+    Toast.show('Silahkan pilih kecamtan');
+    change(1); // a dialog over the same page
+    expect(fake.current).toBe('Silahkan pilih kecamtan');
+    change(2); // the map picker covers the form
+    expect(fake.current).toBeUndefined();
+    Toast.show('Foto KTP tidak boleh kosong');
+    change(1); // that page closed
+    expect(fake.current).toBeUndefined();
+    expect(fake.shown).toEqual(['Silahkan pilih kecamtan', 'Foto KTP tidak boleh kosong']);
   });
 });

@@ -12,4 +12,3 @@ export function decode<R>(type: RecordType<R>, answer: ApiAnswer): R {
   }
   return type.fromJson(answer);
 }
-

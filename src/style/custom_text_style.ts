@@ -7,7 +7,7 @@ function c(name: string | undefined): string {
 /**
  * The app's sixteen text styles, as class names: `<span className={CustomTextStyle.bold14}>`.
  * A variant keeps the class and overrides inline (`style={{ color: AppColors.accent, fontSize: u(30) }}`);
- * the line height follows the size. CSS Modules can also `composes: bold14 from '…/custom_text_style.module.css'`.
+ * the line height follows the size. Do not `composes` them from another CSS file: that copies the styles into every chunk that does.
  */
 export const CustomTextStyle = {
   bold9: c(styles.bold9),

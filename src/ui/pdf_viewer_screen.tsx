@@ -1,3 +1,4 @@
+import { CustomTextStyle } from '../style/custom_text_style';
 import * as pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
@@ -162,7 +163,7 @@ function GoToPageDialog({ count, current }: { count: number; current: number }) 
         if (ok) entry.pop(n);
       }}
     >
-      <h2 className={styles.goToTitle}>Go to page</h2>
+      <h2 className={`${CustomTextStyle.bold14} ${styles.goToTitle}`}>Go to page</h2>
       <input
         type="number"
         inputMode="numeric"
@@ -173,10 +174,14 @@ function GoToPageDialog({ count, current }: { count: number; current: number }) 
         onChange={(e) => setV(e.target.value)}
       />
       <div className={styles.goToActions}>
-        <button type="button" className={styles.goToButton} onClick={() => entry.pop()}>
+        <button
+          type="button"
+          className={`${CustomTextStyle.bold14} ${styles.goToButton}`}
+          onClick={() => entry.pop()}
+        >
           Cancel
         </button>
-        <button type="submit" className={styles.goToButton} disabled={!ok}>
+        <button type="submit" className={`${CustomTextStyle.bold14} ${styles.goToButton}`} disabled={!ok}>
           OK
         </button>
       </div>
@@ -381,7 +386,7 @@ function PdfDocumentView({ url }: { url: string | null }) {
       {status === 'ready' && sizes.length > 0 && (
         <button
           type="button"
-          className={styles.pageChip}
+          className={`${CustomTextStyle.semiBold12} ${styles.pageChip}`}
           aria-label="Go to page"
           onClick={() => void goTo()}
           data-testid="pdf-page"
@@ -397,7 +402,9 @@ function PdfDocumentView({ url }: { url: string | null }) {
       {status === 'failed' && (
         <div className={styles.center} data-testid="pdf-error">
           <Icon path={IconPath.brokenImage} size={48} color="#9B9B9B" />
-          <p className={styles.errorText}>The document could not be loaded.</p>
+          <p className={`${CustomTextStyle.medium12} ${styles.errorText}`}>
+            The document could not be loaded.
+          </p>
         </div>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { CustomTextStyle } from '../style/custom_text_style';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { orientationService } from '../platform/orientation';
 import { Icon, IconPath } from '../utils/picker/icons';
@@ -208,7 +209,7 @@ export function VideoView({ url, fill = false }: { url: string; fill?: boolean }
                 >
                   <Icon path={snap.playing ? IconPath.pause : IconPath.play} />
                 </button>
-                <span className={styles.time}>
+                <span className={`${CustomTextStyle.medium12} ${styles.time}`}>
                   {clock(snap.time)} / {clock(snap.duration)}
                 </span>
                 <input
@@ -258,14 +259,14 @@ export function VideoView({ url, fill = false }: { url: string; fill?: boolean }
               </div>
               {menu && (
                 <div className={styles.menu} role="menu" aria-label="Playback speed">
-                  <p className={styles.menuTitle}>Playback speed</p>
+                  <p className={`${CustomTextStyle.semiBold12} ${styles.menuTitle}`}>Playback speed</p>
                   {PLAYBACK_SPEEDS.map((s) => (
                     <button
                       key={s}
                       type="button"
                       role="menuitemradio"
                       aria-checked={snap.rate === s}
-                      className={styles.menuItem}
+                      className={`${CustomTextStyle.reguler12} ${styles.menuItem}`}
                       onClick={() => {
                         if (videoRef.current) videoRef.current.playbackRate = s;
                         setMenu(false);

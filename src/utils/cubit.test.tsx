@@ -3,7 +3,16 @@ import { act, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit, ErrorState, afterFrame, flushFrames, stateEquals, useCubit, useCubitListener, useCubitState } from './cubit';
+import {
+  Cubit,
+  ErrorState,
+  afterFrame,
+  flushFrames,
+  stateEquals,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from './cubit';
 
 class FeedInitial {}
 class FeedLoading {}

@@ -39,7 +39,9 @@ export function stateEquals(a: unknown, b: unknown): boolean {
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
   return ka.every(
-    (k) => Object.hasOwn(b, k) && stateEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    (k) =>
+      Object.hasOwn(b, k) &&
+      stateEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
   );
 }
 
@@ -48,9 +50,10 @@ type Listener<S> = (state: S) => void;
 // A failing listener or frame task must not stop the others; the failure still surfaces.
 function report(e: unknown): void {
   if (typeof reportError === 'function') reportError(e);
-  else setTimeout(() => {
-    throw e;
-  });
+  else
+    setTimeout(() => {
+      throw e;
+    });
 }
 
 /**

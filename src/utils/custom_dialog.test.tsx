@@ -115,9 +115,11 @@ describe('CustomDialog', () => {
     const order: string[] = [];
     let done!: Promise<void>;
     act(() => {
-      done = dialog.success('Berhasil Membuat Laporan', { exit: true, onExit: () => order.push('onExit') }).then(() => {
-        order.push('done');
-      });
+      done = dialog
+        .success('Berhasil Membuat Laporan', { exit: true, onExit: () => order.push('onExit') })
+        .then(() => {
+          order.push('done');
+        });
     });
     expect(screen.getByText('Success')).toBeInTheDocument();
     // Something else lies above the screen by now: exit still closes the owner, not the top.
@@ -145,22 +147,25 @@ describe('CustomDialog', () => {
     { how: 'Cancel', runs: 0 },
     { how: 'outside', runs: 0 },
     { how: 'back', runs: 0 },
-  ])('choice closed by $how runs the action $runs time(s), after the dialog closed', async ({ how, runs }) => {
-    const seen: number[] = [];
-    const onOk = vi.fn(() => seen.push(dialogs()));
-    let done!: Promise<void>;
-    act(() => {
-      done = dialog.choice('Apakah anda yakin ingin keluar dari aplikasi?', onOk);
-    });
-    expect(screen.getByText('Confirmation')).toBeInTheDocument();
-    if (how === 'outside') tapOutside();
-    else if (how === 'back') act(() => navigator.back());
-    else fireEvent.click(screen.getByRole('button', { name: how }));
-    await act(async () => await done);
-    expect(onOk).toHaveBeenCalledTimes(runs);
-    expect(seen.every((n) => n === 0)).toBe(true);
-    expect(screen.getByText('screen')).toBeInTheDocument();
-  });
+  ])(
+    'choice closed by $how runs the action $runs time(s), after the dialog closed',
+    async ({ how, runs }) => {
+      const seen: number[] = [];
+      const onOk = vi.fn(() => seen.push(dialogs()));
+      let done!: Promise<void>;
+      act(() => {
+        done = dialog.choice('Apakah anda yakin ingin keluar dari aplikasi?', onOk);
+      });
+      expect(screen.getByText('Confirmation')).toBeInTheDocument();
+      if (how === 'outside') tapOutside();
+      else if (how === 'back') act(() => navigator.back());
+      else fireEvent.click(screen.getByRole('button', { name: how }));
+      await act(async () => await done);
+      expect(onOk).toHaveBeenCalledTimes(runs);
+      expect(seen.every((n) => n === 0)).toBe(true);
+      expect(screen.getByText('screen')).toBeInTheDocument();
+    },
+  );
 
   it('message: Ok runs the action, a tap outside does not', async () => {
     const onOk = vi.fn();

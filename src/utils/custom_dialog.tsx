@@ -56,8 +56,12 @@ export class CustomDialog {
     return this.loadingId !== undefined;
   }
 
-  private openDialog(view: (close: (value?: string) => void) => ReactNode, dismissible: boolean) {
-    const pushed = showDialog<string>(<Closing view={view} />, { barrierDismissible: dismissible });
+  private openDialog(
+    view: (close: (value?: string) => void) => ReactNode,
+    dismissible: boolean,
+    label?: string,
+  ) {
+    const pushed = showDialog<string>(<Closing view={view} />, { barrierDismissible: dismissible, label });
     this.open.add(pushed.id);
     const result = pushed.result.then((v) => {
       this.open.delete(pushed.id);
@@ -69,7 +73,7 @@ export class CustomDialog {
   /** Opens the loading dialog (a tap outside does not close it); one at a time. Returns at once. */
   showLoading(): void {
     if (this.loading) return;
-    const { id, result } = this.openDialog(() => <LoadingDialog />, false);
+    const { id, result } = this.openDialog(() => <LoadingDialog />, false, 'Memuat');
     this.loadingId = id;
     void result.then(() => {
       if (this.loadingId === id) this.loadingId = undefined;
@@ -99,13 +103,15 @@ export class CustomDialog {
 
   /** "Ok" closes the dialog, then runs `onOk`; any other close does not. */
   async message(message: string, onOk?: () => void): Promise<void> {
-    const v = await this.openDialog((close) => <MessageDialog message={message} onClose={close} />, true).result;
+    const v = await this.openDialog((close) => <MessageDialog message={message} onClose={close} />, true)
+      .result;
     if (v === DIALOG_OK) onOk?.();
   }
 
   /** "Ok" closes the dialog, then runs `onOk`; "Cancel", a tap outside or back do not. */
   async choice(message: string, onOk?: () => void): Promise<void> {
-    const v = await this.openDialog((close) => <ChoiceDialog message={message} onClose={close} />, true).result;
+    const v = await this.openDialog((close) => <ChoiceDialog message={message} onClose={close} />, true)
+      .result;
     if (v === DIALOG_OK) onOk?.();
   }
 }

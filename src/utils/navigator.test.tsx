@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Go, NavigatorHost, navigator, showSheet, useBackGuard, useEntry } from './navigator';
+import { FakeToast, Toast, setToastService } from '../platform/toast';
+import { Go, NavigatorHost, navigator, showDialog, showSheet, useBackGuard, useEntry } from './navigator';
 
 function Page({ name, popWith }: { name: string; popWith?: unknown }) {
   const entry = useEntry();
@@ -153,5 +154,30 @@ describe('navigator', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Terjadi Kesalahan');
     fireEvent.click(screen.getByText('Kembali'));
     expect(screen.getByText('root')).toBeInTheDocument();
+  });
+
+  it('names each dialog and sheet after its heading, or its label, also when the content comes later', async () => {
+    host();
+    act(() => void showDialog(<h2>Confirmation</h2>));
+    expect(screen.getByRole('dialog', { name: 'Confirmation' })).toBeInTheDocument();
+    act(() => void showDialog(<p>busy</p>, { barrierDismissible: false, label: 'Memuat' }));
+    expect(screen.getByRole('dialog', { name: 'Memuat' })).toBeInTheDocument();
+    const LazySheet = lazy(async () => ({ default: () => <h2>Pilih Kecamatan</h2> }));
+    act(() => void showSheet(<LazySheet />));
+    expect(await screen.findByRole('dialog', { name: 'Pilih Kecamatan' })).toHaveFocus();
+  });
+
+  it("drops a page's toast once another page covers it or it closes, not for a dialog over it", () => {
+    const fake = new FakeToast();
+    setToastService(fake);
+    host();
+    Toast.show('Nama lengkap tidak boleh kosong');
+    act(() => void showDialog(<h2>Confirmation</h2>));
+    expect(fake.current).toBe('Nama lengkap tidak boleh kosong');
+    act(() => void Go.move(<Page name="map" />));
+    expect(fake.current).toBeUndefined();
+    Toast.show('Location not found');
+    fireEvent.click(screen.getByText('close map'));
+    expect(fake.current).toBeUndefined();
   });
 });

@@ -10,6 +10,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { setToastScope } from '../platform/toast';
 import { Config } from './config';
 import styles from './navigator.module.css';
 
@@ -21,11 +22,15 @@ interface Entry {
   element: ReactNode;
   /** A tap outside a dialog or sheet closes it. */
   barrierDismissible: boolean;
+  /** A dialog's or sheet's accessible name when its content has no heading. */
+  label?: string;
   resolve: (value: unknown) => void;
 }
 
 export interface PushOptions {
   barrierDismissible?: boolean;
+  /** The accessible name of a dialog or sheet without a heading (else its heading names it). */
+  label?: string;
 }
 
 export interface Pushed<T> {
@@ -71,7 +76,7 @@ class NavigatorStore {
     let resolve!: (v: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const barrierDismissible = opts.barrierDismissible ?? kind !== 'page';
-    this.changed([...this.entries, { id, kind, element, barrierDismissible, resolve }]);
+    this.changed([...this.entries, { id, kind, element, barrierDismissible, label: opts.label, resolve }]);
     return { id, result };
   }
 
@@ -85,7 +90,9 @@ class NavigatorStore {
   /** The bottom page, set once without notifying anyone (called while the host first draws). */
   ensureRoot(element: ReactNode): void {
     if (this.entries.length > 0) return;
-    this.entries = [{ id: this.nextId++, kind: 'page', element, barrierDismissible: false, resolve: () => undefined }];
+    this.entries = [
+      { id: this.nextId++, kind: 'page', element, barrierDismissible: false, resolve: () => undefined },
+    ];
   }
 
   /**
@@ -143,6 +150,13 @@ class NavigatorStore {
     return this.entries[this.entries.length - 1]?.id;
   }
 
+  /** The page on top, under any dialogs and sheets over it. */
+  topPageId(): number | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].kind === 'page') return this.entries[i].id;
+    return undefined;
+  }
+
   has(id: number): boolean {
     return this.entries.some((e) => e.id === id);
   }
@@ -165,6 +179,9 @@ class NavigatorStore {
 }
 
 export const navigator = new NavigatorStore();
+
+// A toast speaks for the page it was shown on: it goes when that page closes or is covered.
+setToastScope({ current: () => navigator.topPageId(), subscribe: navigator.subscribe });
 
 export interface EntryHandle {
   id: number;
@@ -309,17 +326,48 @@ class EntryBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+let headingIds = 0;
+
+// Names a dialog or sheet after its heading (or, without one, after its own `label`), also when
+// its content arrives later (a lazily loaded sheet).
+function nameModal(box: HTMLElement, label: string | undefined): () => void {
+  const apply = () => {
+    const named = box.querySelector<HTMLElement>('[data-labelledby]')?.dataset.labelledby;
+    const heading =
+      (named ? box.ownerDocument.getElementById(named) : null) ?? box.querySelector<HTMLElement>(HEADING);
+    if (heading) {
+      if (!heading.id) heading.id = `dialog-heading-${++headingIds}`;
+      if (box.getAttribute('aria-labelledby') !== heading.id) box.setAttribute('aria-labelledby', heading.id);
+      box.removeAttribute('aria-label');
+      return;
+    }
+    const fallback =
+      label ?? box.querySelector<HTMLElement>('[aria-label]')?.getAttribute('aria-label') ?? undefined;
+    box.removeAttribute('aria-labelledby');
+    if (fallback) box.setAttribute('aria-label', fallback);
+  };
+  apply();
+  if (typeof MutationObserver === 'undefined') return () => undefined;
+  const observer = new MutationObserver(apply);
+  observer.observe(box, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 // Moves focus into an opened dialog or sheet and gives it back when it closes.
-function useModalFocus(kind: EntryKind) {
+function useModalFocus(kind: EntryKind, label: string | undefined) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (kind === 'page') return;
+    const box = ref.current;
+    const stopNaming = box ? nameModal(box, label) : () => undefined;
     const before = document.activeElement as HTMLElement | null;
-    ref.current?.focus({ preventScroll: true });
+    box?.focus({ preventScroll: true });
     return () => {
+      stopNaming();
       if (before && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, [kind]);
+  }, [kind, label]);
   return ref;
 }
 
@@ -331,7 +379,7 @@ function Layer({ entry, index, entries }: { entry: Entry; index: number; entries
     () => ({ id: entry.id, kind: entry.kind, isTop, pop: (v?: unknown) => void navigator.pop(entry.id, v) }),
     [entry.id, entry.kind, isTop],
   );
-  const focusRef = useModalFocus(entry.kind);
+  const focusRef = useModalFocus(entry.kind, entry.label);
   const animate = !Config.underTest;
   const content = (
     <EntryContext.Provider value={handle}>

@@ -6,7 +6,7 @@ export interface FeedKategoriScreenProps {
 }
 
 /** Feed Kategori (placeholder). */
- 
+
 export function FeedKategoriScreen(_props: FeedKategoriScreenProps) {
   return <PagePlaceholder title="Feed Kategori" />;
 }

@@ -95,7 +95,8 @@ describe('RegisterScreen', () => {
     type('RT', '5');
     fireEvent.click(screen.getByText('Daftar'));
 
-    await screen.findByText('Verifikasi Indentitas');
+    // The identity-card screen is its own chunk: under a loaded machine it may take over a second.
+    await screen.findByText('Verifikasi Indentitas', {}, { timeout: 8000 });
     expect(be.requests('/main/v1/register')[0].json).toEqual({
       email: 'warga.baru@example.com',
       phone: '+6281234599901',

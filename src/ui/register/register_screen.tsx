@@ -19,7 +19,15 @@ import {
   RegisterSuccessKelurahan,
 } from './register_state';
 import { DomicileFieldsView, useDomicileFields, type DomicileStart } from './widget/domicile_fields';
-import { FieldLabel, FormPage, PickerBox, SectionTitle, SubmitRow, TextBox } from './widget/form_views';
+import {
+  FieldLabel,
+  FormPage,
+  GenderChoice,
+  PickerBox,
+  SectionTitle,
+  SubmitRow,
+  TextBox,
+} from './widget/form_views';
 import { useScreenCubit } from './widget/use_screen_cubit';
 import styles from './register_screen.module.css';
 
@@ -160,20 +168,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
         onTap={() => void selectTanggalLahir()}
       />
       <FieldLabel text="Jenis Kelamin" />
-      <div className={styles.genders} role="radiogroup" aria-label="Jenis Kelamin">
-        {['Pria', 'Wanita'].map((g) => (
-          <label key={g} className={styles.gender}>
-            <input
-              type="radio"
-              name="reg-gender"
-              value={g}
-              checked={gender === g}
-              onChange={() => setGender(g)}
-            />
-            <span className={CustomTextStyle.reguler12}>{g}</span>
-          </label>
-        ))}
-      </div>
+      <GenderChoice name="reg-gender" value={gender} onChange={setGender} />
 
       <SectionTitle>Data Domisili</SectionTitle>
       <DomicileFieldsView fields={domicile} required idPrefix="reg" />

@@ -1,3 +1,4 @@
+import { CustomTextStyle } from '../../style/custom_text_style';
 import { useEffect, useState } from 'react';
 import type { Geocoder } from '../../platform/geocoder';
 import type { LatLng } from '../../platform/geolocation';
@@ -35,7 +36,7 @@ export function LocationItem({
     <button
       type="button"
       role="listitem"
-      className={styles.item}
+      className={`${CustomTextStyle.medium12} ${styles.item}`}
       style={{ background: color }}
       onClick={onTap}
     >

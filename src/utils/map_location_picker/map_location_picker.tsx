@@ -1,3 +1,4 @@
+import { CustomTextStyle } from '../../style/custom_text_style';
 import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useState, type FormEvent } from 'react';
@@ -133,7 +134,7 @@ export function MapLocationPicker({
         >
           <Icon path={IconPath.search} color={accentColor} />
           <input
-            className={styles.searchInput}
+            className={`${CustomTextStyle.medium12} ${styles.searchInput}`}
             type="search"
             enterKeyHint="search"
             placeholder="Search location"
@@ -157,7 +158,10 @@ export function MapLocationPicker({
           </div>
         )}
         {state.notFound && (
-          <div className={styles.notFound} style={{ background: backgroundColor }}>
+          <div
+            className={`${CustomTextStyle.medium12} ${styles.notFound}`}
+            style={{ background: backgroundColor }}
+          >
             {NOT_FOUND_TEXT}
           </div>
         )}
@@ -180,7 +184,7 @@ export function MapLocationPicker({
         <div className={styles.placeBox} style={{ background: backgroundColor }}>
           <div className={styles.place}>
             <Icon path={IconPath.locationCity} color={accentColor} />
-            <p className={styles.placeName} data-testid="place-name">
+            <p className={`${CustomTextStyle.medium12} ${styles.placeName}`} data-testid="place-name">
               {state.placeName}
             </p>
           </div>

@@ -14,7 +14,13 @@ const pageStyle = {
 } as CSSProperties;
 
 /** "Pilih Lokasi": the map picker as a page; "Select Location" closes it with the point. */
-export default function LocationPickerScreen({ latitude, longitude }: { latitude: number; longitude: number }) {
+export default function LocationPickerScreen({
+  latitude,
+  longitude,
+}: {
+  latitude: number;
+  longitude: number;
+}) {
   const entry = useOptionalEntry();
   const initial = {
     latitude: Number.isFinite(latitude) ? latitude : 0,

@@ -1,3 +1,4 @@
+import { CustomTextStyle } from '../../style/custom_text_style';
 import { useState } from 'react';
 import { useEntry } from '../navigator';
 import { Icon } from './icons';
@@ -15,9 +16,14 @@ export function ChoiceSheet<K extends string>({ title, rows }: { title: string; 
   return (
     <div className={styles.sheet}>
       <div className={styles.handle} />
-      <h2 className={styles.title}>{title}</h2>
+      <h2 className={`${CustomTextStyle.bold18} ${styles.title}`}>{title}</h2>
       {rows.map((r) => (
-        <button key={r.key} type="button" className={styles.row} onClick={() => entry.pop(r.key)}>
+        <button
+          key={r.key}
+          type="button"
+          className={`${CustomTextStyle.semiBold12} ${styles.row}`}
+          onClick={() => entry.pop(r.key)}
+        >
           <Icon path={r.icon} color="#FFDD2C" />
           {r.label}
         </button>

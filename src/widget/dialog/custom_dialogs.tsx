@@ -36,7 +36,8 @@ export function DialogFrame({
   testId?: string;
 }) {
   return (
-    <div className={styles.frame} aria-labelledby={labelledBy} data-testid={testId}>
+    // The navigator's dialog box takes its name from this heading.
+    <div className={styles.frame} data-labelledby={labelledBy} data-testid={testId}>
       {children}
     </div>
   );

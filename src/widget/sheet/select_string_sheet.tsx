@@ -20,7 +20,7 @@ export function SelectStringSheet({ title, items, onSelected }: SelectStringShee
   const id = useId();
   const close = (value?: unknown) => entry?.pop(value);
   return (
-    <div className={styles.sheet} aria-labelledby={id}>
+    <div className={styles.sheet} data-labelledby={id}>
       <div className={styles.handle} aria-hidden="true" />
       <h2 id={id} className={`${CustomTextStyle.bold18} ${styles.title}`}>
         {title}

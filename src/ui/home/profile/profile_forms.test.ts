@@ -64,6 +64,7 @@ describe('help links', () => {
   it.each([
     [{ type: 'EMAIL', content: 'cc@police.example.org' }, 'mailto:cc@police.example.org', false, 'email'],
     [{ type: 'TELP', content: '0215550110' }, 'tel:0215550110', false, 'telpon'],
+    [{ type: 'TELP', content: '021-555 0110?x=1' }, 'tel:02155501101', false, 'telpon'],
     [
       { type: 'WA', content: '6281100001110' },
       'https://chat.example/send?phone=6281100001110&text=Halo%20COMMAND%20CENTER%20Temburan%20Lorvana%2C%20',

@@ -4,7 +4,7 @@ import { PagePlaceholder } from '../../home/tab_placeholder';
 export interface CctvListScreenProps {}
 
 /** Daftar CCTV (placeholder). */
- 
+
 export function CctvListScreen(_props: CctvListScreenProps) {
   return <PagePlaceholder title="Daftar CCTV" />;
 }

@@ -8,7 +8,7 @@ export interface CreateWargaReportScreenProps {
 }
 
 /** Buat Laporan (placeholder). */
- 
+
 export function CreateWargaReportScreen(_props: CreateWargaReportScreenProps) {
   return <PagePlaceholder title="Buat Laporan" />;
 }

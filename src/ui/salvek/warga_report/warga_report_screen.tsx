@@ -4,7 +4,7 @@ import { PagePlaceholder } from '../../home/tab_placeholder';
 export interface WargaReportScreenProps {}
 
 /** Laporan Warga (placeholder). */
- 
+
 export function WargaReportScreen(_props: WargaReportScreenProps) {
   return <PagePlaceholder title="Laporan Warga" />;
 }

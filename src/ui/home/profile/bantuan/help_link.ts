@@ -1,6 +1,7 @@
 import type { HelpModel } from '../../../../model/help_model';
 import type { OpenLinkOptions } from '../../../../platform/link_opener';
 import { chatLink } from '../../../../utils/chat_link';
+import { telLink } from '../../../../utils/phone_link';
 
 /** The opening words of a help-centre chat (with the blank at the end). */
 export const HELP_GREETING = 'Halo COMMAND CENTER Temburan Lorvana, ';
@@ -19,7 +20,7 @@ export function helpLink(h: HelpModel): { url: string; opts: OpenLinkOptions } {
     case 'EMAIL':
       return { url: `mailto:${content}`, opts: {} };
     case 'TELP':
-      return { url: `tel:${content}`, opts: {} };
+      return { url: telLink(content), opts: {} };
     case 'WA':
       return { url: chatLink(content.trim(), HELP_GREETING), opts: { external: true } };
     default:

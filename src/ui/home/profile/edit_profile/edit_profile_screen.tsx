@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { getUser } from '../../../../app/app';
 import { Toast } from '../../../../platform/toast';
 import { AppColors } from '../../../../style/colors';
@@ -42,14 +42,6 @@ export function EditProfileScreen() {
   const [values, setValues] = useState<EditProfileValues>(() => editProfilePrefill(stored));
   const set = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const cubit = useScreenCubit(
     () => new EditProfileCubit(),
     (state) => {
@@ -68,13 +60,13 @@ export function EditProfileScreen() {
 
   const selectImage = () =>
     void new Picker({ dialog }).showImageChoices((file) => {
-      if (file && alive.current) set({ avatar: file });
+      if (file) set({ avatar: file });
     });
 
   const selectTanggalLahir = async () => {
     // Opens on today, not on the held date.
     const picked = await new Picker({ dialog }).selectDate(new Date());
-    if (picked && alive.current) set({ birthDate: { date: picked } });
+    if (picked) set({ birthDate: { date: picked } });
   };
 
   const btnDaftar = () => {

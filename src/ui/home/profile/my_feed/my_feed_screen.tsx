@@ -4,7 +4,7 @@ import { PagePlaceholder } from '../../tab_placeholder';
 export interface MyFeedScreenProps {}
 
 /** Feed (placeholder). */
- 
+
 export function MyFeedScreen(_props: MyFeedScreenProps) {
   return <PagePlaceholder title="Feed" />;
 }

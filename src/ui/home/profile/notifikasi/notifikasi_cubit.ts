@@ -1,7 +1,6 @@
 import { NotifikasiRepo } from '../../../../repository/notifikasi_repo';
-import { afterFrame, Cubit } from '../../../../utils/cubit';
-import { failureText } from '../../../../utils/failure_text';
-import { requestState } from '../../../register/request_state';
+import { Cubit } from '../../../../utils/cubit';
+import { quietRequest, requestState } from '../../../register/request_state';
 import {
   NotifikasiError,
   NotifikasiInitial,
@@ -34,14 +33,6 @@ export class NotifikasiCubit extends Cubit<NotifikasiState> {
 
   /** The read mark: no loading state, nothing on success (its answer is not looked at), an error state on failure. */
   readNotif(id: number | null | undefined): Promise<void> {
-    return new Promise((resolve) => {
-      afterFrame(() => {
-        this.repo
-          .readNotif(id ?? 0)
-          .then(() => undefined)
-          .catch((e: unknown) => this.emit(new NotifikasiError(failureText(e, PLACE))))
-          .finally(resolve);
-      });
-    });
+    return quietRequest(this, PLACE, STATES.error, () => this.repo.readNotif(id ?? 0));
   }
 }

@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { resetBackends, snap } from './support';
+
+function devSetting(name: string): string {
+  if (process.env[name]) return process.env[name]!;
+  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
+}
+
+const onTop = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
+const field = (page: Page, label: string) => onTop(page).getByLabel(new RegExp(`^${label}\\*?$`));
+
+test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
+test.beforeEach(async ({ page, request }) => {
+  await resetBackends(request);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+});
+
+test('after typing, a dialog takes focus without a ring on its frame; its controls keep theirs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByPlaceholder('8xxxxxxxxx').fill('81234500105');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  const code = page.getByLabel('Kode verifikasi');
+  const wrong = devSetting('RONVI_SMS_DEV_CODE') === '000000' ? '111111' : '000000';
+  await code.pressSequentially(wrong);
+
+  const dialog = page.getByRole('dialog', { name: 'Oops! Something went wrong' });
+  await expect(dialog).toContainText('Kode yang anda masukan salah');
+  await expect(dialog).toBeFocused();
+  expect(await dialog.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+  await snap(page, 'dialog_after_typing');
+  await expectAccessible(page, 'error dialog');
+
+  await page.keyboard.press('Tab');
+  const close = dialog.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  expect(await close.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none');
+});
+
+test('a new toast replaces the old one, and a form toast does not follow onto the map picker', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: /warga\.baru@example\.com/ }).click();
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  const toast = page.getByTestId('toast');
+  const daftar = page.getByRole('button', { name: 'Daftar' });
+
+  await daftar.click();
+  await expect(toast).toHaveText('Nama lengkap tidak boleh kosong');
+  await field(page, 'Nama Lengkap').fill('Warga Baru');
+  await daftar.click();
+  // At once, not after the first one's two seconds.
+  await expect(toast).toHaveText('Telepon tidak boleh kosong', { timeout: 500 });
+
+  await field(page, 'Lokasi').click();
+  await expect(page.getByRole('heading', { name: 'Pilih Lokasi' })).toBeVisible();
+  await expect(toast).toBeHidden({ timeout: 500 });
+  await snap(page, 'map_picker_without_form_toast');
+});

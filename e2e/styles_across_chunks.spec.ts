@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetBackends, snap } from './support';
+
+// A screen's own colours must not change when another screen's chunk (and its stylesheet) loads.
+const GREY = 'rgb(155, 155, 155)';
+const YELLOW = 'rgb(255, 221, 44)';
+
+const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+const onTop = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
+
+function devSetting(name: string): string {
+  if (process.env[name]) return process.env[name]!;
+  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
+}
+
+test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
+test.beforeEach(async ({ request }) => resetBackends(request));
+
+test('the registration placeholders stay grey after the map picker has loaded', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: /warga\.baru@example\.com/ }).click();
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  const placeholders = ['Masukan Tanggal Lahir', 'Pilih Kecamatan', 'Pilih Kelurahan'].map((t) =>
+    onTop(page).getByText(t, { exact: true }),
+  );
+  for (const p of placeholders) expect(await color(p)).toBe(GREY);
+
+  await expect(onTop(page).getByLabel(/^Lokasi\*?$/)).toContainText('Jalan Melati');
+  await onTop(page)
+    .getByLabel(/^Lokasi\*?$/)
+    .click();
+  await expect(page.getByRole('heading', { name: 'Pilih Lokasi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select Location' }).click();
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  for (const p of placeholders) expect(await color(p)).toBe(GREY);
+  await snap(page, 'register_after_map_picker');
+});
+
+test('"Ganti Nomor ?" stays yellow after the registration form has loaded', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  const number = page.getByPlaceholder('8xxxxxxxxx');
+  const masuk = page.getByRole('button', { name: 'Masuk', exact: true });
+  await number.fill('81234500101');
+  await masuk.click();
+  const ganti = page.getByRole('button', { name: 'Ganti Nomor ?' });
+  await expect(ganti).toBeVisible();
+  expect(await color(ganti)).toBe(YELLOW);
+
+  // Back to the sign-in; an unknown number's code opens the registration form (its chunk loads); back.
+  await ganti.click();
+  await number.fill('81299998888');
+  await masuk.click();
+  await page.getByLabel('Kode verifikasi').pressSequentially(devSetting('RONVI_SMS_DEV_CODE'));
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  await page.goBack();
+  await expect(ganti).toBeVisible();
+  expect(await color(ganti)).toBe(YELLOW);
+  await snap(page, 'otp_after_register');
+});
