@@ -73,5 +73,57 @@ export async function signInWithAccount(page: Page, email: string): Promise<void
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  // The home's loading dialog or rating sheet may already cover the shell (hidden from the
+  // accessibility tree, still drawn).
+  await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
+}
+
+/**
+ * Moves a citizen report on in the main back end, as an officer's handling would: "ON_CHECK",
+ * "ON_ARRIVING", "FINISHED" (time stamps set), "CANCELED" (with `reason`); `police` names the
+ * seeded officer ("andi", "rina", "dimas").
+ */
+export async function moveReport(
+  request: APIRequestContext,
+  move: { id: string; status: string; police?: string; reason?: string },
+): Promise<void> {
+  const res = await control(request, '/main/report', move, 'POST');
+  if (!res.ok()) throw new Error(`report ${move.id} not moved: ${res.status()}`);
+}
+
+/** A small PNG drawn in the page (a photo to pick, without a photo's weight). */
+export async function canvasPng(page: Page, colour = '#3a6ea5'): Promise<Buffer> {
+  const data = await page.evaluate((fill) => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 200;
+    const g = c.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 320, 200);
+    g.fillStyle = '#ffffff';
+    g.fillRect(20, 20, 90, 120);
+    return c.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return Buffer.from(data, 'base64');
+}
+
+/**
+ * `signInWithAccount` for an account with a handled report still to rate: the home offers the
+ * officer-rating sheet a moment after the shell draws; it is closed (back) so the road starts on
+ * the shell.
+ */
+export async function signInPastRating(page: Page, email: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  const tab = page.getByRole('tab', { name: 'Beranda' });
+  const rating = page.getByText('Bagaimana Pengalaman Anda Tentang Petugas');
+  await tab.or(rating).first().waitFor();
+  for (let i = 0; i < 30 && !(await rating.isVisible()); i++) await page.waitForTimeout(100);
+  if (await rating.isVisible()) {
+    await page.keyboard.press('Escape');
+    await rating.waitFor({ state: 'detached' });
+  }
+  await tab.waitFor();
 }

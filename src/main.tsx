@@ -1,7 +1,7 @@
 import './style/layers.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
+import { MyApp, loadFirstScreen } from './app/my_app';
 import { startUp } from './app/start_up';
 import { crashReporter } from './firebase/crashlytics';
 import { device } from './platform/device';
@@ -11,8 +11,13 @@ import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
 import { Capacitor } from '@capacitor/core';
 import { installAppLifecycle } from './platform/app_lifecycle';
-import { geocoder } from './platform/geocoder';
-import { installPlatformGeocoder } from './utils/helper';
+import { startUpWebPlugins } from './platform/web_plugins';
+// Shared views and styles every first screen draws with: in the entry they cost no extra request.
+import './style/custom_text_style';
+import './widget/app_bar_view';
+import './widget/icons';
+import './widget/button_primary';
+import { prefetchFirstScreen } from './app/first_screen_prefetch';
 import { installLook } from './style/look';
 import { checkConfig } from './utils/config';
 
@@ -42,6 +47,10 @@ async function main(): Promise<void> {
     showSettingsProblems(rootElement, problems);
     return;
   }
+  // The first screen's code is fetched while start-up runs; which screen it is stays decided once,
+  // after the store has opened.
+  prefetchFirstScreen();
+  void startUpWebPlugins;
   await startUp({
     keyValueStore: () => new PreferencesStore(),
     secureStore: createSecureStore,
@@ -50,9 +59,11 @@ async function main(): Promise<void> {
     push: push(),
   });
   installLook();
-  // On a phone, place names come from the platform geocoder first.
+  // On a phone, place names come from the platform geocoder first (its code loads only there).
   if (Capacitor.isNativePlatform()) {
-    installPlatformGeocoder({ placemarksAt: (lat, lng) => geocoder().placemarks(lat, lng) });
+    void Promise.all([import('./platform/geocoder'), import('./utils/helper')]).then(([g, h]) =>
+      h.installPlatformGeocoder({ placemarksAt: (lat, lng) => g.geocoder().placemarks(lat, lng) }),
+    );
   }
   // The phone's back button drives the navigation stack (and leaves the app at its root).
   void installAppLifecycle();
@@ -65,6 +76,8 @@ async function main(): Promise<void> {
   // Tested on the build-time values themselves, so other builds leave the entry out entirely.
   if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_UNDER_TEST === 'true')
     void import('./app/test_entry').then((m) => m.installTestEntry());
+  await loadFirstScreen();
+  performance.mark('ronvi:first-screen');
   createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
       <MyApp />
