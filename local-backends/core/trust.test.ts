@@ -243,3 +243,33 @@ describe('codes per number', () => {
     expect((await call('/auth/phone/start', { phone: '+6281234500104' })).status).toBe(200);
   });
 });
+
+describe('a head of RT', () => {
+  const as = (token: string) => ({ 'x-api-key': keys.mainApiKey, token });
+  const kick = (token: string, folkId: string) => call('/main/v1/kick_warga', { folk_id: folkId }, as(token));
+  const residents = async (token: string) =>
+    (
+      (await (await fetch(`${be.url}/main/v1/warga_list`, { headers: as(token) })).json()) as {
+        warga_lists: { id: string; user: { phone: string | null } }[];
+      }
+    ).warga_lists;
+
+  it('keeps the rights of the assigned RT only, whatever domicile is saved later', async () => {
+    // Dewi heads RT 003; she saves RT 001 (Budi's) as her domicile.
+    const dewi = 'tok-104-local';
+    const saved = await call(
+      '/main/v1/simpan_alamat',
+      { kecamatan_id: 1, kelurahan_id: 11, rw: '2', rt: '1', address: 'Jl. Melati 9' },
+      as(dewi),
+    );
+    expect(saved.json.code).toBe(1);
+    expect((await kick(dewi, '502')).status).toBe(404);
+    expect((await residents('tok-101-local')).map((r) => r.id)).toContain('502');
+    // Living there shows her the neighbours, but not their numbers.
+    const seen = await residents(dewi);
+    expect(seen.map((r) => r.id)).toContain('502');
+    expect(seen.every((r) => r.user.phone === null)).toBe(true);
+    // The RT's own head still may.
+    expect((await kick('tok-101-local', '502')).status).toBe(200);
+  });
+});
