@@ -105,9 +105,10 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   });
 
   await page.getByRole('tab', { name: 'Forum' }).click();
-  await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
+  const feedTab = page.getByRole('button', { name: 'Cari Informasi' });
+  await expect(feedTab).toBeVisible();
   await page.getByRole('tab', { name: 'SOS' }).click({ force: true }); // under the red button: ignored
-  await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
+  await expect(feedTab).toBeVisible();
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await page.getByRole('button', { name: 'SOS' }).click();
   await expect(page.getByRole('heading', { name: 'SOS' })).toBeVisible();
@@ -117,15 +118,23 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
 
 test('a share link that started the app opens its post above the shell once; later links are not handled then', async ({
   page,
+  request,
 }) => {
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: /siti\.aminah@example\.com/ }).click();
+  // An account with no handled report to rate: no rating sheet comes over the post.
+  await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
 
   const link = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
   await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await expect(page.getByTestId('share-link')).toHaveText(link);
+  const detail = page.getByRole('heading', { name: 'Detail Feed' });
+  await expect(detail).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php')).length)
+    .toBe(1);
+  const [byId] = await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php');
+  expect((byId.headers as Record<string, string>)['idpost']).toBe('15');
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   await page.evaluate(
@@ -133,7 +142,7 @@ test('a share link that started the app opens its post above the shell once; lat
     'http://127.0.0.1/feed/sharef/?id=XyZxYzX99',
   );
   await page.waitForTimeout(300); // give a wrongly handled link time to show
-  await expect(page.getByTestId('share-link')).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
 
   // Started without a link: the first later share link opens, the next is ignored.
   await page.goto('/');
@@ -142,9 +151,9 @@ test('a share link that started the app opens its post above the shell once; lat
     page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
   await fire('http://127.0.0.1/somewhere-else');
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
-  await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
+  await expect(page.getByText('Feed tidak ditemukan')).toBeVisible(); // there is no post 99
   await page.getByRole('button', { name: 'Kembali' }).click();
   await fire('http://127.0.0.1/feed/sharef/?id=AaAaAaA1');
   await page.waitForTimeout(300);
-  await expect(page.getByTestId('share-link')).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
 });

@@ -50,11 +50,14 @@ export async function sendPush(request: APIRequestContext, body: Record<string, 
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
-/** Console errors and uncaught page errors, collected for the test to check at its end. */
-export function watchConsole(page: Page): string[] {
+/**
+ * Console errors and uncaught page errors, collected for the test to check at its end; `ignore`
+ * passes over what the test itself caused (a request it made fail is logged by the browser).
+ */
+export function watchConsole(page: Page, ignore: (text: string) => boolean = () => false): string[] {
   const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && !ignore(m.text()) && errors.push(m.text()));
+  page.on('pageerror', (e) => !ignore(e.message) && errors.push(e.message));
   return errors;
 }
 

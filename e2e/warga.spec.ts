@@ -14,6 +14,19 @@ const loading = (page: Page) => page.getByTestId('loading-dialog');
 const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
 const PHOTO = readFileSync(new URL('../public/asset/images/img_null.png', import.meta.url));
 
+// The report's text fields, in the order the form sends them.
+const FIELDS = [
+  'title',
+  'chronology',
+  'latitude',
+  'longitude',
+  'warga_report_category_id',
+  'location',
+  'is_crime',
+  'date',
+  'time',
+];
+
 type Part = { name: string; value?: string };
 const partNames = (r: Record<string, unknown>) => ((r.parts ?? []) as Part[]).map((p) => p.name);
 
@@ -49,7 +62,7 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
   await top(page).getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText('Mohon pilih salah satu kategori')).toBeVisible();
   await page.getByLabel('Kategori Laporan').click();
-  await page.getByTestId('area-sheet').getByRole('button', { name: 'Kebersihan' }).click();
+  await page.getByTestId('category-sheet').getByRole('button', { name: 'Kebersihan' }).click();
   await expect(page.getByLabel('Kategori Laporan')).toHaveText('Kebersihan Lingkungan');
   await page.getByLabel('Judul Laporan').fill('Sampah menumpuk di ujung gang');
   await page.getByLabel('Kronologi Singkat').fill('Sudah dua minggu tidak diangkut.');
@@ -73,18 +86,7 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
   const created = (await recordedRequests(request, '/main/v1/laporan_warga')).filter(
     (r) => r.path === '/main/v1/laporan_warga' && r.method === 'POST',
   );
-  expect(partNames(created[1])).toEqual([
-    'title',
-    'chronology',
-    'latitude',
-    'longitude',
-    'warga_report_category_id',
-    'location',
-    'is_crime',
-    'date',
-    'time',
-    'images[0]',
-  ]);
+  expect(partNames(created[1])).toEqual([...FIELDS, 'images[0]']);
 
   await openByEntry(page, 'WargaReportScreen');
   await expect(page.getByRole('heading', { name: 'Laporan Warga' })).toBeVisible();
@@ -120,19 +122,7 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
   await expect(edited).toBeVisible();
   await expect(edited.locator('[data-kind="image"]')).toHaveCount(0);
   const update = (await recordedRequests(request, '/main/v1/laporan_warga/update'))[0];
-  expect(partNames(update)).toEqual([
-    'title',
-    'chronology',
-    'latitude',
-    'longitude',
-    'warga_report_category_id',
-    'location',
-    'is_crime',
-    'date',
-    'time',
-    'warga_report_id',
-    'image_delete[0]',
-  ]);
+  expect(partNames(update)).toEqual([...FIELDS, 'warga_report_id', 'image_delete[0]']);
 
   // A refused deletion says so and the report stays; an accepted one reloads the list.
   await injectFault(request, {

@@ -93,11 +93,29 @@ export function EditLocationIcon(p: IconProps) {
   );
 }
 
+/** The material "place" (map pin). */
+export function PlaceIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
+    </svg>
+  );
+}
+
 /** The material "edit" (a pencil). */
 export function EditIcon(p: IconProps) {
   return (
     <svg {...svgProps(p)}>
       <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+    </svg>
+  );
+}
+
+/** The material "calendar today". */
+export function CalendarIcon(p: IconProps) {
+  return (
+    <svg {...svgProps(p)}>
+      <path d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z" />
     </svg>
   );
 }

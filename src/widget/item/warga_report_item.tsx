@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getUser } from '../../app/app';
 import type { UserModel } from '../../model/user_model';
 import type { WargaReportModel } from '../../model/warga_report_model';
@@ -8,8 +8,8 @@ import { StringExtension } from '../../utils/extensions';
 import { MoreVertIcon } from '../icons';
 import { CircleImageView } from '../image_view';
 import { ChipsRow, CommentChip, LikeChip } from '../like_chip';
+import { TapCard, mainFile, viewFotoVideo } from './police_rw_report_item';
 import cardStyles from './police_rw_report_item.module.css';
-import { mainFile, viewFotoVideo } from './police_rw_report_item';
 import styles from './warga_report_item.module.css';
 
 /** The report's author is the signed-in resident: both resident ids are there and equal. */
@@ -29,6 +29,23 @@ export function wargaReportDate(report: WargaReportModel | null | undefined): st
   return `${date}, ${time}`;
 }
 
+/** The white three-dot options button of a card or row. */
+export function MoreButton({ label, size, onPress }: { label: string; size: number; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.more}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+    >
+      <MoreVertIcon size={u(size)} />
+    </button>
+  );
+}
+
 /** The author, the date line and, for the author, the options button. */
 export function WargaReportHeader({
   report,
@@ -38,24 +55,14 @@ export function WargaReportHeader({
   onOption?: () => void;
 }) {
   return (
-    <div className={styles.header}>
+    <div className={cardStyles.header}>
       <CircleImageView radius={20} url={mainFile(report?.folk?.avatar)} />
-      <div className={styles.who}>
+      <div className={`${cardStyles.who} ${styles.who}`}>
         <span className={CustomTextStyle.bold14}>{report?.folk?.name ?? ''}</span>
         <span className={`${CustomTextStyle.reguler10} ${styles.date}`}>{wargaReportDate(report)}</span>
       </div>
       {onOption && isReportAuthor(report) && (
-        <button
-          type="button"
-          className={styles.more}
-          aria-label="Pilihan laporan"
-          onClick={(e) => {
-            e.stopPropagation();
-            onOption();
-          }}
-        >
-          <MoreVertIcon size={u(24)} />
-        </button>
+        <MoreButton label="Pilihan laporan" size={24} onPress={onOption} />
       )}
     </div>
   );
@@ -94,22 +101,10 @@ export function WargaReportItem({
   onOption: (report: WargaReportModel) => void;
   onOpen?: () => void;
 }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onOpen?.();
-    }
-  };
   return (
-    <article
-      className={`${cardStyles.card} ${onOpen ? cardStyles.tap : ''}`}
-      onClick={onOpen}
-      onKeyDown={onOpen ? onKey : undefined}
-      tabIndex={onOpen ? 0 : undefined}
-      aria-label={onOpen ? `Laporan ${data.title ?? ''}` : undefined}
-    >
+    <TapCard label={`Laporan ${data.title ?? ''}`} onOpen={onOpen}>
       <WargaReportHeader report={data} onOption={() => onOption(data)} />
       <WargaReportBody report={data} onLike={() => onLike(data)} />
-    </article>
+    </TapCard>
   );
 }

@@ -15,7 +15,7 @@ import { ButtonPrimary } from '../../../widget/button_primary';
 import { AddFileItem } from '../../../widget/item/add_file_item';
 import { BerkasItem } from '../../../widget/item/berkas_item';
 import { mainFile } from '../../../widget/item/police_rw_report_item';
-import { SelectAreaSheet } from '../../../widget/sheet/select_area_sheet';
+import { SelectReportCategorySheet } from '../../../widget/sheet/select_report_category_sheet';
 import {
   FieldLabel,
   FieldPair,
@@ -53,19 +53,15 @@ export interface CreateWargaReportScreenProps {
 
 const TEXT_CREATED = 'Berhasil Membuat Laporan';
 
-/** The category sheet: each row reads the category's "title", else its "name". */
 function showSheetReportCategory(
   list: readonly ReportCategoryModel[],
   onSelected: (c: ReportCategoryModel) => void,
 ) {
-  const rows = list.map((c, i) => ({ id: i, name: c.title ?? c.name ?? '' }));
   const sheet = showSheet(
-    <SelectAreaSheet
-      title="Pilih Kategori Laporan"
-      list={rows}
-      onSelected={(row) => {
-        const c = list[row.id];
-        if (c) onSelected(c);
+    <SelectReportCategorySheet
+      categories={list}
+      onSelected={(c) => {
+        onSelected(c);
         navigator.pop(sheet.id);
       }}
     />,

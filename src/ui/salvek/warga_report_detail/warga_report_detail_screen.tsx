@@ -1,13 +1,10 @@
-import { useRef, useState } from 'react';
 import type { WargaReportModel } from '../../../model/warga_report_model';
 import { useCustomDialog } from '../../../utils/custom_dialog';
-import { useBackGuard, useOptionalEntry } from '../../../utils/navigator';
-import { toggleLike } from '../../../utils/optimistic_like';
 import { showWriteAnswer } from '../../../utils/write_answer';
 import { showOptionDialog } from '../../../widget/dialog/option_list_dialog';
 import { OptionWargaReportDialog } from '../../../widget/dialog/option_warga_report_dialog';
 import { WargaReportBody, WargaReportHeader } from '../../../widget/item/warga_report_item';
-import { ReportDetailFrame, useCommentField } from '../../../widget/report_detail_frame';
+import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
 import {
   TEXT_REPORT_DELETED,
@@ -30,14 +27,9 @@ export interface WargaReportDetailScreenProps {
 /** One residents' report in full with its comments; its author edits or deletes it here. */
 export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScreenProps) {
   const dialog = useCustomDialog();
-  const entry = useOptionalEntry();
   const field = useCommentField();
-  const [report, setReportState] = useState<WargaReportModel | null>(null);
-  const current = useRef<WargaReportModel | null>(null);
-  const setReport = (r: WargaReportModel | null) => {
-    current.current = r;
-    setReportState(r);
-  };
+  const shown = useShownReport<WargaReportModel>();
+  const report = shown.report;
 
   const cubit = useScreenCubit(
     () => {
@@ -48,7 +40,8 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
     (state) => {
       dialog.dismiss();
       if (state instanceof WargaReportDetailLoading) dialog.showLoading();
-      else if (state instanceof WargaReportDetailSuccess) setReport(state.response.warga_report ?? null);
+      else if (state instanceof WargaReportDetailSuccess)
+        shown.setReport(state.response.warga_report ?? null);
       else if (state instanceof WargaReportDetailSuccessComment)
         field.answered(state.response, dialog, () => void cubit.detail(wargaReportId));
       // Deleted, the screen closes with no report; refused, it stays with the back end's message.
@@ -61,19 +54,11 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
     },
   );
 
-  const back = () => entry?.pop(current.current ?? undefined);
-  useBackGuard(back);
-
-  const like = () => {
-    const r = current.current;
-    if (!r) return;
-    const { record, like: sendLike } = toggleLike(r);
-    setReport(record);
-    void (sendLike ? cubit.likeReport(wargaReportId) : cubit.unlikeReport(r.id ?? 0));
-  };
+  const like = () =>
+    shown.like((like, r) => void (like ? cubit.likeReport(wargaReportId) : cubit.unlikeReport(r.id ?? 0)));
 
   const options = () => {
-    const r = current.current;
+    const r = shown.now();
     if (!r) return;
     showOptionDialog(
       <OptionWargaReportDialog
@@ -87,7 +72,7 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
   return (
     <ReportDetailFrame
       title="Detail Laporan Warga"
-      onBack={back}
+      onBack={shown.back}
       card={
         <>
           <WargaReportHeader report={report} onOption={options} />

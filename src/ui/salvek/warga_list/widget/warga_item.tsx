@@ -1,9 +1,8 @@
 import type { WargaModel } from '../../../../model/warga_model';
 import { CustomTextStyle } from '../../../../style/custom_text_style';
-import { u } from '../../../../style/scale';
-import { MoreVertIcon } from '../../../../widget/icons';
 import { CircleImageView } from '../../../../widget/image_view';
 import { mainFile } from '../../../../widget/item/police_rw_report_item';
+import { MoreButton } from '../../../../widget/item/warga_report_item';
 import styles from './warga_item.module.css';
 
 /** One resident of the RT with the totals the back end counts; `onOption` only where it may be used. */
@@ -20,16 +19,7 @@ export function WargaItem({ data, onOption }: { data: WargaModel; onOption?: () 
           <span className={CustomTextStyle.reguler10}>{`${data.comment_total ?? 0} Komentar`}</span>
         </span>
       </div>
-      {onOption && (
-        <button
-          type="button"
-          className={styles.more}
-          aria-label={`Pilihan ${data.name ?? ''}`}
-          onClick={onOption}
-        >
-          <MoreVertIcon size={u(16)} />
-        </button>
-      )}
+      {onOption && <MoreButton label={`Pilihan ${data.name ?? ''}`} size={16} onPress={onOption} />}
     </div>
   );
 }
