@@ -9,7 +9,6 @@ import { PreferencesStore } from './platform/preferences';
 import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
-import { Capacitor } from '@capacitor/core';
 import { installAppLifecycle } from './platform/app_lifecycle';
 import { geocoder } from './platform/geocoder';
 import { installPlatformGeocoder } from './utils/helper';
@@ -50,10 +49,9 @@ async function main(): Promise<void> {
     push: push(),
   });
   installLook();
-  // On a phone, place names come from the platform geocoder first.
-  if (Capacitor.isNativePlatform()) {
-    installPlatformGeocoder({ placemarksAt: (lat, lng) => geocoder().placemarks(lat, lng) });
-  }
+  // Place names come from the platform geocoder first (in a browser, its web stand-in), the one the
+  // map picker asks too, so a picked point reads the same in the picker and in the form.
+  installPlatformGeocoder({ placemarksAt: (lat, lng) => geocoder().placemarks(lat, lng) });
   // The phone's back button drives the navigation stack (and leaves the app at its root).
   void installAppLifecycle();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.

@@ -46,7 +46,7 @@ export function LengkapiDomisiliScreen() {
       } else if (state instanceof LengkapiDomisiliSuccessKecamatan) {
         domicile.setKecamatanList(state.response.kecamatan ?? []);
       } else if (state instanceof LengkapiDomisiliSuccessKelurahan) {
-        domicile.setKelurahanList(state.response.kelurahan ?? []);
+        domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
       } else if (state instanceof LengkapiDomisiliSuccess) {
         const r = state.response;
         // Only an accepted save leaves the form; a refusal keeps everything typed for another try.

@@ -78,7 +78,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
       } else if (state instanceof RegisterSuccessKecamatan) {
         domicile.setKecamatanList(state.response.kecamatan ?? []);
       } else if (state instanceof RegisterSuccessKelurahan) {
-        domicile.setKelurahanList(state.response.kelurahan ?? []);
+        domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
       } else if (state instanceof RegisterSuccess) {
         const r = state.response;
         if (r.code !== 1) {

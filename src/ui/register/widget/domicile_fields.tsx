@@ -16,7 +16,11 @@ export interface DomicileStart {
   rw: string;
   rt: string;
   address: string | undefined;
+  /** Where the map picker opens until a position is known (a stored domicile's); else 0, 0. */
+  position?: LatLng;
 }
+
+const NOWHERE: LatLng = { latitude: 0, longitude: 0 };
 
 /**
  * The domicile part the registration and domicile forms share: district and sub-district (chosen
@@ -43,7 +47,11 @@ export function useDomicileFields({
   const [rt, setRt] = useState(start.rt);
   const [address, setAddress] = useState(start.address);
   // 0, 0 until a position is known.
-  const position = useRef<LatLng>({ latitude: 0, longitude: 0 });
+  const position = useRef<LatLng>(start.position ?? NOWHERE);
+  // The district whose sub-districts the form wants now (an answer for another one is stale).
+  const wantedKecamatan = useRef(start.kecamatan?.id ?? 0);
+  // Each new position (the first fix, a map pick) outdates what earlier ones still look up.
+  const choice = useRef(0);
 
   // What arrives after the form has closed is dropped.
   const alive = useRef(true);
@@ -54,22 +62,27 @@ export function useDomicileFields({
     };
   }, []);
 
-  const lookUp = async (p: LatLng) => {
+  /** Takes a position and its place name, unless a later choice came first. */
+  const choose = async (p: LatLng, ticket: number) => {
+    if (!alive.current || ticket !== choice.current) return;
+    position.current = p;
     const place = await Helper.getLocationName(p.latitude, p.longitude);
-    if (alive.current) setAddress(place);
+    if (alive.current && ticket === choice.current) setAddress(place);
+  };
+
+  const initialLocation = async () => {
+    const ticket = ++choice.current;
+    const here = await new Picker({ dialog }).getCurrentLocation();
+    await choose(here ?? NOWHERE, ticket);
   };
 
   const located = useRef(false);
   useEffect(() => {
     if (located.current || !locate) return;
     located.current = true;
-    void (async () => {
-      const here = await new Picker({ dialog }).getCurrentLocation();
-      if (!alive.current) return;
-      position.current = here ?? { latitude: 0, longitude: 0 };
-      await lookUp(position.current);
-    })();
-  }, [locate, dialog]);
+    void initialLocation();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [locate]);
 
   const showSheetKecamatan = () => {
     const sheet = showSheet(
@@ -77,7 +90,10 @@ export function useDomicileFields({
         list={kecamatanList}
         onSelected={(k) => {
           setKecamatan(k);
+          // The old district's sub-districts must not be offered (or sent) with the new one.
           setKelurahan(undefined);
+          setKelurahanList([]);
+          wantedKecamatan.current = k.id ?? 0;
           onKecamatanChosen(k.id ?? 0);
           navigator.pop(sheet.id);
         }}
@@ -100,8 +116,13 @@ export function useDomicileFields({
   const locationPicker = async () => {
     const picked = await new Picker({ dialog }).locationPicker(position.current);
     if (!picked || !alive.current) return;
-    position.current = picked;
-    await lookUp(picked);
+    await choose(picked, ++choice.current);
+  };
+
+  /** The sub-district answer; `forKecamatanId` drops one asked for a district no longer chosen. */
+  const takeKelurahanList = (list: KelurahanModel[], forKecamatanId?: number) => {
+    if (forKecamatanId !== undefined && forKecamatanId !== wantedKecamatan.current) return;
+    setKelurahanList(list);
   };
 
   return {
@@ -114,7 +135,8 @@ export function useDomicileFields({
     address,
     setAddress,
     setKecamatanList,
-    setKelurahanList,
+    setKelurahanList: takeKelurahanList,
+    initialLocation,
     showSheetKecamatan,
     showSheetKelurahan,
     locationPicker,
