@@ -106,45 +106,49 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
 
   await page.getByRole('tab', { name: 'Forum' }).click();
   await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
-  await page.getByRole('tab', { name: 'SOS' }).click({ force: true }); // under the red button: ignored
+  const middle = page.getByRole('tab').nth(2);
+  await middle.click({ force: true }); // under the red button: ignored
   await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
+  // The red button covers most of the middle item.
+  const slot = (await middle.boundingBox())!;
+  const red = (await page.getByRole('button', { name: 'Panggil 110' }).boundingBox())!;
+  const covered = Math.PI * (red.width / 2) * (red.height / 2);
+  expect(covered / (slot.width * slot.height)).toBeGreaterThan(0.5);
+  expect(Math.abs(red.y - slot.y)).toBeLessThan(1);
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await page.getByRole('button', { name: 'SOS' }).click();
   await expect(page.getByRole('heading', { name: 'SOS' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'SOS' })).toHaveText('Laporan');
+  await expect(middle).toHaveText('Laporan');
+  await expect(middle).toHaveAccessibleName('Laporan');
   await snap(page, 'navigation_sos');
 });
 
-test('a share link that started the app opens its post above the shell once; later links are not handled then', async ({
+test('a share link that started the app opens its post above the shell; every later share link opens its post', async ({
   page,
 }) => {
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: /siti\.aminah@example\.com/ }).click();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  const fire = (l: string) =>
+    page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
 
   const link = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(page.getByTestId('share-link')).toHaveText(link);
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  await page.evaluate(
-    (l) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: l })),
-    'http://127.0.0.1/feed/sharef/?id=XyZxYzX99',
-  );
-  await page.waitForTimeout(300); // give a wrongly handled link time to show
-  await expect(page.getByTestId('share-link')).toHaveCount(0);
+  await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
+  await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
+  await page.getByRole('button', { name: 'Kembali' }).click();
 
-  // Started without a link: the first later share link opens, the next is ignored.
+  // Started without a link: other links are ignored, and each share link opens its post.
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  const fire = (l: string) =>
-    page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
   await fire('http://127.0.0.1/somewhere-else');
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await page.getByRole('button', { name: 'Kembali' }).click();
   await fire('http://127.0.0.1/feed/sharef/?id=AaAaAaA1');
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('share-link')).toHaveCount(0);
+  await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=AaAaAaA1');
 });
