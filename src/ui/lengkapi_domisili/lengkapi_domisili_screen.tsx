@@ -74,13 +74,17 @@ export function LengkapiDomisiliScreen() {
     void cubit.lengkapi(domisiliBody(form));
   };
 
+  const btnDaftar = () => (
+    <SubmitRow>
+      <ButtonPrimary label="Daftar" onPressed={daftar} />
+    </SubmitRow>
+  );
+
   return (
     <FormPage title="Lengkapi Domisili">
       <SectionTitle>Data Domisili</SectionTitle>
       <DomicileFieldsView fields={domicile} idPrefix="dom" />
-      <SubmitRow>
-        <ButtonPrimary label="Daftar" onPressed={daftar} />
-      </SubmitRow>
+      {btnDaftar()}
     </FormPage>
   );
 }

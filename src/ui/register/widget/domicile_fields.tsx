@@ -145,17 +145,14 @@ export function useDomicileFields({
 
 export type DomicileFields = ReturnType<typeof useDomicileFields>;
 
-/** Kecamatan, Kelurahan, RW and RT side by side, and Lokasi. */
-export function DomicileFieldsView({
-  fields,
-  required,
-  idPrefix,
-}: {
+interface ViewArgs {
   fields: DomicileFields;
   required?: boolean;
-  idPrefix: string;
-}) {
-  const id = (name: string) => `${idPrefix}-${name}`;
+  /** Field id of a name ("kecamatan", "rw", …) under the form's prefix. */
+  id: (name: string) => string;
+}
+
+export function viewKecamatan({ fields, required, id }: ViewArgs) {
   return (
     <>
       <FieldLabel text="Kecamatan" required={required} htmlFor={id('kecamatan')} />
@@ -166,6 +163,13 @@ export function DomicileFieldsView({
         onTap={fields.showSheetKecamatan}
         chevron
       />
+    </>
+  );
+}
+
+export function viewKelurahan({ fields, required, id }: ViewArgs) {
+  return (
+    <>
       <FieldLabel text="Kelurahan" required={required} htmlFor={id('kelurahan')} />
       <PickerBox
         id={id('kelurahan')}
@@ -174,28 +178,43 @@ export function DomicileFieldsView({
         onTap={fields.showSheetKelurahan}
         chevron
       />
-      <FieldPair>
-        <div>
-          <FieldLabel text="RW" required={required} htmlFor={id('rw')} />
-          <TextBox
-            id={id('rw')}
-            value={fields.rw}
-            onChange={fields.setRw}
-            hint="Masukan RW"
-            inputMode="numeric"
-          />
-        </div>
-        <div>
-          <FieldLabel text="RT" required={required} htmlFor={id('rt')} />
-          <TextBox
-            id={id('rt')}
-            value={fields.rt}
-            onChange={fields.setRt}
-            hint="Masukan RT"
-            inputMode="numeric"
-          />
-        </div>
-      </FieldPair>
+    </>
+  );
+}
+
+export function viewRw({ fields, required, id }: ViewArgs) {
+  return (
+    <div>
+      <FieldLabel text="RW" required={required} htmlFor={id('rw')} />
+      <TextBox
+        id={id('rw')}
+        value={fields.rw}
+        onChange={fields.setRw}
+        hint="Masukan RW"
+        inputMode="numeric"
+      />
+    </div>
+  );
+}
+
+export function viewRt({ fields, required, id }: ViewArgs) {
+  return (
+    <div>
+      <FieldLabel text="RT" required={required} htmlFor={id('rt')} />
+      <TextBox
+        id={id('rt')}
+        value={fields.rt}
+        onChange={fields.setRt}
+        hint="Masukan RT"
+        inputMode="numeric"
+      />
+    </div>
+  );
+}
+
+export function viewLokasi({ fields, id }: ViewArgs) {
+  return (
+    <>
       <FieldLabel text="Lokasi" htmlFor={id('lokasi')} />
       <PickerBox
         id={id('lokasi')}
@@ -204,6 +223,30 @@ export function DomicileFieldsView({
         placeholder="Sedang Mencari Lokasi..."
         onTap={() => void fields.locationPicker()}
       />
+    </>
+  );
+}
+
+/** Kecamatan, Kelurahan, RW and RT side by side, and Lokasi. */
+export function DomicileFieldsView({
+  fields,
+  required,
+  idPrefix,
+}: {
+  fields: DomicileFields;
+  required?: boolean;
+  idPrefix: string;
+}) {
+  const args: ViewArgs = { fields, required, id: (name) => `${idPrefix}-${name}` };
+  return (
+    <>
+      {viewKecamatan(args)}
+      {viewKelurahan(args)}
+      <FieldPair>
+        {viewRw(args)}
+        {viewRt(args)}
+      </FieldPair>
+      {viewLokasi(args)}
     </>
   );
 }
