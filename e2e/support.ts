@@ -75,3 +75,32 @@ export async function signInWithAccount(page: Page, email: string): Promise<void
   await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
 }
+
+/**
+ * Moves a citizen report on in the main back end, as an officer's handling would: "ON_CHECK",
+ * "ON_ARRIVING", "FINISHED" (time stamps set), "CANCELED" (with `reason`); `police` names the
+ * seeded officer ("andi", "rina", "dimas").
+ */
+export async function moveReport(
+  request: APIRequestContext,
+  move: { id: string; status: string; police?: string; reason?: string },
+): Promise<void> {
+  const res = await control(request, '/main/report', move, 'POST');
+  if (!res.ok()) throw new Error(`report ${move.id} not moved: ${res.status()}`);
+}
+
+/** A small PNG drawn in the page (a photo to pick, without a photo's weight). */
+export async function canvasPng(page: Page, colour = '#3a6ea5'): Promise<Buffer> {
+  const data = await page.evaluate((fill) => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 200;
+    const g = c.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 320, 200);
+    g.fillStyle = '#ffffff';
+    g.fillRect(20, 20, 90, 120);
+    return c.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return Buffer.from(data, 'base64');
+}

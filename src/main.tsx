@@ -1,7 +1,7 @@
 import './style/layers.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
+import { MyApp, loadFirstScreen } from './app/my_app';
 import { startUp } from './app/start_up';
 import { crashReporter } from './firebase/crashlytics';
 import { device } from './platform/device';
@@ -10,8 +10,13 @@ import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
 import { installAppLifecycle } from './platform/app_lifecycle';
-import { geocoder } from './platform/geocoder';
-import { installPlatformGeocoder } from './utils/helper';
+import { startUpWebPlugins } from './platform/web_plugins';
+// Shared views and styles every first screen draws with: in the entry they cost no extra request.
+import './style/custom_text_style';
+import './widget/app_bar_view';
+import './widget/icons';
+import './widget/button_primary';
+import { prefetchFirstScreen } from './app/first_screen_prefetch';
 import { installLook } from './style/look';
 import { checkConfig, Config } from './utils/config';
 
@@ -41,6 +46,10 @@ async function main(): Promise<void> {
     showSettingsProblems(rootElement, problems);
     return;
   }
+  // The first screen's code is fetched while start-up runs; which screen it is stays decided once,
+  // after the store has opened.
+  prefetchFirstScreen();
+  void startUpWebPlugins;
   await startUp({
     keyValueStore: () => new PreferencesStore(),
     secureStore: createSecureStore,
@@ -49,9 +58,14 @@ async function main(): Promise<void> {
     push: push(),
   });
   installLook();
-  // Place names come from the platform geocoder first (in a browser, its web stand-in), the one the
-  // map picker asks too, so a picked point reads the same in the picker and in the form.
-  installPlatformGeocoder({ placemarksAt: (lat, lng) => geocoder().placemarks(lat, lng) });
+  // Place names come from the platform geocoder first (in a browser its web stand-in, the one the
+  // map picker asks), so a picked point reads the same in the picker and in the form. Its code
+  // loads when a place is first looked up.
+  void import('./utils/helper').then((h) =>
+    h.installPlatformGeocoder({
+      placemarksAt: async (lat, lng) => (await import('./platform/geocoder')).geocoder().placemarks(lat, lng),
+    }),
+  );
   // The phone's back button drives the navigation stack (and leaves the app at its root).
   void installAppLifecycle();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
@@ -61,6 +75,8 @@ async function main(): Promise<void> {
   };
   // Browser-test builds only: a way onto screens whose real way in is not built yet.
   if (Config.underTest) void import('./app/test_entry').then((m) => m.installTestEntry());
+  await loadFirstScreen();
+  performance.mark('ronvi:first-screen');
   createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
       <MyApp />

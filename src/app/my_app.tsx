@@ -1,10 +1,12 @@
-import { Component, lazy, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, useState, type ReactElement, type ReactNode } from 'react';
+import { lazyScreen } from '../utils/lazy_screen';
+import { loadLoginScreen, loadNavigationScreen, loadUserTermsScreen } from './first_screen_prefetch';
 import { NavigatorHost } from '../utils/navigator';
 import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app';
 
-const UserTermsScreen = lazy(() => import('../ui/user_terms_screen'));
-const LoginScreen = lazy(() => import('../ui/login/login_screen'));
-const NavigationScreen = lazy(() => import('../ui/home/navigation_screen'));
+const UserTermsScreen = lazyScreen(loadUserTermsScreen);
+const LoginScreen = lazyScreen(loadLoginScreen);
+const NavigationScreen = lazyScreen(loadNavigationScreen);
 
 export type FirstScreen = 'UserTermsScreen' | 'NavigationScreen' | 'LoginScreen';
 
@@ -19,6 +21,20 @@ export function chooseFirstScreen(): FirstScreen {
 /** Test hook: a new process chooses again. */
 export function resetFirstScreenForTests(): void {
   chosen = undefined;
+}
+
+const loaders = {
+  UserTermsScreen: loadUserTermsScreen,
+  LoginScreen: loadLoginScreen,
+  NavigationScreen: loadNavigationScreen,
+};
+
+/**
+ * Loads the chosen first screen's code before the root view draws, so it draws at once instead of
+ * behind a loading boundary. A failure leaves the lazy way in place.
+ */
+export async function loadFirstScreen(): Promise<void> {
+  await loaders[chooseFirstScreen()]().catch(() => undefined);
 }
 
 function screenOf(kind: FirstScreen): ReactElement {

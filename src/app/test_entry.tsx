@@ -9,6 +9,7 @@ import { Go } from '../utils/navigator';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<string, ComponentType<any>> = {
   LengkapiDomisiliScreen: lazy(() => import('../ui/lengkapi_domisili/lengkapi_domisili_screen')),
+  CreateReportScreen: lazy(() => import('../ui/create_report/create_report_screen')),
   SelectKecamatanScreen: lazy(() => import('../ui/police_rw/select_kecamatan/select_kecamatan_screen')),
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, parseJson } from './json';
+import { JsonNumber, parseJson, parseJsonExact } from './json';
 
 describe('parseJson', () => {
   it.each([
@@ -10,16 +10,40 @@ describe('parseJson', () => {
   ])('%s', (text, want) => expect(parseJson(text)).toEqual(want));
 
   it('keeps fractions, exponents and unsafe integers apart from whole numbers', () => {
-    for (const text of ['1.0', '1e3', '9007199254740993']) expect(parseJson(text)).toBeInstanceOf(JsonNumber);
+    for (const text of ['1.0', '1e3', '9007199254740993', '-0', '[0, 2E1]', '{"a": 1.50}']) {
+      const v = parseJson(text);
+      const n = Array.isArray(v)
+        ? v[1]
+        : v !== null && typeof v === 'object' && !(v instanceof JsonNumber)
+          ? v.a
+          : v;
+      expect(n).toBeInstanceOf(JsonNumber);
+    }
   });
 
   it('never lets "__proto__" become a prototype', () => {
-    const o = parseJson('{"__proto__": {"x": 1}}') as Record<string, unknown>;
-    expect(Object.getPrototypeOf(o)).toBe(null);
-    expect(Object.keys(o)).toEqual(['__proto__']);
+    for (const text of ['{"__proto__": {"x": 1}}', '{"__proto__": {"x": 1}, "f": 1.5}']) {
+      const o = parseJson(text) as Record<string, unknown>;
+      expect(Object.keys(o)[0]).toBe('__proto__');
+      expect(Object.prototype.hasOwnProperty.call(o, '__proto__')).toBe(true);
+      expect(o.x).toBeUndefined();
+    }
   });
 
-  it.each(['', '{', '[1,]', '01', 'tru', '{"a":1}x'])('refuses %j', (text) =>
-    expect(() => parseJson(text)).toThrow(),
+  // The quick reader and the exact one must agree wherever the quick one is taken.
+  it.each([
+    '{"a": [1, -2, 0, 123456789012345], "b": "1.5, 2e3", "c": {"d": null, "e": true, "f": false}}',
+    '[{"url": "x/1.jpg", "t": "2026-12-01 10:00:00", "n": -7}]',
+    String.raw`{"s": "\\", "q": "\\\"", "u": "\u00e9\n"}`,
+    '{"lat": -6.2, "n": 1.0, "z": -0, "big": 9007199254740993, "e": 1E2}',
+    '-0',
+    '2.5',
+  ])('reads %j as the exact reader does', (text) => {
+    expect(parseJson(text)).toEqual(parseJsonExact(text));
+  });
+
+  it.each(['', '{', '[1,]', '01', 'tru', '{"a":1}x', '{"a":1.}', '[1e]', '{"a":\'x\'}', '[NaN]'])(
+    'refuses %j',
+    (text) => expect(() => parseJson(text)).toThrow(),
   );
 });

@@ -2,7 +2,7 @@
  * JSON with the number forms kept: a number written without fraction or exponent and inside the
  * safe integer range reads as a plain `number`; any other number reads as a `JsonNumber`, so a
  * whole-number field can refuse 1.0, 1e3 or 2^60 instead of silently taking a rounded value.
- * Objects are created without a prototype and "__proto__" is an ordinary key.
+ * "__proto__" is an ordinary own key, never a prototype.
  */
 export class JsonNumber {
   constructor(
@@ -21,7 +21,23 @@ export interface JsonObject {
 
 export class JsonSyntaxError extends Error {}
 
+// A number token written with a fraction or an exponent, a negative zero, or sixteen digits or more:
+// only such tokens can read differently from a plain safe whole number. Text inside strings can
+// match too; that only costs the exact reader's time.
+const NOT_PLAIN = /(?:^|[:,[])[\t\n\r ]*(?:-?[0-9]+[.eE]|-0[\t\n\r ]*(?:[,}\]]|$)|-?[0-9]{16})/;
+
 export function parseJson(text: string): Json {
+  // Most answers hold only small whole numbers, which the built-in reader gives exactly.
+  if (NOT_PLAIN.test(text)) return parseJsonExact(text);
+  try {
+    return JSON.parse(text) as Json;
+  } catch (e) {
+    throw new JsonSyntaxError(e instanceof Error ? e.message : 'bad JSON');
+  }
+}
+
+/** The reader that keeps every number's form; objects have no prototype. */
+export function parseJsonExact(text: string): Json {
   let i = 0;
   const n = text.length;
   const fail = (what: string): never => {

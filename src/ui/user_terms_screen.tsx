@@ -1,4 +1,6 @@
-import { lazy, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyScreen } from '../utils/lazy_screen';
+import { loadLoadingAnimation, loadLoginScreen, prefetchNext } from '../app/first_screen_prefetch';
 import { setUserTerms } from '../app/app';
 import { Config } from '../utils/config';
 import { Go } from '../utils/navigator';
@@ -7,7 +9,7 @@ import { AppBarView } from '../widget/app_bar_view';
 import { ButtonPrimary } from '../widget/button_primary';
 import styles from './user_terms_screen.module.css';
 
-const LoginScreen = lazy(() => import('./login/login_screen'));
+const LoginScreen = lazyScreen(loadLoginScreen);
 
 /** The terms page: the main back end's host root + "privacy_policy". */
 export function termsPageUrl(): string {
@@ -17,6 +19,8 @@ export function termsPageUrl(): string {
 /** First-run consent: the privacy policy, a consent box and "Lanjutkan". */
 export function UserTermsScreen() {
   const [agreed, setAgreed] = useState(false);
+  // The sign-in screen and the loading animation are the next step's code.
+  useEffect(() => prefetchNext(loadLoginScreen, loadLoadingAnimation), []);
 
   const next = () => {
     // The button's grey is only a hint: the tap itself is refused here.

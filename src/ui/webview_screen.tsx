@@ -1,19 +1,8 @@
 import { AppBarView } from '../widget/app_bar_view';
+import { webAddress } from '../utils/web_address';
 import styles from './webview_screen.module.css';
 
-/**
- * The address a web view may load: an absolute http or https address, or null for anything else
- * (no scheme, javascript:, data:, file:, …), which shows an empty view.
- */
-export function webAddress(address: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-}
+export { webAddress };
 
 /**
  * The frame may run scripts and forms and follow its own links, but can neither navigate the

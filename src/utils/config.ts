@@ -2,7 +2,7 @@
  * Settings, fixed at build time from VITE_… variables (see .env). Empty base URLs default to the
  * local back ends on the app's own origin. Tests may replace values with `overrideConfig`.
  */
-import { Helper } from './helper';
+import { randomString } from './random_string';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -60,7 +60,7 @@ export const Config: Settings & { sharefeed(id: string): string } = {
   ...build(),
   /** The share link of a feed post: the feed root, "sharef/?id=", 7 random characters, the id. */
   sharefeed(id: string): string {
-    return `${Config.feedRoot}sharef/?id=${Helper.randomString()}${id}`;
+    return `${Config.feedRoot}sharef/?id=${randomString()}${id}`;
   },
 };
 

@@ -1,5 +1,6 @@
 import { isJsonObject, own, parseJson } from '../model/json';
 import { Config } from './config';
+import { randomString } from './random_string';
 
 // ---- Date patterns (Unicode pattern letters), formatted and read without any time-zone change.
 
@@ -324,8 +325,6 @@ async function webServicePlace(latitude: number, longitude: number): Promise<str
   return `${f('staddress')}, ${f('postal')}, ${f('city')}, ${f('region')}. ${f('country')}`;
 }
 
-const RANDOM_CHARS = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-
 /** Small stateless helpers used across the app. */
 export const Helper = {
   getCurrentDateTime(): string {
@@ -384,16 +383,7 @@ export const Helper = {
 
   /** Seven characters, each drawn uniformly from the 62 letters and digits. */
   randomString(): string {
-    let out = '';
-    const buf = new Uint8Array(16);
-    while (out.length < 7) {
-      crypto.getRandomValues(buf);
-      for (const b of buf) {
-        // 248 = 4 × 62: larger bytes are thrown away so every character is equally likely.
-        if (b < 248 && out.length < 7) out += RANDOM_CHARS[b % 62];
-      }
-    }
-    return out;
+    return randomString();
   },
 
   /** Plain text from escaped server text (posts and comments). */

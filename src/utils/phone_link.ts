@@ -5,9 +5,14 @@ import { openLink } from '../platform/link_opener';
  * (and one leading "+") is dropped, so the text cannot add parameters or another scheme to the link.
  */
 export function telLink(phone: string | null | undefined): string {
+  return `tel:${encodeURI(phoneDigits(phone))}`;
+}
+
+/** The digits of a number, one leading "+" kept ("+62 811-000" → "+62811000"); "" when it has none. */
+export function phoneDigits(phone: string | null | undefined): string {
   const raw = (phone ?? '').trim();
   const digits = raw.replace(/\D/g, '');
-  return `tel:${encodeURI(raw.startsWith('+') && digits ? `+${digits}` : digits)}`;
+  return raw.startsWith('+') && digits ? `+${digits}` : digits;
 }
 
 /** Opens the dialler with the number when the platform can; nothing is shown when it cannot. */

@@ -48,6 +48,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (node.tagName === 'IMG') {
       const src = (node.getAttribute('src') ?? '').trim();
       if (!PICTURE_SCHEMES.test(src)) node.removeAttribute('src');
+      // A picture the text does not describe is decoration.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
     if (node.tagName === 'A') {
       node.removeAttribute('target');

@@ -76,3 +76,8 @@ export function LottieView({ path, className, loop = true }: LottieViewProps) {
     </div>
   );
 }
+
+/** Fetches the player and the loading animation ahead, so the first loading dialog waits for nothing. */
+export async function prefetchLottie(path = 'asset/animation/loading_lottie.json'): Promise<void> {
+  await Promise.all([loadPlayer(), loadAnimation(path)]);
+}

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PULL_THRESHOLD, usePullToRefresh } from './pull_to_refresh';
 import { Spinner } from './spinner';
 import styles from './virtual_list.module.css';
 
@@ -22,9 +23,6 @@ export interface VirtualListProps<T> {
   /** Rows drawn beyond the visible ones on each side. */
   overscan?: number;
 }
-
-/** How far a pull must go before letting go refreshes. */
-const PULL_THRESHOLD = 64;
 
 /**
  * One scrolling list for every list that can grow long: only the rows near the visible ones are in the
@@ -129,59 +127,4 @@ export function VirtualList<T>({
       {footer}
     </div>
   );
-}
-
-function usePullToRefresh(
-  scrollRef: React.RefObject<HTMLDivElement | null>,
-  onRefresh: (() => Promise<unknown> | void) | undefined,
-) {
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
-  const busy = useRef(false);
-
-  const begin = useCallback(
-    (y: number) => {
-      if (!onRefresh || busy.current) return;
-      start.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? y : null;
-    },
-    [onRefresh, scrollRef],
-  );
-  const move = useCallback((y: number) => {
-    if (start.current === null) return;
-    const d = y - start.current;
-    setPull(d > 0 ? Math.min(d / 2, PULL_THRESHOLD * 1.5) : 0);
-  }, []);
-  const finish = useCallback(
-    (y: number) => {
-      if (start.current === null || !onRefresh) return;
-      const far = (y - start.current) / 2 >= PULL_THRESHOLD;
-      start.current = null;
-      setPull(0);
-      if (!far || busy.current) return;
-      busy.current = true;
-      setRefreshing(true);
-      Promise.resolve()
-        .then(onRefresh)
-        .catch(() => undefined)
-        .finally(() => {
-          busy.current = false;
-          setRefreshing(false);
-        });
-    },
-    [onRefresh],
-  );
-
-  const handlers = onRefresh
-    ? {
-        onTouchStart: (e: React.TouchEvent) => begin(e.touches[0].clientY),
-        onTouchMove: (e: React.TouchEvent) => move(e.touches[0].clientY),
-        onTouchEnd: (e: React.TouchEvent) => finish(e.changedTouches[0].clientY),
-        onTouchCancel: () => {
-          start.current = null;
-          setPull(0);
-        },
-      }
-    : {};
-  return { pull, refreshing, handlers };
 }

@@ -16,6 +16,8 @@ vi.mock('./home/home_screen', () => ({
     return <p>home tab</p>;
   },
 }));
+// The SOS tab asks for a position and a status of its own; here only its place in the shell counts.
+vi.mock('./panic/panic_screen', () => ({ default: () => <h1>SOS</h1> }));
 // The profile tab loads from the main back end when shown; here only which tab is shown matters.
 vi.mock('./profile/profile_screen', () => ({ default: () => <h1>Profil</h1> }));
 vi.mock('./navigation_services', () => ({ openDialler: vi.fn(), askNotificationPermission: vi.fn() }));

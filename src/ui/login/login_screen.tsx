@@ -1,4 +1,11 @@
-import { lazy, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyScreen } from '../../utils/lazy_screen';
+import {
+  loadLoadingAnimation,
+  loadNavigationScreen,
+  loadVerifikasiOtpScreen,
+  prefetchNext,
+} from '../../app/first_screen_prefetch';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
 import { accountSignIn } from '../../platform/account_sign_in';
 import { phoneAuth } from '../../platform/phone_auth';
@@ -16,8 +23,8 @@ import { openRegister } from './open_register';
 import { fullPhoneNumber } from './phone_number';
 import styles from './login_screen.module.css';
 
-const NavigationScreen = lazy(() => import('../home/navigation_screen'));
-const VerifikasiOtpScreen = lazy(() => import('../verifikasi_otp/verifikasi_otp_screen'));
+const NavigationScreen = lazyScreen(loadNavigationScreen);
+const VerifikasiOtpScreen = lazyScreen(loadVerifikasiOtpScreen);
 
 /** Sign-in by phone number (device check, then a one-time password when needed) or by account. */
 export function LoginScreen() {
@@ -28,6 +35,8 @@ export function LoginScreen() {
   const [number, setNumber] = useState('');
   // The account of an e-mail sign-in stays for a later registration, as long as this screen lives.
   const account = useRef<ChosenAccount | undefined>(undefined);
+  // Whichever way the sign-in goes, the code screen or the shell comes next.
+  useEffect(() => prefetchNext(loadLoadingAnimation, loadVerifikasiOtpScreen, loadNavigationScreen), []);
 
   useCubitListener(cubit, (state) => {
     const a = loginAction(state, dialCode, number, account.current);

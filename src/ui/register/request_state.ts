@@ -3,6 +3,21 @@ import { failureText } from '../../utils/failure_text';
 
 export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 
+export interface RequestStates<S> {
+  loading: () => S;
+  error: (message: string) => S;
+  /**
+   * Tabs that show the no-connection view: a failure whose text mentions "internet" (any case)
+   * becomes this state, without an error-log record.
+   */
+  internet?: () => S;
+}
+
+/** Whether a failure is a lost connection, by its text. */
+export function isInternetFailure(e: unknown): boolean {
+  return String(e).toLowerCase().includes('internet');
+}
+
 /**
  * One request of a form's state holder, the common way: after the current frame the loading
  * state, then the success state of the answer. A thrown text becomes the error state unchanged;
@@ -12,7 +27,7 @@ export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 export function requestState<S, T>(
   cubit: Cubit<S>,
   place: string,
-  states: { loading: () => S; error: (message: string) => S },
+  states: RequestStates<S>,
   call: () => Promise<T>,
   done: (answer: T) => S,
 ): Promise<void> {
@@ -21,7 +36,10 @@ export function requestState<S, T>(
       cubit.emit(states.loading());
       call()
         .then((answer) => cubit.emit(done(answer)))
-        .catch((e: unknown) => cubit.emit(states.error(failureText(e, place))))
+        .catch((e: unknown) => {
+          if (states.internet && isInternetFailure(e)) cubit.emit(states.internet());
+          else cubit.emit(states.error(failureText(e, place)));
+        })
         .finally(resolve);
     });
   });

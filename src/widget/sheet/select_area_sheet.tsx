@@ -8,20 +8,25 @@ import styles from './select_area_sheet.module.css';
 type Area = KecamatanModel;
 
 /**
- * The content of an area choice sheet: the list it was opened with, one row per record. It does
- * not close itself; the caller pops it in `onSelected`.
+ * The content of a choice sheet (areas, report categories): the list it was opened with, one row
+ * per record, or "Empty data". It does not close itself; the caller pops it in `onSelected`.
  */
-export function SelectAreaSheet<T extends Area>({
+export function SelectAreaSheet<T = Area>({
   title,
   list,
   onSelected,
+  label = (area) => (area as Area).name ?? '',
+  testId = 'area-sheet',
 }: {
   title: string;
   list: readonly T[];
   onSelected: (area: T) => void;
+  /** A row's text; an area's "name" by default. */
+  label?: (item: T) => string;
+  testId?: string;
 }) {
   return (
-    <div className={styles.sheet} data-testid="area-sheet">
+    <div className={styles.sheet} data-testid={testId}>
       <div className={styles.handle} aria-hidden="true" />
       <h2 className={`${CustomTextStyle.bold18} ${styles.title}`}>{title}</h2>
       {list.length === 0 ? (
@@ -34,7 +39,7 @@ export function SelectAreaSheet<T extends Area>({
           {list.map((area, i) => (
             <li key={i}>
               <button type="button" className={styles.row} onClick={() => onSelected(area)}>
-                <StringItem text={area.name ?? ''} />
+                <StringItem text={label(area)} />
               </button>
             </li>
           ))}

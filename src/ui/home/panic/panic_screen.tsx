@@ -1,8 +1,215 @@
-import { TabPlaceholder } from '../tab_placeholder';
+import { lazy, useEffect, useRef, useState } from 'react';
+import { getUser } from '../../../app/app';
+import type { LatLng } from '../../../platform/geolocation';
+import { Toast } from '../../../platform/toast';
+import { AppColors } from '../../../style/colors';
+import { CustomTextStyle } from '../../../style/custom_text_style';
+import { useCubitState } from '../../../utils/cubit';
+import { Config } from '../../../utils/config';
+import { useCustomDialog } from '../../../utils/custom_dialog';
+import { Helper } from '../../../utils/helper';
+import { Go } from '../../../utils/navigator';
+import { Picker } from '../../../utils/picker/picker';
+import { asset } from '../../../widget/asset';
+import { CircleImageView } from '../../../widget/image_view';
+import { NoInternetView } from '../../../widget/no_internet_view';
+import { RefreshView } from '../../../widget/pull_to_refresh';
+import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { PanicCubit } from './panic_cubit';
+import {
+  PanicError,
+  PanicErrorInternet,
+  PanicLoading,
+  PanicSuccess,
+  PanicSuccessVerifikasi,
+} from './panic_state';
+import { FRESH_TAPS, panicTap, tapText, TEXT_LOOKING, TEXT_NOT_VERIFIED, type PanicTaps } from './panic_taps';
+import styles from './panic_screen.module.css';
 
-/** The SOS tab (placeholder). */
+const VerifikasiKtpScreen = lazy(() => import('../../verifikasi_ktp/verifikasi_ktp_screen'));
+
+const NOT_VERIFIED_BANNER = {
+  title: 'Identitasmu Belum Terverifikasi',
+  text: 'Silahkan Verifikasi Identitas Anda Dengan Cara Memfoto Kartu Identitas Anda',
+};
+
+/** The red banner's title and text by identity-card status; none once verified. */
+export function verificationBanner(status: string): { title: string; text: string } | undefined {
+  switch (status) {
+    case 'VERIFIED':
+      return undefined;
+    case 'PROCESED':
+      return {
+        title: 'Verifikasi Indentitasmu Sedang Kami Proses',
+        text: 'Mohon tunggu beberapa saat sampai kami selsai memverifikasi akunmu',
+      };
+    case 'DECLINED':
+      return {
+        title: 'Verifikasi Anda Ditolak',
+        text: 'Silahkan verifkasi ulang dan harap isi data dengan benar dan pastikan foto kartu identitas bisa terlihat jelas.',
+      };
+    default:
+      return NOT_VERIFIED_BANNER;
+  }
+}
+
+function PinIcon() {
+  return (
+    <svg width="calc(16 * var(--u))" height="calc(16 * var(--u))" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill={AppColors.accent}
+        d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+      />
+    </svg>
+  );
+}
+
+/** The SOS tab: three taps on the button send the phone's position to the police. */
 export function PanicScreen() {
-  return <TabPlaceholder title="SOS" />;
+  const dialog = useCustomDialog();
+  const [status, setStatus] = useState('');
+  // The count is read and written by taps faster than redraws.
+  const taps = useRef<PanicTaps>(FRESH_TAPS);
+  const [shownTaps, setShownTaps] = useState<PanicTaps>(FRESH_TAPS);
+  const position = useRef<LatLng | undefined>(undefined);
+  const [location, setLocation] = useState<string | undefined>(undefined);
+
+  const setTaps = (t: PanicTaps) => {
+    taps.current = t;
+    setShownTaps(t);
+  };
+
+  // The position once per visit; what arrives after the tab was left is dropped.
+  const alive = useRef(true);
+  const located = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    if (!located.current) {
+      located.current = true;
+      void (async () => {
+        const here = await new Picker({ dialog }).getCurrentLocation();
+        if (!alive.current) return;
+        if (!here) {
+          setLocation('Gagal mencari lokasi');
+          return;
+        }
+        position.current = here;
+        const name = await Helper.getLocationName(here.latitude, here.longitude);
+        if (alive.current) setLocation(name);
+      })();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [dialog]);
+
+  const cubit = useScreenCubit(
+    () => new PanicCubit(),
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof PanicLoading) {
+        dialog.showLoading();
+      } else if (state instanceof PanicSuccessVerifikasi) {
+        const r = state.response;
+        if (r.code === 1) setStatus(r.status_verified_ktp ?? '');
+        else void dialog.error(r.message ?? '');
+      } else if (state instanceof PanicSuccess) {
+        const r = state.response;
+        // Sent only when the back end says so; otherwise its reason, and the next tap tries again.
+        if (r.code === 1) setTaps({ ...taps.current, sent: true, sending: false });
+        else void dialog.error(r.message ?? '');
+      } else if (state instanceof PanicError) {
+        void dialog.error(state.message);
+      }
+    },
+  );
+  const state = useCubitState(cubit);
+
+  const onSos = () => {
+    const folk = getUser()?.folk;
+    const { taps: next, outcome } = panicTap(taps.current, {
+      verified: folk?.is_verified === true,
+      hasPosition: position.current !== undefined,
+    });
+    setTaps(next);
+    if (outcome === 'refused') {
+      void dialog.error(TEXT_NOT_VERIFIED);
+    } else if (outcome === 'no-position') {
+      Toast.show(TEXT_LOOKING);
+    } else if (outcome === 'send' && position.current) {
+      const { latitude, longitude } = position.current;
+      void cubit.panic(latitude, longitude).finally(() => {
+        if (taps.current.sending) setTaps({ ...taps.current, sending: false });
+      });
+    }
+  };
+
+  if (state instanceof PanicErrorInternet) {
+    return <NoInternetView onReload={() => void cubit.statusVerifikasi()} />;
+  }
+
+  const user = getUser();
+  const folk = user?.folk;
+  const banner = verificationBanner(status);
+  const text = tapText(shownTaps);
+
+  return (
+    <RefreshView onRefresh={() => void cubit.statusVerifikasi()} className={styles.page}>
+      <div className={styles.content}>
+        <header className={styles.header}>
+          <CircleImageView radius={18} url={`${Config.mainHostRoot}${folk?.avatar ?? ''}`} />
+          <div className={styles.hello}>
+            <span className={CustomTextStyle.reguler10}>Halo,</span>
+            <span className={CustomTextStyle.bold12}>{folk?.name ?? ''}</span>
+          </div>
+          <img className={styles.emblem} src={asset('asset/images/img_bintar.png')} alt="" />
+        </header>
+        <div className={styles.location}>
+          <PinIcon />
+          <span className={CustomTextStyle.bold10} data-testid="panic-location">
+            {location ?? 'Sedang mencari lokasi...'}
+          </span>
+        </div>
+        {banner && (
+          <button
+            type="button"
+            className={styles.banner}
+            onClick={() => void Go.move(<VerifikasiKtpScreen />)}
+          >
+            <img className={styles.bannerIcon} src={asset('asset/images/ic_verifikasi_ktp.svg')} alt="" />
+            <span className={styles.bannerBody}>
+              <span className={CustomTextStyle.bold10}>{banner.title}</span>
+              <span className={CustomTextStyle.reguler10}>{banner.text}</span>
+            </span>
+          </button>
+        )}
+        <button type="button" className={styles.sos} aria-label="Tombol SOS" onClick={onSos}>
+          <img
+            src={asset(
+              folk?.is_verified === true ? 'asset/images/img_panic_on.png' : 'asset/images/img_panic_off.png',
+            )}
+            alt=""
+          />
+        </button>
+        <p className={`${CustomTextStyle.reguler12} ${styles.centre}`}>
+          Ketuk Tombol 3 Kali Untuk Melakukan Panggilan Ke Petugas Yang Berada Disekitar Anda.
+        </p>
+        <p className={`${CustomTextStyle.reguler10} ${styles.centre} ${styles.grey}`}>
+          Jika Keadaan Tidak Terlalu Genting Silahkan Membuat Laporan, SOS Button Boleh Digunakan Saat Anda
+          Terpojokan
+        </p>
+        {text !== undefined && (
+          <p
+            className={`${CustomTextStyle.reguler12} ${styles.centre}`}
+            role="status"
+            data-testid="panic-tap-text"
+          >
+            {text}
+          </p>
+        )}
+      </div>
+    </RefreshView>
+  );
 }
 
 export default PanicScreen;

@@ -13,6 +13,12 @@ type StateOf<C> = C extends Cubit<infer S> ? S : never;
 export function useScreenCubit<C extends Cubit<any>>(
   create: () => C,
   listener: (state: StateOf<C>) => void,
+  /**
+   * The screen's first requests, run once when the screen has committed. A render that React
+   * sets aside (a sibling suspended) makes a holder that is never used; starting here keeps it
+   * from sending anything.
+   */
+  start?: (cubit: C) => void,
 ): C {
   type S = StateOf<C>;
   const current = useRef(listener);
@@ -34,6 +40,13 @@ export function useScreenCubit<C extends Cubit<any>>(
     const early = box.queue ?? [];
     box.queue = null;
     for (const s of early) current.current(s);
+  }, [cubit]);
+  const startRef = useRef(start);
+  const started = useRef<C | null>(null);
+  useLayoutEffect(() => {
+    if (started.current === cubit) return;
+    started.current = cubit;
+    startRef.current?.(cubit);
   }, [cubit]);
   return cubit;
 }

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { a11yFindings } from './a11y';
+import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
+
+function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  // A failed request the test itself caused is logged by the browser; anything else counts.
+  page.on(
+    'console',
+    (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()),
+  );
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
+test.beforeEach(async ({ request }) => resetBackends(request));
+
+// The home's SOS image switches the shell to the SOS tab.
+async function openSos(page: Page, email: string) {
+  await signInWithAccount(page, email);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Tombol SOS' })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('panic-location')).toContainText('Jalan Melati');
+}
+
+/**
+ * The tab's own findings. The shell's middle bar item is named "SOS" while it shows "Laporan"
+ * (label-content-name-mismatch); that item belongs to the shell and is being renamed there.
+ */
+async function expectAccessible(page: Page, screen: string) {
+  const found = (await a11yFindings(page)).filter(
+    (f) => !f.startsWith('label-content-name-mismatch') || !f.includes('role="tab"'),
+  );
+  expect(found, `accessibility findings on ${screen}`).toEqual([]);
+}
+
+const sosButton = (page: Page) => page.getByRole('button', { name: 'Tombol SOS' });
+const tapText = (page: Page) => page.getByTestId('panic-tap-text');
+
+test('SOS sent from the home: three taps send the position once; a failed send is tried again by the next tap', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openSos(page, 'dewi.lestari@example.com');
+  await expect(page.getByText('Identitasmu Belum Terverifikasi')).toHaveCount(0);
+  await expect(tapText(page)).toHaveCount(0);
+  await snap(page, 'sos_tab');
+  await expectAccessible(page, 'SOS tab');
+
+  await injectFault(request, {
+    method: 'POST',
+    path: '/main/v1/report_sos',
+    status: 500,
+    body: '{"message":"Gangguan"}',
+    times: 1,
+  });
+  await sosButton(page).click();
+  await expect(tapText(page)).toHaveText('Tap 2 lagi untuk mengirim sinyal');
+  await sosButton(page).click();
+  await expect(tapText(page)).toHaveText('Tap 1 lagi untuk mengirim sinyal');
+  await sosButton(page).click();
+  const error = page.getByTestId('error-dialog');
+  await expect(error).toContainText('Error 500, Gangguan');
+  await snap(page, 'sos_failed');
+  await error.getByRole('button', { name: 'Close' }).click();
+  await expect(tapText(page)).toHaveText('Tap 0 lagi untuk mengirim sinyal');
+
+  // The next tap sends again; once accepted, further taps send nothing.
+  await sosButton(page).click();
+  await expect(tapText(page)).toHaveText(/^sinyal darurat sudah dikirimkan/);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await snap(page, 'sos_sent');
+  await sosButton(page).click();
+  await sosButton(page).click();
+  const sent = await recordedRequests(request, '/main/v1/report_sos');
+  expect(sent.map((r) => r.json)).toEqual([
+    { latitude: -6.2951, longitude: 106.7129 },
+    { latitude: -6.2951, longitude: 106.7129 },
+  ]);
+
+  // The alert is in the history.
+  await page.getByRole('tab', { name: 'Laporan' }).last().click();
+  const first = page.getByRole('list', { name: 'Daftar laporan' }).getByRole('listitem').first();
+  await expect(first).toContainText('SOS');
+  await expect(first).toContainText('Mencari Petugas');
+  expect(errors).toEqual([]);
+});
+
+test('an unverified resident is refused and sent to the identity card', async ({ page, request }) => {
+  await openSos(page, 'agus.pratama@example.com');
+  await expect(page.getByText('Identitasmu Belum Terverifikasi')).toBeVisible();
+  await snap(page, 'sos_unverified');
+  await expectAccessible(page, 'SOS tab, not verified');
+  await sosButton(page).click();
+  const error = page.getByTestId('error-dialog');
+  await expect(error).toContainText('Anda belum terverifikasi, silahkan verifikasi akun anda');
+  await error.getByRole('button', { name: 'Close' }).click();
+  await expect(tapText(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /Identitasmu Belum Terverifikasi/ }).click();
+  await expect(page.getByRole('heading', { name: 'Verifikasi Indentitas' })).toBeVisible();
+  expect(await recordedRequests(request, '/main/v1/report_sos')).toEqual([]);
+});
+
+test('without a connection the SOS tab shows the no-connection view, and its reload tries again', async ({
+  page,
+}) => {
+  await signInWithAccount(page, 'dewi.lestari@example.com');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  // The phone is offline for the status request.
+  await page.route('**/main/v1/profile/is_verified', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pusat Bantuan' })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await snap(page, 'sos_no_internet');
+  await expectAccessible(page, 'SOS tab, no connection');
+  await page.unroute('**/main/v1/profile/is_verified');
+  await page.getByRole('button', { name: 'Muat ulang halaman' }).click();
+  await expect(sosButton(page)).toBeVisible();
+});

@@ -1,0 +1,280 @@
+// npm run bench: start-up figures of the app beside a bare React page, under a phone-like network and
+// CPU, plus the JSON reader and the HTTP layer against their built-in counterparts. Timings are noisy:
+// this prints figures and is never part of npm test's pass or fail.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..');
+process.chdir(root);
+const BACKEND_PORT = Number(process.env.RONVI_BACKEND_PORT ?? 8797);
+const APP_PORT = Number(process.env.RONVI_BENCH_APP_PORT ?? 4391);
+const BARE_PORT = APP_PORT + 1;
+process.env.RONVI_BACKEND_PORT = String(BACKEND_PORT);
+process.env.RONVI_PREVIEW_PORT = String(APP_PORT);
+const RUNS = Number(process.env.RONVI_BENCH_RUNS ?? 3);
+const ONLY_PAGES = !!process.env.RONVI_BENCH_PAGES_ONLY;
+const out = join(root, '.bench');
+
+// The phone-like conditions: 4x slower CPU, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up.
+const NETWORK = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.47 * 1_000_000) / 8,
+  uploadThroughput: (0.6 * 1_000_000) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+function run(cmd: string, args: string[], env: Record<string, string> = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const r = spawnSync('which', [name], { encoding: 'utf8' });
+    if (r.status === 0) return r.stdout.trim();
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+function buildBare(): string {
+  const src = join(out, 'bare-src');
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html lang="id"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>bare</title></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(src, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<h1>Hello</h1>);\n",
+  );
+  writeFileSync(
+    join(src, 'vite.config.mjs'),
+    `import react from '@vitejs/plugin-react';\nexport default { root: ${JSON.stringify(src)}, plugins: [react()], build: { outDir: ${JSON.stringify(join(out, 'bare'))}, emptyOutDir: true } };\n`,
+  );
+  run('npx', ['vite', 'build', '-c', join(src, 'vite.config.mjs'), '--logLevel', 'warn']);
+  return join(out, 'bare');
+}
+
+interface Load {
+  fcp: number;
+  jsGzip: number;
+}
+
+async function throttled(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'id-ID' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Load to first contentful paint, and the gzip size of the scripts asked for before it. */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  dist: string,
+  seed?: Record<string, unknown>,
+): Promise<Load & { page: Page }> {
+  const page = await throttled(browser);
+  if (seed)
+    await page.addInitScript((v) => {
+      for (const [k, val] of Object.entries(v))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(val));
+    }, seed);
+  await page.goto(url, { waitUntil: 'commit' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((ok) => {
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') ok(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  const scripts = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t && /\.js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    fcp,
+  );
+  if (process.env.RONVI_BENCH_WATERFALL) {
+    const all = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map(
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)} ${new URL(e.name).pathname}`,
+        )
+        .concat(
+          performance
+            .getEntriesByType('mark')
+            .map((m) => `${m.startTime.toFixed(0).padStart(6)}        ${m.name}`),
+        ),
+    );
+    console.log(`${url} first content at ${fcp.toFixed(0)} ms\n${all.join('\n')}`);
+    await page.waitForTimeout(4000);
+    console.log(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('mark')
+          .concat(performance.getEntriesByType('resource').filter((e) => e.startTime > 1900))
+          .map((m) => `${m.startTime.toFixed(0)} ${m.name}`)
+          .join('\n'),
+      ),
+    );
+  }
+  let jsGzip = 0;
+  for (const p of scripts) {
+    try {
+      jsGzip += gzipSync(readFileSync(join(dist, p))).length;
+    } catch {
+      // not a file of this build
+    }
+  }
+  return { fcp, jsGzip, page };
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function pageFigures(browser: Browser, appDist: string, bareDist: string) {
+  const app = `http://127.0.0.1:${APP_PORT}/`;
+  const bare = `http://127.0.0.1:${BARE_PORT}/`;
+  const bareLoads: Load[] = [];
+  const termsLoads: Load[] = [];
+  const shellLoads: Load[] = [];
+  const taps: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const b = await loadOnce(browser, bare, bareDist);
+    bareLoads.push(b);
+    await b.page.context().close();
+
+    const t = await loadOnce(browser, app, appDist);
+    termsLoads.push(t);
+    // Tap "Lanjutkan" once the terms screen is idle, then time until the phone field takes input.
+    const page = t.page;
+    await page.getByRole('checkbox').first().check();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const w = window as unknown as { __tap?: number };
+      document.addEventListener('pointerup', () => (w.__tap = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+    const tap = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __tap?: number };
+        const field = document.querySelector<HTMLInputElement>(
+          'input[inputmode="numeric"], input[type="tel"]',
+        );
+        if (!field || field.disabled || !field.offsetParent || w.__tap === undefined) return false;
+        return performance.now() - w.__tap;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    taps.push((await tap.jsonValue()) as number);
+    await page.context().close();
+
+    const s = await loadOnce(browser, app, appDist, { user_terms: true, first: false, login: true });
+    shellLoads.push(s);
+    await s.page.context().close();
+  }
+  return { bareLoads, termsLoads, shellLoads, taps };
+}
+
+async function main() {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const appDist = join(out, 'app');
+  run('npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn']);
+  const bareDist = buildBare();
+
+  const { startBackends } = await import('../local-backends/server.ts');
+  const backends = await startBackends(BACKEND_PORT);
+  const { preview } = await import('vite');
+  const appServer = await preview({
+    configFile: join(root, 'vite.config.ts'),
+    build: { outDir: appDist },
+    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const bareServer = await preview({
+    configFile: false,
+    root: join(out, 'bare-src'),
+    build: { outDir: bareDist },
+    preview: { port: BARE_PORT, strictPort: true, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const f = await pageFigures(browser, appDist, bareDist);
+    const bareFcp = median(f.bareLoads.map((l) => l.fcp));
+    const termsFcp = median(f.termsLoads.map((l) => l.fcp));
+    const shellFcp = median(f.shellLoads.map((l) => l.fcp));
+    const bareJs = median(f.bareLoads.map((l) => l.jsGzip));
+    const appJs = median(f.termsLoads.map((l) => l.jsGzip));
+    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+    const rows: [string, string, string, string][] = [
+      [
+        'load to first content, first-run terms screen',
+        s(bareFcp),
+        s(termsFcp),
+        (termsFcp / bareFcp).toFixed(2),
+      ],
+      [
+        'load to first content, shell (consent and login stored)',
+        s(bareFcp),
+        s(shellFcp),
+        (shellFcp / bareFcp).toFixed(2),
+      ],
+      ['tap "Lanjutkan" to the sign-in screen usable', '-', s(median(f.taps)), '-'],
+      ['gzip JS before the first screen draws', kb(bareJs), kb(appJs), (appJs / bareJs).toFixed(2)],
+    ];
+    console.log(
+      `\nMedians of ${RUNS} runs, 4x CPU slowdown, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up:\n`,
+    );
+    console.log('| figure | bare page | app | app / bare |\n|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+    await backends.close();
+  }
+
+  // The JSON reader and the HTTP layer, unthrottled, in Node against the local back ends.
+  if (!ONLY_PAGES)
+    run('npx', ['vitest', 'run', '--config', 'scripts/bench/vitest.config.ts'], { RONVI_BENCH: '1' });
+}
+
+void main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

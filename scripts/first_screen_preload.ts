@@ -1,0 +1,79 @@
+// Build step: the first screen's code, styles and fonts are asked for by the page itself, at once
+// with the entry, instead of one after another once start-up has run. A small inline script guesses
+// the first screen from the stored flags (the app still chooses it once, after its store opens).
+import type { Plugin } from 'vite';
+
+interface Chunkish {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+  isEntry?: boolean;
+  viteMetadata?: { importedCss?: Set<string> };
+}
+
+/** Screens start-up can choose, by the guess the inline script makes. */
+export const FIRST_SCREENS: Record<string, RegExp> = {
+  terms: /src\/ui\/user_terms_screen\.tsx$/,
+  login: /src\/ui\/login\/login_screen\.tsx$/,
+  shell: /src\/ui\/home\/navigation_screen\.tsx$/,
+};
+
+/** Font files the first screens draw with (regular and bold Latin). */
+const FONTS = /dm-sans-latin-(400|700)-normal-.*\.woff2$/;
+
+export function firstScreenPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, Chunkish> | undefined;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const inEntry = new Set<string>();
+        const walk = (c: Chunkish | undefined, into: Set<string>, skip?: Set<string>) => {
+          if (!c || into.has(c.fileName) || skip?.has(c.fileName)) return;
+          into.add(c.fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) into.add(css);
+          for (const i of c.imports ?? []) walk(bundle[i], into, skip);
+        };
+        walk(entry, inEntry);
+        const map: Record<string, string[]> = {};
+        for (const [name, re] of Object.entries(FIRST_SCREENS)) {
+          const files = new Set<string>();
+          walk(
+            chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)),
+            files,
+            inEntry,
+          );
+          map[name] = [...files].map((f) => base + f);
+        }
+        const fonts = Object.values(bundle)
+          .filter((a) => a.type === 'asset' && FONTS.test(a.fileName))
+          .map((a) => base + a.fileName);
+        const script =
+          "(function(m){var k='terms';try{var s=localStorage;" +
+          "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
+          'var h=document.head;(m[k]||[]).forEach(function(f){var l=document.createElement("link");' +
+          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
+          `l.href=f;h.appendChild(l)})})(${JSON.stringify(map)})`;
+        return [
+          ...fonts.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+          // Before the stylesheet: an inline script waits for the styles above it.
+          { tag: 'script', children: script, injectTo: 'head-prepend' as const },
+        ];
+      },
+    },
+  };
+}

@@ -1,0 +1,60 @@
+// Fetching ahead: the code a screen needs is asked for before the screen is shown. Every screen is
+// still opened through its lazy way in; a screen fetched ahead simply draws at once.
+
+import { screenLoader } from '../utils/lazy_screen';
+
+type Loader = () => Promise<unknown>;
+
+export const loadUserTermsScreen = screenLoader(() => import('../ui/user_terms_screen'));
+export const loadLoginScreen = screenLoader(() => import('../ui/login/login_screen'));
+export const loadNavigationScreen = screenLoader(() => import('../ui/home/navigation_screen'));
+export const loadVerifikasiOtpScreen = screenLoader(
+  () => import('../ui/verifikasi_otp/verifikasi_otp_screen'),
+);
+export const loadLoadingAnimation: Loader = () =>
+  import('../widget/lottie_view').then((m) => m.prefetchLottie());
+
+/** The stored flag as the browser store keeps it; only a guess to fetch ahead with. */
+function peek(key: string): string | null {
+  try {
+    return localStorage.getItem(`CapacitorStorage.${key}`);
+  } catch {
+    return null;
+  }
+}
+
+/** Starts fetching the screen start-up will most likely choose; a wrong guess costs only bytes. */
+export function prefetchFirstScreen(): void {
+  const load =
+    peek('user_terms') !== 'true'
+      ? loadUserTermsScreen
+      : peek('login') === 'true'
+        ? loadNavigationScreen
+        : loadLoginScreen;
+  load().catch(() => undefined);
+}
+
+let idle: Promise<void> | undefined;
+
+/** Resolves once the page has loaded and the browser has had a quiet moment. */
+function whenQuiet(): Promise<void> {
+  idle ??= new Promise<void>((ok) => {
+    const quiet = () => {
+      const ric = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+        .requestIdleCallback;
+      // A short pause lets the current screen's own requests go first.
+      setTimeout(() => (ric ? ric(() => ok(), { timeout: 2000 }) : ok()), 300);
+    };
+    if (document.readyState === 'complete') quiet();
+    else window.addEventListener('load', quiet, { once: true });
+  });
+  return idle;
+}
+
+/** After the current screen has drawn and the page is quiet, fetches what the next step needs. */
+export function prefetchNext(...loaders: Loader[]): void {
+  if (typeof window === 'undefined') return;
+  void whenQuiet().then(async () => {
+    for (const load of loaders) await load().catch(() => undefined);
+  });
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import type { SliderModel } from '../../model/slider_model';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { Config } from '../../utils/config';
+import { useCustomDialog } from '../../utils/custom_dialog';
+import { AppBarView } from '../../widget/app_bar_view';
+import { HtmlContent } from '../../widget/html_content';
+import { ImageView } from '../../widget/image_view';
+import { RefreshView } from '../../widget/pull_to_refresh';
+import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { DetailSliderCubit } from './detail_slider_cubit';
+import { DetailSliderError, DetailSliderLoading, DetailSliderSuccess } from './detail_slider_state';
+import styles from './detail_slider_screen.module.css';
+
+/** A slide's page: its picture, title and HTML description. */
+export function DetailSliderScreen({ id }: { id: number }) {
+  const dialog = useCustomDialog();
+  const [slider, setSlider] = useState<SliderModel>();
+  const cubit = useScreenCubit(
+    () => new DetailSliderCubit(),
+    (state) => {
+      if (state instanceof DetailSliderLoading) {
+        dialog.dismiss();
+        dialog.showLoading();
+      } else if (state instanceof DetailSliderSuccess) {
+        dialog.dismiss();
+        // Shown whatever the code; an answer without a slide leaves the page empty.
+        setSlider(state.response.slider ?? undefined);
+      } else if (state instanceof DetailSliderError) {
+        dialog.dismiss();
+        void dialog.error(state.message);
+      }
+    },
+    (c) => void c.detailSlider(id),
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBarView title="Detail Slider" />
+      <RefreshView className={styles.body} onRefresh={() => void cubit.detailSlider(id)}>
+        <ImageView
+          className={styles.picture}
+          url={Config.mainHostRoot + (slider?.image ?? '')}
+          fit="cover"
+          alt=""
+        />
+        <h2 className={`${CustomTextStyle.bold14} ${styles.title}`}>{slider?.title ?? ''}</h2>
+        <div className={styles.description} data-testid="slide-description">
+          <HtmlContent className={CustomTextStyle.reguler12} html={slider?.description} />
+        </div>
+      </RefreshView>
+    </div>
+  );
+}
+
+export default DetailSliderScreen;

@@ -1,0 +1,33 @@
+import type { DefaultResponse } from '../../../network/response/default_response';
+import type { DomisiliResponse } from '../../../network/response/domisili_response';
+import type { HomeResponse } from '../../../network/response/home_response';
+import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+
+export class HomeInitial {}
+export class HomeLoading {}
+export class HomeSuccess {
+  constructor(readonly response: HomeResponse) {}
+}
+export class HomeSuccessDomisili {
+  constructor(readonly response: DomisiliResponse) {}
+}
+export class HomeSuccessReview {
+  constructor(readonly response: DefaultResponse) {}
+}
+export class HomeError {
+  readonly isError = true;
+  constructor(readonly message: string) {}
+}
+/** No connection for the menus or the domicile check; the page shows the no-connection view. */
+export class HomeErrorInternet {
+  readonly message = TEXT_GENERIC_ERROR;
+}
+
+export type HomeState =
+  | HomeInitial
+  | HomeLoading
+  | HomeSuccess
+  | HomeSuccessDomisili
+  | HomeSuccessReview
+  | HomeError
+  | HomeErrorInternet;

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import type { PredikatModel } from '../../../../../model/predikat_model';
+import type { ReportModel } from '../../../../../model/report_model';
+import { Toast } from '../../../../../platform/toast';
+import { CustomTextStyle } from '../../../../../style/custom_text_style';
+import { useCubitState } from '../../../../../utils/cubit';
+import { TextEntension } from '../../../../../utils/extensions';
+import { ButtonPrimary } from '../../../../../widget/button_primary';
+import { SheetFrame } from '../../../../../widget/sheet/sheet_frame';
+import { Spinner } from '../../../../../widget/spinner';
+import { ViewKosong } from '../../../../../widget/view_kosong';
+import { useScreenCubit } from '../../../../register/widget/use_screen_cubit';
+import { PredikatItem } from './predikat_item';
+import { clampStars, ratingCheck } from './rating_check';
+import { RatingPoliceCubit } from './rating_police_cubit';
+import { RatingPoliceLoading, RatingPoliceSuccess } from './rating_police_state';
+import styles from './rating_police_sheet.module.css';
+
+export interface RatingPoliceSheetProps {
+  data: ReportModel;
+  /** Gets the stars, the chosen rating word and the review; closes the sheet. */
+  onSubmit: (stars: number, predikat: PredikatModel, review: string) => void;
+}
+
+function StarBar({ value, onChange }: { value: number; onChange: (n: number) => void }) {
+  return (
+    <div className={styles.stars} role="radiogroup" aria-label="Penilaian">
+      {[1, 2, 3, 4, 5].map((n) => (
+        <button
+          key={n}
+          type="button"
+          role="radio"
+          aria-checked={n === value}
+          aria-label={`${n} bintang`}
+          className={styles.star}
+          onClick={() => onChange(clampStars(n))}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
+              fill={n <= value ? '#FFC107' : 'none'}
+              stroke="#FFC107"
+              strokeWidth="1.5"
+            />
+          </svg>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Asks the resident to rate the officer of a finished report; the caller sends it. */
+export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
+  const [stars, setStars] = useState(5);
+  const [review, setReview] = useState('');
+  const [predikats, setPredikats] = useState<PredikatModel[]>([]);
+  const [chosen, setChosen] = useState<PredikatModel>();
+  const sent = useRef(false);
+  const cubit = useScreenCubit(
+    () => new RatingPoliceCubit(),
+    (state) => {
+      if (state instanceof RatingPoliceSuccess) setPredikats(state.response.review_predicates ?? []);
+    },
+    (c) => void c.getPredikat(),
+  );
+  const state = useCubitState(cubit);
+
+  const kirim = () => {
+    const problem = ratingCheck(chosen, review);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    // A second tap before the sheet has closed sends nothing more.
+    if (sent.current || !chosen) return;
+    sent.current = true;
+    onSubmit(stars, chosen, review);
+  };
+
+  return (
+    <SheetFrame label="Penilaian Petugas" testId="rating-sheet">
+      <h2 className={`${CustomTextStyle.bold14} ${styles.question}`}>
+        Bagaimana Pengalaman Anda Tentang Petugas Yang Menindaklanjuti Laporan Anda?
+      </h2>
+      <p className={`${CustomTextStyle.reguler12} ${styles.report}`}>
+        {`${data.description ?? ''} (${data.category_report?.title ?? ''})`}
+      </p>
+      <StarBar value={stars} onChange={setStars} />
+      <div className={styles.predikats}>
+        {state instanceof RatingPoliceLoading ? (
+          <Spinner size={30} />
+        ) : predikats.length === 0 ? (
+          <ViewKosong
+            title="Tidak Menemukan Data"
+            subtitle="Kami tidak menemukan data yang anda cari"
+            image="asset/images/img_empty_riwayat.png"
+          />
+        ) : (
+          predikats.map((p, i) => (
+            <PredikatItem key={i} data={p} chosen={chosen} onTap={() => setChosen(p)} />
+          ))
+        )}
+      </div>
+      <label htmlFor="rating-review" className={styles.label}>
+        {TextEntension.required(<span className={CustomTextStyle.semiBold12}>Review</span>)}
+      </label>
+      <textarea
+        id="rating-review"
+        className={`${CustomTextStyle.reguler12} ${styles.review}`}
+        rows={5}
+        placeholder="Masukan review"
+        autoCapitalize="words"
+        autoComplete="off"
+        value={review}
+        onChange={(e) => setReview(e.target.value)}
+      />
+      <div className={styles.send}>
+        <ButtonPrimary label="Kirim" onPressed={kirim} />
+      </div>
+    </SheetFrame>
+  );
+}
+
+export default RatingPoliceSheet;

@@ -1,0 +1,56 @@
+import { ReportRepo } from '../../../repository/report_repo';
+import { UserRepo } from '../../../repository/user_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import {
+  PanicError,
+  PanicErrorInternet,
+  PanicInitial,
+  PanicLoading,
+  PanicSuccess,
+  PanicSuccessVerifikasi,
+  type PanicState,
+} from './panic_state';
+
+const PLACE = 'PanicCubit';
+const loading = () => new PanicLoading();
+const error = (m: string) => new PanicError(m);
+
+/** The identity-card status and the SOS alert. Asks for the status when made. */
+export class PanicCubit extends Cubit<PanicState> {
+  private readonly userRepo = new UserRepo();
+  private readonly reportRepo = new ReportRepo();
+  private sending = false;
+
+  constructor() {
+    super(new PanicInitial());
+    void this.statusVerifikasi();
+  }
+
+  statusVerifikasi(): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      { loading, error, internet: () => new PanicErrorInternet() },
+      () => this.userRepo.statusVerifikasi(),
+      (r) => new PanicSuccessVerifikasi(r),
+    );
+  }
+
+  /** Sends the alert; a lost connection is an error here, not the no-connection view. One at a time. */
+  async panic(latitude: number, longitude: number): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await requestState(
+        this,
+        PLACE,
+        { loading, error },
+        () => this.reportRepo.sendSos(latitude, longitude),
+        (r) => new PanicSuccess(r),
+      );
+    } finally {
+      this.sending = false;
+    }
+  }
+}

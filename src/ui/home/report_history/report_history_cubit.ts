@@ -1,0 +1,37 @@
+import { ReportRepo } from '../../../repository/report_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import {
+  ReportHistoryError,
+  ReportHistoryErrorInternet,
+  ReportHistoryInitial,
+  ReportHistoryLoading,
+  ReportHistorySuccess,
+  type ReportHistoryState,
+} from './report_history_state';
+
+const STATES = {
+  loading: () => new ReportHistoryLoading(),
+  error: (m: string) => new ReportHistoryError(m),
+  internet: () => new ReportHistoryErrorInternet(),
+};
+
+/** The signed-in resident's own reports and SOS alerts. Loads when made. */
+export class ReportHistoryCubit extends Cubit<ReportHistoryState> {
+  private readonly reportRepo = new ReportRepo();
+
+  constructor() {
+    super(new ReportHistoryInitial());
+    void this.history();
+  }
+
+  history(): Promise<void> {
+    return requestState(
+      this,
+      'ReportHistoryCubit',
+      STATES,
+      () => this.reportRepo.getLaporan(),
+      (r) => new ReportHistorySuccess(r),
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { ReportRepo } from '../../repository/report_repo';
+import { Cubit } from '../../utils/cubit';
+import { requestState } from '../register/request_state';
+import {
+  ReportDetailError,
+  ReportDetailInitial,
+  ReportDetailLoading,
+  ReportDetailSuccess,
+  type ReportDetailState,
+} from './report_detail_state';
+
+const STATES = { loading: () => new ReportDetailLoading(), error: (m: string) => new ReportDetailError(m) };
+
+/** One of the resident's reports as the back end holds it now. Loads `id` when made. */
+export class ReportDetailCubit extends Cubit<ReportDetailState> {
+  private readonly reportRepo = new ReportRepo();
+
+  constructor(id: string) {
+    super(new ReportDetailInitial());
+    void this.reportDetail(id);
+  }
+
+  reportDetail(id: string): Promise<void> {
+    return requestState(
+      this,
+      'ReportDetailCubit',
+      STATES,
+      () => this.reportRepo.detailLaporan(id),
+      (r) => new ReportDetailSuccess(r),
+    );
+  }
+}
