@@ -1,15 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap } from './support';
+import { recordedRequests, resetBackends, snap, devSetting } from './support';
+import { expectAccessible } from './a11y';
 
-// The local back ends' development codes (chat and SMS), from the project's settings.
-function devSetting(name: string): string {
-  if (process.env[name]) return process.env[name]!;
-  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line ? line.slice(name.length + 1).trim() : '';
-}
 const CHAT_CODE = devSetting('RONVI_OTP_DEV_CODE');
 const SMS_CODE = devSetting('RONVI_SMS_DEV_CODE');
 
@@ -21,6 +13,7 @@ async function acceptTerms(page: Page): Promise<void> {
   await expect(page.getByText('Nomor Telepon')).toHaveCount(0);
   await page.getByRole('checkbox').check();
   await snap(page, 'user_terms');
+  await expectAccessible(page, 'user_terms');
   await next.click();
 }
 
@@ -48,6 +41,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'RONVI' })).toHaveJSProperty('complete', true);
   await snap(page, 'login');
+  await expectAccessible(page, 'login');
   await typeNumber(page, '81234500101');
 
   await expect(page.getByRole('heading', { name: 'Verifikasi OTP' })).toBeVisible();
@@ -58,10 +52,12 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
     page.getByText('Tunggu 120 detik untuk mengirim ulang').or(page.getByText(/Tunggu 11\d detik/)),
   ).toBeVisible();
   await snap(page, 'verifikasi_otp_chat');
+  await expectAccessible(page, 'verifikasi_otp_chat');
   await typeCode(page, CHAT_CODE);
 
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   await snap(page, 'navigation');
+  await expectAccessible(page, 'navigation');
   const login = (await recordedRequests(request, '/main/v1/login')).filter(
     (r) => r.path === '/main/v1/login',
   );
@@ -81,6 +77,7 @@ test('SMS way: a wrong code is "Kode yang anda masukan salah", the right one sig
   await typeCode(page, SMS_CODE === '000000' ? '111111' : '000000');
   await expect(page.getByText('Kode yang anda masukan salah')).toBeVisible();
   await snap(page, 'verifikasi_otp_wrong_code');
+  await expectAccessible(page, 'verifikasi_otp_wrong_code');
   await page.getByRole('button', { name: 'Close' }).click();
 
   await typeCode(page, SMS_CODE);
@@ -95,6 +92,7 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await expect(page.getByText('Pilih akun')).toBeVisible();
   await snap(page, 'account_chooser');
+  await expectAccessible(page, 'account_chooser');
   await page.getByRole('button', { name: /budi\.santoso@example\.com/ }).click();
 
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
@@ -121,6 +119,7 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await expect(middle).toHaveText('Laporan');
   await expect(middle).toHaveAccessibleName('Laporan');
   await snap(page, 'navigation_sos');
+  await expectAccessible(page, 'navigation_sos');
 });
 
 test('a share link that started the app opens its post above the shell; every later share link opens its post', async ({

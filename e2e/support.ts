@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { BACKEND_PORT } from '../local-backends/ports.ts';
 
@@ -103,4 +104,13 @@ export async function canvasPng(page: Page, colour = '#3a6ea5'): Promise<Buffer>
     return c.toDataURL('image/png').split(',')[1];
   }, colour);
   return Buffer.from(data, 'base64');
+}
+
+/** A setting of the local back ends (the development codes, …): the environment, else .env. */
+export function devSetting(name: string): string {
+  if (process.env[name]) return process.env[name]!;
+  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
 }
