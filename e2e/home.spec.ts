@@ -24,6 +24,8 @@ function watchConsole(page: Page): string[] {
 
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
+// The shell asks for notifications; granted, it shows no toast over these screens.
+test.use({ permissions: ['notifications'] });
 test.beforeEach(async ({ page, request }) => {
   await resetBackends(request);
   await standInWebPages(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
+import { injectFault, recordedRequests, resetBackends, signInPastRating, snap } from './support';
 import { openByEntry } from './test_entry';
 
 // The shell asks for notifications at sign-in; granted, its reminder toast stays out of the screenshots.
@@ -26,7 +26,7 @@ async function scrollToEnd(list: Locator) {
 }
 
 async function openPicker(page: Page) {
-  await signInWithAccount(page, 'siti.aminah@example.com');
+  await signInPastRating(page, 'siti.aminah@example.com');
   await openByEntry(page, 'SelectKecamatanScreen');
   await expect(page.getByRole('heading', { name: 'Pilih Kecamatan' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);

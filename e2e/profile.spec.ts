@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import {
+  canvasPng,
   injectFault,
   recordedRequests,
   resetBackends,
@@ -20,24 +21,6 @@ async function openProfile(page: Page, email: string): Promise<void> {
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
-/** A small real picture, drawn by the browser. */
-async function picture(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 240;
-    c.height = 240;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#2c8f5a';
-    g.fillRect(0, 0, 240, 240);
-    g.fillStyle = '#ffdd2c';
-    g.beginPath();
-    g.arc(120, 120, 70, 0, Math.PI * 2);
-    g.fill();
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(data, 'base64');
 }
 
 test('profile: the tab draws the resident, a failed save keeps the form, a saved avatar shows on the reloaded tab', async ({
@@ -71,7 +54,7 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
   await page.getByRole('button', { name: 'Galeri' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'avatar baru.png', mimeType: 'image/png', buffer: await picture(page) });
+  ).setFiles({ name: 'avatar baru.png', mimeType: 'image/png', buffer: await canvasPng(page, '#2c8f5a') });
   await expect(form.locator('[data-state="local"] img')).toBeVisible();
   await form.getByLabel('Nama Lengkap').fill('Agus Pratama Putra');
   await form.getByLabel('Tanggal Lahir').click();
@@ -107,7 +90,7 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
   await expect(tab.getByText('Agus Pratama Putra')).toHaveCount(2);
   const avatar = tab.getByAltText('Foto profil');
   await expect(avatar).toHaveAttribute('src', /\/main\/storage\/avatar\/103-1\.png$/);
-  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(240);
+  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(320);
   await snap(page, 'profile_tab_after_edit');
 
   const updates = await recordedRequests(request, '/main/v1/profile/update');
@@ -129,7 +112,7 @@ test('profile: a failing profile load says so and keeps showing the stored resid
   request,
 }) => {
   const errors = watchConsole(page);
-  await signInWithAccount(page, 'siti.aminah@example.com');
+  await signInWithAccount(page, 'dewi.lestari@example.com');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await injectFault(request, {
     path: '/main/v1/profile/folk',
@@ -145,7 +128,7 @@ test('profile: a failing profile load says so and keeps showing the stored resid
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await snap(page, 'profile_load_failed');
   await error.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('tab-4').getByText('Siti Aminah')).toHaveCount(2);
+  await expect(page.getByTestId('tab-4').getByText('Dewi Lestari')).toHaveCount(2);
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
 });
 
@@ -154,24 +137,24 @@ test('notifications: the bell opens the list; a tap marks a row read at once, al
   request,
 }) => {
   const errors = watchConsole(page);
-  await openProfile(page, 'budi.santoso@example.com');
+  await openProfile(page, 'agus.pratama@example.com');
   await page.getByRole('button', { name: 'Notifikasi' }).click();
   const list = topPage(page);
   await expect(list.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   const row = (title: string) => list.getByRole('button', { name: new RegExp(title) });
   await expect(row('Laporan Ditindaklanjuti')).toHaveAttribute('data-read', 'false');
-  await expect(row('Laporan Ditindaklanjuti')).toContainText('27 Nov 2026 15:05');
-  await expect(row('Pemeliharaan sistem')).toContainText('2026-08-30');
+  await expect(row('Laporan Ditindaklanjuti')).toContainText('20 Des 2026 09:12');
+  await expect(row('Jadwal Ronda')).toContainText('2026-11-30');
   await snap(page, 'notifikasi');
   await expectAccessible(page, 'notification list');
 
   await row('Laporan Ditindaklanjuti').click();
   await expect(row('Laporan Ditindaklanjuti')).toHaveAttribute('data-read', 'true');
   await row('Laporan Ditindaklanjuti').click();
-  await row('Laporan Selesai').click(); // already read
+  await row('Verifikasi KTP').click(); // already read
   await expect.poll(async () => (await recordedRequests(request, '/main/v1/slider/detail')).length).toBe(1);
-  expect((await recordedRequests(request, '/main/v1/slider/detail'))[0].json).toEqual({ id: 7001 });
+  expect((await recordedRequests(request, '/main/v1/slider/detail'))[0].json).toEqual({ id: 7301 });
 
   await injectFault(request, {
     path: '/main/v1/slider/detail',
@@ -198,7 +181,7 @@ test('notifications: the bell opens the list; a tap marks a row read at once, al
 
 test('help pages: help centre, FAQ and privacy policy from the stored profile', async ({ page }) => {
   const errors = watchConsole(page);
-  await openProfile(page, 'siti.aminah@example.com');
+  await openProfile(page, 'rudi.hartono@example.com');
 
   await page.getByRole('button', { name: 'Bantuan' }).click();
   const help = topPage(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap, devSetting } from './support';
+import { recordedRequests, resetBackends, snap, devSetting, shellPastRating } from './support';
 import { expectAccessible } from './a11y';
 
 const CHAT_CODE = devSetting('RONVI_OTP_DEV_CODE');
@@ -55,7 +55,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   await expectAccessible(page, 'verifikasi_otp_chat');
   await typeCode(page, CHAT_CODE);
 
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   await snap(page, 'navigation');
   await expectAccessible(page, 'navigation');
   const login = (await recordedRequests(request, '/main/v1/login')).filter(
@@ -65,7 +65,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   expect(login[0].json).toMatchObject({ phone: '+6281234500101', id_token: expect.stringMatching(/^otp\./) });
 
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   await expect(page.getByText('Nomor Telepon')).toHaveCount(0);
 });
 
@@ -81,7 +81,7 @@ test('SMS way: a wrong code is "Kode yang anda masukan salah", the right one sig
   await page.getByRole('button', { name: 'Close' }).click();
 
   await typeCode(page, SMS_CODE);
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
 });
 
 test('account sign-in: the chooser, then the shell; its tabs and the SOS tab through the home', async ({
@@ -95,7 +95,7 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await expectAccessible(page, 'account_chooser');
   await page.getByRole('button', { name: /budi\.santoso@example\.com/ }).click();
 
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   const login = await recordedRequests(request, '/main/v1/login-email');
   expect(login[0].json).toMatchObject({
     email: 'budi.santoso@example.com',
@@ -128,7 +128,7 @@ test('a share link that started the app opens its post above the shell; every la
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: /siti\.aminah@example\.com/ }).click();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   const fire = (l: string) =>
     page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
 
@@ -136,14 +136,14 @@ test('a share link that started the app opens its post above the shell; every la
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(page.getByTestId('share-link')).toHaveText(link);
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await page.getByRole('button', { name: 'Kembali' }).click();
 
   // Started without a link: other links are ignored, and each share link opens its post.
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   await fire('http://127.0.0.1/somewhere-else');
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');

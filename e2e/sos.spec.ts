@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { a11yFindings } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  // A failed request the test itself caused is logged by the browser; anything else counts.
-  page.on(
-    'console',
-    (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()),
-  );
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import {
+  injectFault,
+  recordedRequests,
+  resetBackends,
+  signInWithAccount,
+  snap,
+  watchConsole,
+} from './support';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
@@ -45,7 +41,8 @@ test('SOS sent from the home: three taps send the position once; a failed send i
   page,
   request,
 }) => {
-  const errors = watchConsole(page);
+  // The alert failed on purpose once.
+  const errors = watchConsole(page, (t) => t.startsWith('Failed to load resource'));
   await openSos(page, 'dewi.lestari@example.com');
   await expect(page.getByText('Identitasmu Belum Terverifikasi')).toHaveCount(0);
   await expect(tapText(page)).toHaveCount(0);

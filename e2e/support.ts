@@ -51,11 +51,14 @@ export async function sendPush(request: APIRequestContext, body: Record<string, 
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
-/** Console errors and uncaught page errors, collected for the test to check at its end. */
-export function watchConsole(page: Page): string[] {
+/**
+ * Console errors and uncaught page errors, collected for the test to check at its end; `ignore`
+ * passes over what the test itself caused (a request it made fail is logged by the browser).
+ */
+export function watchConsole(page: Page, ignore: (text: string) => boolean = () => false): string[] {
   const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && !ignore(m.text()) && errors.push(m.text()));
+  page.on('pageerror', (e) => !ignore(e.message) && errors.push(e.message));
   return errors;
 }
 
@@ -74,7 +77,9 @@ export async function signInWithAccount(page: Page, email: string): Promise<void
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  // The home's loading dialog or rating sheet may already cover the shell (hidden from the
+  // accessibility tree, still drawn).
+  await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
 }
 
 /**
@@ -113,4 +118,30 @@ export function devSetting(name: string): string {
     .split('\n')
     .find((l) => l.startsWith(`${name}=`));
   return line ? line.slice(name.length + 1).trim() : '';
+}
+
+/**
+ * `signInWithAccount` for an account with a handled report still to rate: the home offers the
+ * officer-rating sheet a moment after the shell draws; it is closed (back) so the road starts on
+ * the shell.
+ */
+export async function signInPastRating(page: Page, email: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  await shellPastRating(page);
+}
+
+/** Waits for the shell, closing (back) the officer-rating sheet the home may offer over it first. */
+export async function shellPastRating(page: Page): Promise<void> {
+  const tab = page.getByRole('tab', { name: 'Beranda' });
+  const rating = page.getByText('Bagaimana Pengalaman Anda Tentang Petugas');
+  await tab.or(rating).first().waitFor();
+  for (let i = 0; i < 30 && !(await rating.isVisible()); i++) await page.waitForTimeout(100);
+  if (await rating.isVisible()) {
+    await page.keyboard.press('Escape');
+    await rating.waitFor({ state: 'detached' });
+  }
+  await tab.waitFor();
 }

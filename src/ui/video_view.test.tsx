@@ -41,6 +41,17 @@ const video = () => screen.getByTestId('video') as HTMLVideoElement;
 const ready = () => act(() => void video().dispatchEvent(new Event('loadedmetadata')));
 
 describe('VideoView', () => {
+  it.each(['rtsp://10.20.101.1:554/live', 'javascript:alert(1)', 'file:///sdcard/a.mp4', '/main/a.webm', ''])(
+    'hands the player no address that is not a web address (%s): the spinner stays',
+    (url) => {
+      render(<VideoView url={url} />);
+      ready();
+      expect(calls).toEqual([]);
+      expect(video().getAttribute('src')).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    },
+  );
+
   it('shows the spinner until the video is ready, and keeps it when it never is', () => {
     render(<VideoView url="http://127.0.0.1/v.webm" />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -44,6 +44,18 @@ function snapshot(v: HTMLVideoElement | null, ready: boolean): Snapshot {
   };
 }
 
+/**
+ * Only web addresses (and the app's own local blob: files) are handed to the player; anything else
+ * (rtsp:, file:, javascript:, a bare path) stays unloaded and the view keeps its spinner.
+ */
+export function isPlayableAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:', 'blob:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function clock(s: number): string {
   const t = Math.max(0, Math.floor(s));
   const h = Math.floor(t / 3600);
@@ -81,6 +93,7 @@ export function VideoView({ url, fill = false }: { url: string; fill?: boolean }
       if (e?.type === 'loadedmetadata') ready = true;
       setSnap(snapshot(v, ready));
     };
+    if (!isPlayableAddress(url)) return;
     for (const t of MEDIA_EVENTS) v.addEventListener(t, update);
     v.src = url;
     v.load();

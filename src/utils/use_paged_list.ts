@@ -54,6 +54,15 @@ export function usePagedList<T>(pageSize: number) {
     replace(index: number, row: T): void {
       set(replaceRow(ref.current, index, row));
     },
+    /**
+     * A record a detail popped with takes the place of the row it was opened from; the list may
+     * have reloaded meanwhile, so the row is found again by its id.
+     */
+    putBack(opened: T & { id?: number | null }, index: number, returned: T): void {
+      const rows = ref.current.list as readonly (T & { id?: number | null })[];
+      const at = opened.id != null ? rows.findIndex((r) => r.id === opened.id) : index;
+      set(replaceRow(ref.current, at, returned));
+    },
     /** The current rows (also inside callbacks made before the last redraw). */
     rows(): readonly T[] {
       return ref.current.list;

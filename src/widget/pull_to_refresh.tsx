@@ -61,6 +61,16 @@ export function usePullToRefresh(
   return { pull, refreshing, handlers };
 }
 
+/** The spinner that grows with a pull and stays while the refresh runs. */
+export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  if (pull <= 0 && !refreshing) return null;
+  return (
+    <div className={styles.pull} style={{ height: refreshing ? PULL_THRESHOLD : pull }}>
+      <Spinner />
+    </div>
+  );
+}
+
 /**
  * A scrolling page with pull-to-refresh, scrollable even when its content is short. The spinner
  * stays until `onRefresh` settles; a refresh that returns nothing ends it at once.
@@ -78,11 +88,7 @@ export function RefreshView({
   const { pull, refreshing, handlers } = usePullToRefresh(ref, onRefresh);
   return (
     <div ref={ref} className={`${styles.scroll} ${className ?? ''}`} {...handlers}>
-      {(pull > 0 || refreshing) && (
-        <div className={styles.pull} style={{ height: refreshing ? PULL_THRESHOLD : pull }}>
-          <Spinner />
-        </div>
-      )}
+      <PullIndicator pull={pull} refreshing={refreshing} />
       <div className={styles.content}>{children}</div>
     </div>
   );

@@ -1,4 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { useBackGuard, useOptionalEntry } from '../utils/navigator';
+import { toggleLike, type Likeable } from '../utils/optimistic_like';
 import { getUser } from '../app/app';
 import type { PoliceRwReportCommentModel } from '../model/police_rw_report_comment_model';
 import type { DefaultResponse } from '../network/response/default_response';
@@ -14,6 +16,37 @@ import { ListPage } from './list_page';
 import styles from './report_detail_frame.module.css';
 import { ViewKosong } from './view_kosong';
 import { VirtualList } from './virtual_list';
+
+/**
+ * The report a detail shows (none until its first answer). Back, by the system or the arrow,
+ * pops the screen with it, like changes included, so the list can put it in place of its row.
+ */
+export function useShownReport<T extends Likeable>() {
+  const entry = useOptionalEntry();
+  const [report, setState] = useState<T | null>(null);
+  const current = useRef<T | null>(null);
+  const setReport = (r: T | null) => {
+    current.current = r;
+    setState(r);
+  };
+  const back = () => entry?.pop(current.current ?? undefined);
+  useBackGuard(back);
+  return {
+    report,
+    setReport,
+    back,
+    /** The report now (also inside callbacks made before the last redraw). */
+    now: () => current.current,
+    /** The optimistic like; nothing happens before the report is there. */
+    like(send: (like: boolean, report: T) => void): void {
+      const r = current.current;
+      if (!r) return;
+      const { record, like } = toggleLike(r);
+      setReport(record);
+      send(like, r);
+    },
+  };
+}
 
 /**
  * The comment field of a report detail. `send` returns false while a comment is on its way (a

@@ -1,7 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { PULL_THRESHOLD, usePullToRefresh } from './pull_to_refresh';
-import { Spinner } from './spinner';
+import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps<T> {
@@ -109,11 +108,7 @@ export function VirtualList<T>({
 
   return (
     <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} {...handlers}>
-      {(pull > 0 || refreshing) && (
-        <div className={styles.pull} style={{ height: refreshing ? PULL_THRESHOLD : pull }}>
-          <Spinner />
-        </div>
-      )}
+      <PullIndicator pull={pull} refreshing={refreshing} />
       {header !== undefined && <div ref={headerRef}>{header}</div>}
       <div
         role="list"

@@ -4,6 +4,7 @@ import { openLink } from '../../platform/link_opener';
 import { Toast } from '../../platform/toast';
 import { AppColors } from '../../style/colors';
 import { CustomTextStyle } from '../../style/custom_text_style';
+import { u } from '../../style/scale';
 import { Config } from '../../utils/config';
 import { chatLink } from '../../utils/chat_link';
 import { useCustomDialog } from '../../utils/custom_dialog';
@@ -13,6 +14,7 @@ import { telLink } from '../../utils/phone_link';
 import { isSos, REPORT_STAMP, reportStatusLabel } from '../../utils/report_status';
 import { AppBarView } from '../../widget/app_bar_view';
 import { asset } from '../../widget/asset';
+import { CalendarIcon } from '../../widget/icons';
 import { CircleImageView } from '../../widget/image_view';
 import { BerkasItem } from '../../widget/item/berkas_item';
 import { HorizontalListview } from '../../widget/horizontal_listview';
@@ -44,17 +46,6 @@ function openContact(phone: string | null | undefined, which: 'tel' | 'chat'): v
     return;
   }
   void openLink(links[which], { external: which === 'chat' });
-}
-
-function CalendarIcon() {
-  return (
-    <svg width="calc(14 * var(--u))" height="calc(14 * var(--u))" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill={AppColors.accent}
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z"
-      />
-    </svg>
-  );
 }
 
 /** One of the resident's reports: status, chronology, officer, media, activity and place. */
@@ -113,7 +104,7 @@ export function ReportDetailScreen({ id }: { id: string }) {
 
   const viewTanggal = () => (
     <div className={styles.date}>
-      <CalendarIcon />
+      <CalendarIcon size={u(14)} color={AppColors.accent} />
       <span className={CustomTextStyle.reguler12}>
         {StringExtension.convertDate(data?.created_at ?? '', REPORT_STAMP, 'dd MMMM yyyy HH:mm')}
       </span>

@@ -1,9 +1,8 @@
 import type { KeyboardEvent } from 'react';
 import type { AddFileModel } from '../../model/add_file_model';
-import { u } from '../../style/scale';
 import { asset } from '../asset';
-import { CloseIcon } from '../icons';
 import { useObjectUrl } from '../image_view';
+import { DeleteCross } from './berkas_item';
 import styles from './file_item.module.css';
 
 /**
@@ -42,17 +41,7 @@ export function AddFileItem({
       ) : (
         <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
       )}
-      <button
-        type="button"
-        className={styles.cross}
-        aria-label="Hapus"
-        onClick={(e) => {
-          e.stopPropagation();
-          onDelete();
-        }}
-      >
-        <CloseIcon size={u(16)} />
-      </button>
+      <DeleteCross onDelete={onDelete} />
     </div>
   );
 }

@@ -25,6 +25,23 @@ function viewer(file: 'photo' | 'video', name: string): Viewer | undefined {
 const PhotoViewerScreen = viewer('photo', 'PhotoViewerScreen');
 const VideoViewerScreen = viewer('video', 'VideoViewerScreen');
 
+/** The cross of a file tile: deletes without tapping the tile under it. */
+export function DeleteCross({ onDelete }: { onDelete: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.cross}
+      aria-label="Hapus"
+      onClick={(e) => {
+        e.stopPropagation();
+        onDelete();
+      }}
+    >
+      <CloseIcon size={u(16)} />
+    </button>
+  );
+}
+
 /** What a tap on a stored file opens: the photo viewer, the video viewer, or nothing. */
 export function berkasTarget(url: string): 'photo' | 'video' | null {
   if (Helper.isImage(url)) return 'photo';
@@ -66,19 +83,7 @@ export function BerkasItem({ data, onDelete }: { data: string; onDelete?: () => 
       ) : (
         <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
       )}
-      {onDelete && (
-        <button
-          type="button"
-          className={styles.cross}
-          aria-label="Hapus"
-          onClick={(e) => {
-            e.stopPropagation();
-            onDelete();
-          }}
-        >
-          <CloseIcon size={u(16)} />
-        </button>
-      )}
+      {onDelete && <DeleteCross onDelete={onDelete} />}
     </div>
   );
 }

@@ -78,6 +78,37 @@ export function ReportInfoBox({ report }: { report: PoliceRwReportModel | null |
   );
 }
 
+/** A report card; with `onOpen` the whole card is one tap (and Enter) target. */
+export function TapCard({
+  label,
+  onOpen,
+  className = '',
+  children,
+}: {
+  label: string;
+  onOpen?: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onOpen?.();
+    }
+  };
+  return (
+    <article
+      className={`${styles.card} ${onOpen ? styles.tap : ''} ${className}`}
+      onClick={onOpen}
+      onKeyDown={onOpen ? onKey : undefined}
+      tabIndex={onOpen ? 0 : undefined}
+      aria-label={onOpen ? label : undefined}
+    >
+      {children}
+    </article>
+  );
+}
+
 /** The card of one RW police report; `onOpen` (the whole card) opens its detail. */
 export function PoliceRwReportItem({
   data,
@@ -88,20 +119,8 @@ export function PoliceRwReportItem({
   onLike: (report: PoliceRwReportModel) => void;
   onOpen?: () => void;
 }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onOpen?.();
-    }
-  };
   return (
-    <article
-      className={`${styles.card} ${onOpen ? styles.tap : ''}`}
-      onClick={onOpen}
-      onKeyDown={onOpen ? onKey : undefined}
-      tabIndex={onOpen ? 0 : undefined}
-      aria-label={onOpen ? `Laporan ${data.rw_police?.police?.name ?? ''}` : undefined}
-    >
+    <TapCard label={`Laporan ${data.rw_police?.police?.name ?? ''}`} onOpen={onOpen}>
       <OfficerHeader
         officer={data.rw_police}
         end={
@@ -119,6 +138,6 @@ export function PoliceRwReportItem({
         <LikeChip liked={data.is_like} count={data.like_total} onLike={() => onLike(data)} />
         <CommentChip count={data.rw_police_report_comments?.length ?? 0} />
       </ChipsRow>
-    </article>
+    </TapCard>
   );
 }

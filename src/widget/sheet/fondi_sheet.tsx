@@ -2,12 +2,13 @@ import { lazy } from 'react';
 import { Config } from '../../utils/config';
 import { Go } from '../../utils/navigator';
 import { callNumber } from '../../utils/phone_link';
-import { WebviewScreen } from '../../ui/viewers';
 import { asset } from '../asset';
 import { ProgramCard } from '../item/program_card';
 import { SheetFrame } from './sheet_frame';
 import styles from './program_sheet.module.css';
 
+// The web view alone, not the other viewers (the video view would load with the home).
+const WebviewScreen = lazy(() => import('../../ui/webview_screen'));
 const FeedKategoriScreen = lazy(() => import('../../ui/feed_kategori/feed_kategori_screen'));
 
 interface FondiEntry {

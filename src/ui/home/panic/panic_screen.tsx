@@ -4,6 +4,7 @@ import type { LatLng } from '../../../platform/geolocation';
 import { Toast } from '../../../platform/toast';
 import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
+import { u } from '../../../style/scale';
 import { useCubitState } from '../../../utils/cubit';
 import { Config } from '../../../utils/config';
 import { useCustomDialog } from '../../../utils/custom_dialog';
@@ -11,6 +12,7 @@ import { Helper } from '../../../utils/helper';
 import { Go } from '../../../utils/navigator';
 import { Picker } from '../../../utils/picker/picker';
 import { asset } from '../../../widget/asset';
+import { PlaceIcon } from '../../../widget/icons';
 import { CircleImageView } from '../../../widget/image_view';
 import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
@@ -51,17 +53,6 @@ export function verificationBanner(status: string): { title: string; text: strin
     default:
       return NOT_VERIFIED_BANNER;
   }
-}
-
-function PinIcon() {
-  return (
-    <svg width="calc(16 * var(--u))" height="calc(16 * var(--u))" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill={AppColors.accent}
-        d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
-      />
-    </svg>
-  );
 }
 
 /** The SOS tab: three taps on the button send the phone's position to the police. */
@@ -165,7 +156,7 @@ export function PanicScreen() {
           <img className={styles.emblem} src={asset('asset/images/img_bintar.png')} alt="" />
         </header>
         <div className={styles.location}>
-          <PinIcon />
+          <PlaceIcon size={u(16)} color={AppColors.accent} />
           <span className={CustomTextStyle.bold10} data-testid="panic-location">
             {location ?? 'Sedang mencari lokasi...'}
           </span>

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
-import { toggleLike } from '../../../utils/optimistic_like';
+import { likeRow, type LikeSender } from '../../../utils/optimistic_like';
 import { Go } from '../../../utils/navigator';
 import type { usePagedList } from '../../../utils/use_paged_list';
 import { PoliceRwReportItem } from '../../../widget/item/police_rw_report_item';
@@ -12,38 +12,16 @@ const PoliceRwReportDetailScreen = lazy(
   () => import('../police_rw_report_detail/police_rw_report_detail_screen'),
 );
 
-/** What both report lists reach their state holder for. */
-export interface ReportLikes {
-  likeReport(id: number): Promise<void>;
-  unlikeReport(id: number): Promise<void>;
-}
-
 export const REPORT_PAGE_SIZE = 50;
 
 type Pages = ReturnType<typeof usePagedList<PoliceRwReportModel>>;
 
-/** Flips the like of row i at once, then sends the like or unlike. */
-export function likeRow(pages: Pages, holder: ReportLikes, index: number): void {
-  const row = pages.rows()[index];
-  if (!row) return;
-  const { record, like } = toggleLike(row);
-  pages.replace(index, record);
-  const id = row.id ?? 0;
-  void (like ? holder.likeReport(id) : holder.unlikeReport(id));
-}
-
 /** Opens row i's detail; the report it pops with takes the row's place. */
-export function openRow(pages: Pages, index: number): void {
+function openRow(pages: Pages, index: number): void {
   const row = pages.rows()[index];
   if (!row) return;
   void Go.move<PoliceRwReportModel>(<PoliceRwReportDetailScreen rwPoliceReportId={row.id ?? 0} />, {
-    callback: (report) => {
-      if (!report) return;
-      // The list may have reloaded meanwhile: the row is found again by its id.
-      const rows = pages.rows();
-      const at = row.id != null ? rows.findIndex((r) => r.id === row.id) : index;
-      pages.replace(at, report);
-    },
+    callback: (report) => report && pages.putBack(row, index, report),
   });
 }
 
@@ -56,7 +34,7 @@ export function PoliceRwReportList({
   onRefresh,
 }: {
   pages: Pages;
-  holder: ReportLikes;
+  holder: LikeSender;
   header?: ReactNode;
   onEnd: () => void;
   onRefresh: () => void;

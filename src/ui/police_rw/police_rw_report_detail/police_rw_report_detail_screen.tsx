@@ -1,12 +1,9 @@
-import { useRef, useState } from 'react';
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { useCustomDialog } from '../../../utils/custom_dialog';
-import { useBackGuard, useOptionalEntry } from '../../../utils/navigator';
-import { toggleLike } from '../../../utils/optimistic_like';
 import { OfficerHeader, ReportInfoBox, viewFotoVideo } from '../../../widget/item/police_rw_report_item';
 import { ChipsRow, CommentChip, LikeChip } from '../../../widget/like_chip';
-import { ReportDetailFrame, useCommentField } from '../../../widget/report_detail_frame';
+import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
 import { PoliceRwReportDetailCubit } from './police_rw_report_detail_cubit';
 import {
@@ -23,14 +20,9 @@ export interface PoliceRwReportDetailScreenProps {
 /** One RW police report in full with its comments; pops with the report it shows. */
 export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportDetailScreenProps) {
   const dialog = useCustomDialog();
-  const entry = useOptionalEntry();
   const field = useCommentField();
-  const [report, setReportState] = useState<PoliceRwReportModel | null>(null);
-  const current = useRef<PoliceRwReportModel | null>(null);
-  const setReport = (r: PoliceRwReportModel | null) => {
-    current.current = r;
-    setReportState(r);
-  };
+  const shown = useShownReport<PoliceRwReportModel>();
+  const report = shown.report;
 
   const cubit = useScreenCubit(
     () => {
@@ -42,7 +34,7 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
       dialog.dismiss();
       if (state instanceof PoliceRwReportDetailLoading) dialog.showLoading();
       else if (state instanceof PoliceRwReportDetailSuccess)
-        setReport(state.response.rw_police_report ?? null);
+        shown.setReport(state.response.rw_police_report ?? null);
       else if (state instanceof PoliceRwReportDetailSuccessComment)
         field.answered(state.response, dialog, () => void cubit.detail(rwPoliceReportId));
       else if (state instanceof PoliceRwReportDetailError) {
@@ -52,17 +44,10 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
     },
   );
 
-  const back = () => entry?.pop(current.current ?? undefined);
-  useBackGuard(back);
-
-  const like = () => {
-    // Nothing to like until the report is there.
-    const r = current.current;
-    if (!r) return;
-    const { record, like: sendLike } = toggleLike(r);
-    setReport(record);
-    void (sendLike ? cubit.likeReport(rwPoliceReportId) : cubit.unlikeReport(rwPoliceReportId));
-  };
+  const like = () =>
+    shown.like(
+      (like) => void (like ? cubit.likeReport(rwPoliceReportId) : cubit.unlikeReport(rwPoliceReportId)),
+    );
 
   const card = (
     <>
@@ -82,7 +67,7 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
   return (
     <ReportDetailFrame
       title="Detail Feed"
-      onBack={back}
+      onBack={shown.back}
       card={card}
       comments={report?.rw_police_report_comments ?? []}
       field={field}

@@ -1,28 +1,14 @@
-import type { KeyboardEvent } from 'react';
 import type { PoliceRwModel } from '../../../../model/police_rw_model';
 import { CustomTextStyle } from '../../../../style/custom_text_style';
 import { callNumber } from '../../../../utils/phone_link';
-import { OfficerHeader } from '../../../../widget/item/police_rw_report_item';
+import { OfficerHeader, TapCard } from '../../../../widget/item/police_rw_report_item';
 import styles from './police_rw_item.module.css';
 
 /** One officer: who and where, and the yellow box with the number to call. */
 export function PoliceRwItem({ data, onOpen }: { data: PoliceRwModel; onOpen: () => void }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onOpen();
-    }
-  };
   return (
-    <article
-      className={styles.card}
-      tabIndex={0}
-      aria-label={`Laporan ${data.police?.name ?? ''}`}
-      onClick={onOpen}
-      onKeyDown={onKey}
-    >
+    <TapCard label={`Laporan ${data.police?.name ?? ''}`} onOpen={onOpen}>
       <OfficerHeader officer={data} />
-      <div className={styles.gap} />
       <button
         type="button"
         className={styles.box}
@@ -34,6 +20,6 @@ export function PoliceRwItem({ data, onOpen }: { data: PoliceRwModel; onOpen: ()
         <span className={`${CustomTextStyle.reguler9} ${styles.dark}`}>Nomor yang dapat dihubungi</span>
         <span className={`${CustomTextStyle.bold10} ${styles.dark}`}>{data.phone ?? ''}</span>
       </button>
-    </article>
+    </TapCard>
   );
 }

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
+
+const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+
+function formOf(r: Record<string, unknown>): Record<string, string | undefined> {
+  const parts = (r.parts ?? []) as { name: string; value?: string }[];
+  return Object.fromEntries(parts.map((p) => [p.name, p.value]));
+}
+
+// The shell asks for notifications; granted, it shows no toast over these screens.
+test.use({ permissions: ['notifications'] });
+test.beforeEach(async ({ request }) => resetBackends(request));
+
+test('home: a waiting review is rated and sent once, the next one is offered, a refusal is said', async ({
+  page,
+  request,
+}) => {
+  await signInWithAccount(page, 'budi.santoso@example.com');
+  const sheet = page.getByTestId('rating-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Rumah tetangga dibobol');
+  await expect(sheet.getByRole('button', { name: 'Ramah' })).toBeVisible();
+  await idle(page);
+  await snap(page, 'rating_sheet');
+  await expectAccessible(page, 'rating sheet');
+
+  await sheet.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Silahkan pilih predikat');
+  await sheet.getByRole('button', { name: 'Profesional' }).click();
+  await sheet.getByRole('radio', { name: '4 bintang' }).click();
+  await sheet.getByRole('textbox').fill('Petugas datang cepat');
+  await snap(page, 'rating_sheet_filled');
+  // Two taps in one go, before the sheet has gone.
+  await sheet.getByRole('button', { name: 'Kirim' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+
+  // Sent once; the home reloads and offers the next waiting report.
+  await expect(sheet).toContainText('Transaksi mencurigakan');
+  await idle(page);
+  const sent = await recordedRequests(request, '/main/v1/review');
+  expect(sent.map(formOf)).toEqual([
+    { report_id: 'R-1004', rating: '4', review: 'Petugas datang cepat', review_predicate_id: '3' },
+  ]);
+  await snap(page, 'rating_sheet_next');
+
+  // A refusal shows its message; after it is closed the still waiting report is offered again.
+  await injectFault(request, {
+    path: '/main/v1/review',
+    body: '{"error":true,"code":0,"message":"Penilaian sedang ditutup"}',
+    times: 1,
+  });
+  await sheet.getByRole('button', { name: 'Ramah' }).click();
+  await sheet.getByRole('textbox').fill(' ');
+  await sheet.getByRole('button', { name: 'Kirim' }).click();
+  const error = page.getByTestId('error-dialog');
+  await expect(error).toContainText('Penilaian sedang ditutup');
+  await expect(sheet).toHaveCount(0);
+  await snap(page, 'rating_refused');
+  await error.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toContainText('Transaksi mencurigakan');
+  await idle(page);
+
+  // Closed without sending: nothing more goes out.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(await recordedRequests(request, '/main/v1/review')).toHaveLength(2);
+});

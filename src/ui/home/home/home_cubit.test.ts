@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { signInAs, useBackends } from '../../../../test/backends';
+import { recordStates } from '../../../../test/states';
+import { FirebaseSend } from '../../../firebase/firebase_send';
+import { HomeCubit, pushTokenOrDash } from './home_cubit';
+import {
+  HomeError,
+  HomeErrorInternet,
+  HomeSuccess,
+  HomeSuccessDomisili,
+  HomeSuccessReview,
+} from './home_state';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+const be = useBackends();
+
+describe('pushTokenOrDash', () => {
+  it.each<[string, () => Promise<string | undefined>, string]>([
+    ['a token', async () => 'tok-1', 'tok-1'],
+    ['none', async () => undefined, '-'],
+    ['an empty one', async () => '', '-'],
+    ['a failing service', async () => Promise.reject(new Error('no service')), '-'],
+    ['a service that never answers', () => new Promise(() => undefined), '-'],
+  ])('%s', async (_n, read, expected) => {
+    await expect(pushTokenOrDash(read, 30)).resolves.toBe(expected);
+  });
+});
+
+describe('HomeCubit', () => {
+  it('sends the push token, or "-" when it cannot be read, as "fcm_token"', async () => {
+    await signInAs('104');
+    const a = new HomeCubit(async () => 'push-abc');
+    const b = new HomeCubit(async () => Promise.reject(new Error('x')));
+    await a.home();
+    await b.home();
+    expect(be.requests('/main/v1/menus').map((r) => r.rawQuery)).toEqual([
+      'fcm_token=push-abc',
+      'fcm_token=-',
+    ]);
+    expect(a.state).toBeInstanceOf(HomeSuccess);
+    a.close();
+    b.close();
+  });
+
+  it('a connection failure of the menus or the domicile check is the offline state, without a log record', async () => {
+    await signInAs('104');
+    const log = vi.spyOn(FirebaseSend, 'send');
+    be.fault({ path: '/main/v1/menus', reset: true, times: 1 });
+    be.fault({ path: '/main/v1/cek_domisi', reset: true, times: 1 });
+    const c = new HomeCubit(async () => 't');
+    const seen = recordStates(c);
+    await c.home();
+    expect(c.state).toBeInstanceOf(HomeErrorInternet);
+    await c.checkDomisili();
+    expect(seen.seen.filter((s) => s instanceof HomeErrorInternet).length).toBeGreaterThan(0);
+    // The HTTP layer logs the request; the state holder adds nothing.
+    expect(log.mock.calls.filter(([place]) => place === 'HomeCubit')).toEqual([]);
+    expect(c.busy).toBe(false);
+    c.close();
+    log.mockRestore();
+  });
+
+  it('a server error is its text; an undecodable answer the general text with a log record', async () => {
+    await signInAs('104');
+    const log = vi.spyOn(FirebaseSend, 'send');
+    be.fault({ path: '/main/v1/menus', status: 500, body: '{"message":"Server sibuk"}', times: 1 });
+    be.fault({ path: '/main/v1/cek_domisi', body: '{"code":"1","is_exists":"ya"}', times: 1 });
+    const c = new HomeCubit(async () => 't');
+    await c.home();
+    expect(c.state).toEqual(new HomeError('Error 500, Server sibuk'));
+    await c.checkDomisili();
+    expect(c.state).toEqual(new HomeError('Terjadi Kesalahan, Silahkan coba beberapa saat lagi'));
+    expect(log.mock.calls.some(([place]) => place === 'HomeCubit')).toBe(true);
+    c.close();
+    log.mockRestore();
+  });
+
+  it('a review: its form sent once however often it is asked, a connection failure reported as an error', async () => {
+    await signInAs('101');
+    const c = new HomeCubit(async () => 't');
+    const body = { report_id: 'R-1004', rating: 4, review: ' ', review_predicate_id: 2 };
+    await Promise.all([c.review(body), c.review(body)]);
+    const sent = be.requests('/main/v1/review');
+    expect(sent).toHaveLength(1);
+    expect(Object.fromEntries((sent[0].parts ?? []).map((p) => [p.name, p.value]))).toEqual({
+      report_id: 'R-1004',
+      rating: '4',
+      review: ' ',
+      review_predicate_id: '2',
+    });
+    expect(c.state).toBeInstanceOf(HomeSuccessReview);
+    expect((c.state as HomeSuccessReview).response.code).toBe(1);
+
+    be.fault({ path: '/main/v1/review', reset: true, times: 1 });
+    await c.review({ ...body, report_id: 'R-1005' });
+    expect(c.state).toBeInstanceOf(HomeError);
+    expect((c.state as HomeError).message).toContain('internet');
+    c.close();
+  });
+
+  it('the domicile check carries the stored domicile and its flag', async () => {
+    await signInAs('103');
+    const c = new HomeCubit(async () => 't');
+    await c.checkDomisili();
+    expect(c.state).toBeInstanceOf(HomeSuccessDomisili);
+    expect((c.state as HomeSuccessDomisili).response.is_exists).not.toBe(true);
+    c.close();
+  });
+});

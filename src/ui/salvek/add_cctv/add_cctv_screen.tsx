@@ -1,0 +1,242 @@
+import { useEffect, useRef, useState } from 'react';
+import { getDomisli } from '../../../app/app';
+import type { CctvModel } from '../../../model/cctv_model';
+import type { LatLng } from '../../../platform/geolocation';
+import type { LocalFile } from '../../../platform/local_file';
+import { Toast } from '../../../platform/toast';
+import { CustomTextStyle } from '../../../style/custom_text_style';
+import { useCustomDialog } from '../../../utils/custom_dialog';
+import { Helper } from '../../../utils/helper';
+import { useOptionalEntry } from '../../../utils/navigator';
+import { Picker } from '../../../utils/picker/picker';
+import { asset } from '../../../widget/asset';
+import { ButtonPrimary } from '../../../widget/button_primary';
+import { ImageView, useObjectUrl } from '../../../widget/image_view';
+import { mainMediaUrl } from '../../../widget/media_url';
+import { FieldLabel, FormPage, PickerBox, SubmitRow, TextBox } from '../../register/widget/form_views';
+import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { AddCctvCubit } from './add_cctv_cubit';
+import { cctvCheck, cctvFields, cctvPrefill, type CctvFormValues } from './add_cctv_form';
+import { AddCctvError, AddCctvLoading, AddCctvSuccess } from './add_cctv_state';
+import styles from './add_cctv_screen.module.css';
+
+export const TEXT_CONFIRM_SAVE = 'Apakah data yang anda isi sudah benar?';
+const TEXT_SAVED = 'Berhasil menyimpan data cctv';
+
+function PhotoBox({
+  id,
+  label,
+  picked,
+  storedPath,
+  onTap,
+}: {
+  id: string;
+  label: string;
+  picked: LocalFile | undefined;
+  /** Edit mode: the camera's stored photo stands in until one is picked. */
+  storedPath: string | null | undefined | false;
+  onTap: () => void;
+}) {
+  const local = useObjectUrl(picked?.blob);
+  let content;
+  if (picked) content = local ? <img className={styles.picked} src={local} alt={label} /> : null;
+  else if (storedPath !== false)
+    content = <ImageView url={mainMediaUrl(storedPath)} fit="cover" alt={label} className={styles.stored} />;
+  else content = <img className={styles.upload} src={asset('asset/images/ic_upload_file.png')} alt="" />;
+  return (
+    <button id={id} type="button" className={styles.photoBox} aria-label={label} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+/**
+ * The camera form: registers a new camera (no record) or edits the given one. It works on its own
+ * copy of the record's values, so a failed save keeps every field and photo as they were.
+ */
+export function AddCctvScreen({ cctv }: { cctv?: CctvModel }) {
+  const editing = cctv !== undefined;
+  const dialog = useCustomDialog();
+  const entry = useOptionalEntry();
+  const [form, setForm] = useState<CctvFormValues>(() => cctvPrefill(cctv));
+  const update = (patch: Partial<CctvFormValues>) => setForm((f) => ({ ...f, ...patch }));
+  const position = useRef<LatLng>({ latitude: form.latitude, longitude: form.longitude });
+  // A place picked on the map is not overwritten by the start-up lookup finishing later.
+  const pickedOnMap = useRef(false);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const cubit = useScreenCubit(
+    () => new AddCctvCubit(),
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof AddCctvLoading) {
+        dialog.showLoading();
+      } else if (state instanceof AddCctvSuccess) {
+        const r = state.response;
+        if (r.code === 1) void dialog.success(r.message ?? TEXT_SAVED).then(() => entry?.pop(true));
+        else void dialog.error(r.message ?? '');
+      } else if (state instanceof AddCctvError) {
+        void dialog.error(state.message);
+      }
+    },
+  );
+
+  const setPlace = async (p: LatLng, fromMap: boolean) => {
+    const place = await Helper.getLocationName(p.latitude, p.longitude);
+    if (!alive.current || (!fromMap && pickedOnMap.current)) return;
+    update({ address: place });
+  };
+
+  const initialLocation = async () => {
+    const here = await new Picker({ dialog }).getCurrentLocation();
+    if (!alive.current || pickedOnMap.current) return;
+    const p = here ?? { latitude: 0, longitude: 0 };
+    position.current = p;
+    update({ latitude: p.latitude, longitude: p.longitude });
+    await setPlace(p, false);
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || editing) return;
+    started.current = true;
+    void initialLocation();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens
+  }, []);
+
+  const locationPicker = async () => {
+    const picked = await new Picker({ dialog }).locationPicker(position.current);
+    if (!picked || !alive.current) return;
+    pickedOnMap.current = true;
+    position.current = { latitude: picked.latitude, longitude: picked.longitude };
+    update({ latitude: picked.latitude, longitude: picked.longitude });
+    await setPlace(position.current, true);
+  };
+
+  const pick = (key: 'image' | 'angleImage') =>
+    void new Picker({ dialog }).showImageChoices((file) => {
+      if (file && alive.current) update({ [key]: file });
+    });
+  const pickImage = () => pick('image');
+  const pickAngleImage = () => pick('angleImage');
+
+  const simpan = () => {
+    const problem = cctvCheck(form, editing);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    void dialog.choice(TEXT_CONFIRM_SAVE, () => {
+      const fields = cctvFields(form, getDomisli());
+      if (editing) void cubit.editCctv(cctv.id ?? 0, fields);
+      else void cubit.addCctv(fields);
+    });
+  };
+
+  const viewLokasi = () => (
+    <>
+      <FieldLabel text="Lokasi" required htmlFor="cctv-lokasi" />
+      <PickerBox
+        id="cctv-lokasi"
+        trailingIcon="asset/images/ic_picker_laporan.svg"
+        value={form.address}
+        placeholder="Sedang Mencari Lokasi..."
+        onTap={() => void locationPicker()}
+      />
+    </>
+  );
+
+  const photos = [
+    { id: 'cctv-foto', label: 'Foto CCTV', picked: form.image, stored: cctv?.image, onTap: pickImage },
+    {
+      id: 'cctv-foto-angle',
+      label: 'Foto Angle CCTV',
+      picked: form.angleImage,
+      stored: cctv?.angle_image,
+      onTap: pickAngleImage,
+    },
+  ];
+  const viewFoto = () => (
+    <div className={styles.photos}>
+      {photos.map((p) => (
+        <div key={p.id}>
+          <FieldLabel text={p.label} required htmlFor={p.id} />
+          <PhotoBox
+            id={p.id}
+            label={p.label}
+            picked={p.picked}
+            storedPath={editing ? p.stored : false}
+            onTap={p.onTap}
+          />
+        </div>
+      ))}
+    </div>
+  );
+
+  const checkBoxOnline = () => (
+    <label className={styles.check}>
+      <input type="checkbox" checked={form.online} onChange={(e) => update({ online: e.target.checked })} />
+      <span className={CustomTextStyle.reguler12}>Apakah CCTV ini berstatus online?</span>
+    </label>
+  );
+
+  // Hidden while offline, but what was typed is kept (and sent only while online).
+  const viewOnline = () =>
+    form.online ? (
+      <>
+        <FieldLabel text="Link CCTV" required htmlFor="cctv-link" />
+        <TextBox
+          id="cctv-link"
+          value={form.link}
+          onChange={(link) => update({ link })}
+          hint="Masukan link cctv"
+          autoComplete="off"
+        />
+        <FieldLabel text="Username" htmlFor="cctv-username" />
+        <TextBox
+          id="cctv-username"
+          value={form.username}
+          onChange={(username) => update({ username })}
+          hint="Masukan username"
+          autoComplete="off"
+        />
+        <FieldLabel text="Password" htmlFor="cctv-password" />
+        {/* The camera's password is typed hidden and never shown. */}
+        <TextBox
+          id="cctv-password"
+          type="password"
+          value={form.password}
+          onChange={(password) => update({ password })}
+          hint="Masukan password"
+          autoComplete="off"
+        />
+      </>
+    ) : null;
+
+  const btnKirim = () => (
+    <SubmitRow>
+      <ButtonPrimary label="Simpan Data" onPressed={simpan} />
+    </SubmitRow>
+  );
+
+  const viewMain = () => (
+    <>
+      {viewLokasi()}
+      {viewFoto()}
+      {checkBoxOnline()}
+      {viewOnline()}
+      {btnKirim()}
+    </>
+  );
+
+  return <FormPage title="Buat Laporan">{viewMain()}</FormPage>;
+}
+
+export default AddCctvScreen;

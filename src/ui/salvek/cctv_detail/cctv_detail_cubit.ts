@@ -1,0 +1,55 @@
+import { CctvRepo } from '../../../repository/cctv_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import {
+  CctvDetailError,
+  CctvDetailInitial,
+  CctvDetailLoading,
+  CctvDetailSuccess,
+  CctvDetailSuccessDelete,
+  type CctvDetailState,
+} from './cctv_detail_state';
+
+const STATES = {
+  loading: () => new CctvDetailLoading(),
+  error: (m: string) => new CctvDetailError(m),
+};
+
+/** One camera: its detail (asked for as soon as it is made) and its deletion. */
+export class CctvDetailCubit extends Cubit<CctvDetailState> {
+  // Detail and delete share one repository, so the detail's "cctv_id" also goes with the delete.
+  private readonly repo = new CctvRepo();
+  private deleting = false;
+
+  constructor(cctvId: number) {
+    super(new CctvDetailInitial());
+    void this.detailCctv(cctvId);
+  }
+
+  detailCctv(id: number): Promise<void> {
+    return requestState(
+      this,
+      'CctvDetailCubit',
+      STATES,
+      () => this.repo.detailCCtv(id),
+      (r) => new CctvDetailSuccess(r),
+    );
+  }
+
+  /** A second tap while a deletion is under way sends nothing. */
+  async deleteCctv(id: number): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await requestState(
+        this,
+        'CctvDetailCubit',
+        STATES,
+        () => this.repo.deleteCctv(id),
+        (r) => new CctvDetailSuccessDelete(r),
+      );
+    } finally {
+      this.deleting = false;
+    }
+  }
+}

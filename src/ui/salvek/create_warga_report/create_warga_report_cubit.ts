@@ -1,0 +1,67 @@
+import { SalvekRepo, type WargaReportForm } from '../../../repository/salvek_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import {
+  CreateWargaReportError,
+  CreateWargaReportInitial,
+  CreateWargaReportLoading,
+  CreateWargaReportSuccess,
+  CreateWargaReportSuccessCategory,
+  CreateWargaReportSuccessCategoryCrime,
+  type CreateWargaReportState,
+} from './create_warga_report_state';
+
+const PLACE = 'CreateWargaReportCubit';
+const STATES = {
+  loading: () => new CreateWargaReportLoading(),
+  error: (m: string) => new CreateWargaReportError(m),
+};
+
+/** The residents' report form: its categories, and sending a new or changed report. */
+export class CreateWargaReportCubit extends Cubit<CreateWargaReportState> {
+  private readonly repo = new SalvekRepo();
+
+  constructor() {
+    super(new CreateWargaReportInitial());
+  }
+
+  getCategory(): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.repo.getCategory(),
+      (r) => new CreateWargaReportSuccessCategory(r),
+    );
+  }
+
+  getCategoryCrime(): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.repo.getCategoryCrime(),
+      (r) => new CreateWargaReportSuccessCategoryCrime(r),
+    );
+  }
+
+  buatLaporan(body: WargaReportForm): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.repo.buatLaporan(body),
+      (r) => new CreateWargaReportSuccess(r),
+    );
+  }
+
+  editLaporan(body: WargaReportForm): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.repo.editLaporan(body),
+      (r) => new CreateWargaReportSuccess(r),
+    );
+  }
+}

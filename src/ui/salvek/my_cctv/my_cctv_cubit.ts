@@ -1,0 +1,24 @@
+import { CctvRepo } from '../../../repository/cctv_repo';
+import { Cubit } from '../../../utils/cubit';
+import { requestState } from '../../register/request_state';
+import { MyCctvError, MyCctvInitial, MyCctvLoading, MyCctvSuccess, type MyCctvState } from './my_cctv_state';
+
+/** The signed-in resident's own cameras; asks for them as soon as it is made. */
+export class MyCctvCubit extends Cubit<MyCctvState> {
+  private readonly repo = new CctvRepo();
+
+  constructor() {
+    super(new MyCctvInitial());
+    void this.getCctv();
+  }
+
+  getCctv(): Promise<void> {
+    return requestState(
+      this,
+      'MyCctvCubit',
+      { loading: () => new MyCctvLoading(), error: (m) => new MyCctvError(m) },
+      () => this.repo.myCctv(),
+      (r) => new MyCctvSuccess(r),
+    );
+  }
+}

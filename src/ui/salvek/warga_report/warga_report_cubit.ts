@@ -1,0 +1,54 @@
+import { SalvekRepo } from '../../../repository/salvek_repo';
+import { Cubit } from '../../../utils/cubit';
+import { quietRequest, requestState } from '../../register/request_state';
+import {
+  WargaReportError,
+  WargaReportInitial,
+  WargaReportLoading,
+  WargaReportSuccess,
+  WargaReportSuccessDelete,
+  type WargaReportState,
+} from './warga_report_state';
+
+const PLACE = 'WargaReportCubit';
+const STATES = {
+  loading: () => new WargaReportLoading(),
+  error: (m: string) => new WargaReportError(m),
+};
+
+/** The residents' reports the back end shows the signed-in resident: list, likes, deletion. */
+export class WargaReportCubit extends Cubit<WargaReportState> {
+  private readonly repo = new SalvekRepo();
+
+  constructor() {
+    super(new WargaReportInitial());
+  }
+
+  getReport(): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.repo.getReport(),
+      (r) => new WargaReportSuccess(r),
+    );
+  }
+
+  deleteReport(id: number): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.repo.hapus(id),
+      (r) => new WargaReportSuccessDelete(r),
+    );
+  }
+
+  likeReport(id: number): Promise<void> {
+    return quietRequest(this, PLACE, STATES.error, () => this.repo.like(id));
+  }
+
+  unlikeReport(id: number): Promise<void> {
+    return quietRequest(this, PLACE, STATES.error, () => this.repo.unlike(id));
+  }
+}

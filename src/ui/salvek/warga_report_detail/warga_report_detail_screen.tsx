@@ -1,0 +1,90 @@
+import type { WargaReportModel } from '../../../model/warga_report_model';
+import { useCustomDialog } from '../../../utils/custom_dialog';
+import { showWriteAnswer } from '../../../utils/write_answer';
+import { showOptionDialog } from '../../../widget/dialog/option_list_dialog';
+import { OptionWargaReportDialog } from '../../../widget/dialog/option_warga_report_dialog';
+import { WargaReportBody, WargaReportHeader } from '../../../widget/item/warga_report_item';
+import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
+import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import {
+  TEXT_REPORT_DELETED,
+  confirmDeleteReport,
+  editWargaReport,
+} from '../warga_report/warga_report_actions';
+import { WargaReportDetailCubit } from './warga_report_detail_cubit';
+import {
+  WargaReportDetailError,
+  WargaReportDetailLoading,
+  WargaReportDetailSuccess,
+  WargaReportDetailSuccessComment,
+  WargaReportDetailSuccessDelete,
+} from './warga_report_detail_state';
+
+export interface WargaReportDetailScreenProps {
+  wargaReportId: number;
+}
+
+/** One residents' report in full with its comments; its author edits or deletes it here. */
+export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScreenProps) {
+  const dialog = useCustomDialog();
+  const field = useCommentField();
+  const shown = useShownReport<WargaReportModel>();
+  const report = shown.report;
+
+  const cubit = useScreenCubit(
+    () => {
+      const c = new WargaReportDetailCubit();
+      void c.detail(wargaReportId);
+      return c;
+    },
+    (state) => {
+      dialog.dismiss();
+      if (state instanceof WargaReportDetailLoading) dialog.showLoading();
+      else if (state instanceof WargaReportDetailSuccess)
+        shown.setReport(state.response.warga_report ?? null);
+      else if (state instanceof WargaReportDetailSuccessComment)
+        field.answered(state.response, dialog, () => void cubit.detail(wargaReportId));
+      // Deleted, the screen closes with no report; refused, it stays with the back end's message.
+      else if (state instanceof WargaReportDetailSuccessDelete)
+        void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED, { exit: true });
+      else if (state instanceof WargaReportDetailError) {
+        field.failed();
+        void dialog.error(state.message);
+      }
+    },
+  );
+
+  const like = () =>
+    shown.like((like, r) => void (like ? cubit.likeReport(wargaReportId) : cubit.unlikeReport(r.id ?? 0)));
+
+  const options = () => {
+    const r = shown.now();
+    if (!r) return;
+    showOptionDialog(
+      <OptionWargaReportDialog
+        data={r}
+        onEdit={(rep) => editWargaReport(rep, () => void cubit.detail(wargaReportId))}
+        onDelete={() => confirmDeleteReport(dialog, () => void cubit.delete(wargaReportId))}
+      />,
+    );
+  };
+
+  return (
+    <ReportDetailFrame
+      title="Detail Laporan Warga"
+      onBack={shown.back}
+      card={
+        <>
+          <WargaReportHeader report={report} onOption={options} />
+          <WargaReportBody report={report} onLike={like} />
+        </>
+      }
+      comments={report?.warga_report_comments ?? []}
+      field={field}
+      onSend={() => field.send((comment) => void cubit.comment({ warga_report_id: wargaReportId, comment }))}
+      onRefresh={() => void cubit.detail(wargaReportId)}
+    />
+  );
+}
+
+export default WargaReportDetailScreen;
