@@ -93,19 +93,19 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await expect(page.getByText('Pilih akun')).toBeVisible();
   await snap(page, 'account_chooser');
   await expectAccessible(page, 'account_chooser');
-  await page.getByRole('button', { name: /budi\.santoso@example\.com/ }).click();
+  await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
 
   await shellPastRating(page);
   const login = await recordedRequests(request, '/main/v1/login-email');
   expect(login[0].json).toMatchObject({
-    email: 'budi.santoso@example.com',
+    email: 'agus.pratama@example.com',
     id_token: expect.stringMatching(/^account\./),
   });
 
   await page.getByRole('tab', { name: 'Forum' }).click();
   await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
   const middle = page.getByRole('tab').nth(2);
-  await middle.click({ force: true }); // under the red button: ignored
+  await middle.click({ position: { x: 3, y: 3 } }); // the corner the red button leaves: ignored
   await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
   // The red button covers most of the middle item.
   const slot = (await middle.boundingBox())!;
@@ -114,8 +114,10 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   expect(covered / (slot.width * slot.height)).toBeGreaterThan(0.5);
   expect(Math.abs(red.y - slot.y)).toBeLessThan(1);
   await page.getByRole('tab', { name: 'Beranda' }).click();
-  await page.getByRole('button', { name: 'SOS' }).click();
-  await expect(page.getByRole('heading', { name: 'SOS' })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
+  await expect(middle).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-2')).toBeVisible();
   await expect(middle).toHaveText('Laporan');
   await expect(middle).toHaveAccessibleName('Laporan');
   await snap(page, 'navigation_sos');
@@ -127,7 +129,7 @@ test('a share link that started the app opens its post above the shell; every la
 }) => {
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: /siti\.aminah@example\.com/ }).click();
+  await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
   await shellPastRating(page);
   const fire = (l: string) =>
     page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
