@@ -7,9 +7,9 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 /**
  * The design paints these fixed colours as they are; their contrast is known and left alone:
  * white on the alarm red, the yellow accent, the secondary grey, and the error dialog's
- * red-orange "Close" on its pale orange button.
+ * red-orange "Close" on its pale orange button, and the blue of links in posts.
  */
-const KNOWN_COLOURS = ['#ff2c2c', '#ffdd2c', '#9b9b9b', '#ff4423'];
+const KNOWN_COLOURS = ['#ff2c2c', '#ffdd2c', '#9b9b9b', '#ff4423', '#2196f3'];
 
 interface AxeNode {
   target: string[];

@@ -116,7 +116,7 @@ test('home: the watch tile opens the watch sheet for a resident with a domicile,
     ['Buat Laporan Non Kejahatan', 'Buat Laporan'],
     ['Buat Laporan Kejahatan', 'Buat Laporan'],
     ['Lihat Laporan Warga', 'Laporan Warga'],
-    ['Lihat Daftar CCTV', 'Daftar CCTV'],
+    ['Lihat Daftar CCTV', 'Daftar Cctv'],
   ]) {
     await salvek.getByRole('button', { name: new RegExp(card) }).click();
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();

@@ -103,10 +103,11 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   });
 
   await page.getByRole('tab', { name: 'Forum' }).click();
-  await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
+  const feedTab = page.getByRole('button', { name: 'Cari Informasi' });
+  await expect(feedTab).toBeVisible();
   const middle = page.getByRole('tab').nth(2);
   await middle.click({ position: { x: 3, y: 3 } }); // the corner the red button leaves: ignored
-  await expect(page.getByRole('heading', { name: 'Forum' })).toBeVisible();
+  await expect(feedTab).toBeVisible();
   // The red button covers most of the middle item.
   const slot = (await middle.boundingBox())!;
   const red = (await page.getByRole('button', { name: 'Panggil 110' }).boundingBox())!;
@@ -126,9 +127,11 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
 
 test('a share link that started the app opens its post above the shell; every later share link opens its post', async ({
   page,
+  request,
 }) => {
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  // An account with no handled report to rate: no rating sheet comes over the post.
   await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
   await shellPastRating(page);
   const fire = (l: string) =>
@@ -136,11 +139,21 @@ test('a share link that started the app opens its post above the shell; every la
 
   const link = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
   await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await expect(page.getByTestId('share-link')).toHaveText(link);
+  const detail = page.getByRole('heading', { name: 'Detail Feed' });
+  await expect(detail).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php')).length)
+    .toBe(1);
+  const [byId] = await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php');
+  expect((byId.headers as Record<string, string>)['idpost']).toBe('15');
   await page.getByRole('button', { name: 'Kembali' }).click();
   await shellPastRating(page);
-  await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
-  await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
+  // After a share start link, a later share link opens its post too.
+  await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX15');
+  await expect(detail).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php')).length)
+    .toBe(2);
   await page.getByRole('button', { name: 'Kembali' }).click();
 
   // Started without a link: other links are ignored, and each share link opens its post.
@@ -148,8 +161,9 @@ test('a share link that started the app opens its post above the shell; every la
   await shellPastRating(page);
   await fire('http://127.0.0.1/somewhere-else');
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
-  await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
+  await expect(page.getByText('Feed tidak ditemukan')).toBeVisible(); // there is no post 99
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await fire('http://127.0.0.1/feed/sharef/?id=AaAaAaA1');
-  await expect(page.getByTestId('share-link')).toHaveText('http://127.0.0.1/feed/sharef/?id=AaAaAaA1');
+  await expect(detail).toHaveCount(0);
+  await fire('http://127.0.0.1/feed/sharef/?id=AaAaAaA15');
+  await expect(detail).toBeVisible();
 });

@@ -68,8 +68,9 @@ let nextPost = 1;
 let nextComment = 1;
 
 function reset(): void {
-  posts = fixture<Post[]>('feed/posts.json');
-  comments = fixture<Comment[]>('feed/comments.json');
+  // The hand-written posts first, then a thousand older ones over every category (long lists).
+  posts = [...fixture<Post[]>('feed/posts.json'), ...fixture<Post[]>('feed/posts_bulk.json')];
+  comments = [...fixture<Comment[]>('feed/comments.json'), ...fixture<Comment[]>('feed/comments_bulk.json')];
   // Accounts that post without the app (ids 91xx, apart from seeded and newly registered users).
   authors = new Map(fixture<Author[]>('feed/authors.json').map((a) => [a.id, a]));
   reasons = fixture<{ id: string }[]>('feed/reasons.json');

@@ -37,7 +37,8 @@ describe('feed back end', () => {
     const repo = new FeedRepo();
     const p1 = await repo.getAllFeed(1, 'DPO');
     const p2 = await repo.getAllFeed(2, 'DPO');
-    expect([p1.feed!.length, p2.feed!.length]).toEqual([10, 3]);
+    const beyond = await repo.getAllFeed(50, 'DPO');
+    expect([p1.feed!.length, p2.feed!.length, beyond.feed!.length]).toEqual([10, 10, 0]);
     expect([...p1.feed!, ...p2.feed!].every((p) => p.status === 'RILIS' && p.type === 'DPO')).toBe(true);
     expect(p1.toptag!.length).toBeGreaterThan(0);
 

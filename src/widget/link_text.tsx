@@ -9,22 +9,53 @@ const LINK =
   '[(http(s)?):\\/\\/(www\\.)?a-zA-Z0-9@:._\\+-~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:_\\+.~#?&\\/\\/=]*)';
 const HASHTAG = '\\B#+([\\w]+)\\b';
 
-export type LinkRun = { kind: 'text' | 'link' | 'hashtag'; text: string };
+export type LinkRun =
+  | { kind: 'text' | 'hashtag'; text: string }
+  /** `href` is only ever an http(s) address: nothing else may be opened from what users write. */
+  | { kind: 'link'; text: string; href: string };
 
-/** The cleaned text cut into plain runs, web-link runs and hashtag runs. */
+/**
+ * The address a link run opens: an absolute http(s) address, or a "www." host (opened over https);
+ * null for anything else, which then stays text.
+ */
+export function webAddress(text: string): string | null {
+  const candidate = /^www\./i.test(text) ? `https://${text}` : text;
+  let url: URL;
+  try {
+    url = new URL(candidate);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/**
+ * The cleaned text cut into plain runs, web-link runs and hashtag runs. A match that is not an
+ * http(s) address ("javascript:…", "data:…", a bare host name) stays plain text.
+ */
 export function linkRuns(text: string): LinkRun[] {
   const clean = Helper.cleanText(text);
   const re = new RegExp(`(${LINK})|(${HASHTAG})`, 'g');
   const out: LinkRun[] = [];
+  const push = (run: LinkRun) => {
+    const last = out[out.length - 1];
+    if (run.kind === 'text' && last?.kind === 'text')
+      out[out.length - 1] = { kind: 'text', text: last.text + run.text };
+    else out.push(run);
+  };
   let at = 0;
   for (const m of clean.matchAll(re)) {
     if (m[0] === '') continue;
     const i = m.index;
-    if (i > at) out.push({ kind: 'text', text: clean.slice(at, i) });
-    out.push({ kind: m[1] !== undefined ? 'link' : 'hashtag', text: m[0] });
+    if (i > at) push({ kind: 'text', text: clean.slice(at, i) });
+    if (m[1] === undefined) push({ kind: 'hashtag', text: m[0] });
+    else {
+      const href = webAddress(m[0]);
+      push(href ? { kind: 'link', text: m[0], href } : { kind: 'text', text: m[0] });
+    }
     at = i + m[0].length;
   }
-  if (at < clean.length) out.push({ kind: 'text', text: clean.slice(at) });
+  if (at < clean.length) push({ kind: 'text', text: clean.slice(at) });
   return out;
 }
 
@@ -39,7 +70,7 @@ const SearchFeedScreen = loadSearch
   : undefined;
 
 function tap(run: LinkRun): void {
-  if (run.kind === 'link') void openLink(run.text, { external: true });
+  if (run.kind === 'link') void openLink(run.href, { external: true });
   else if (run.kind === 'hashtag' && SearchFeedScreen) void Go.move(<SearchFeedScreen keyword={run.text} />);
 }
 

@@ -1,28 +1,181 @@
-import { TabPlaceholder } from '../home/tab_placeholder';
-import { useOptionalEntry } from '../../utils/navigator';
-import type { FeedModelPlaceholder } from './feed_model_placeholder';
-import styles from '../home/tab_placeholder.module.css';
+import { useRef, useState } from 'react';
+import { getUser } from '../../app/app';
+import type { CommentModel, FeedModel } from '../../model/feed_model';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { useCustomDialog } from '../../utils/custom_dialog';
+import { useBackGuard, useOptionalEntry } from '../../utils/navigator';
+import { Icon } from '../../utils/picker/icons';
+import { AppBarView } from '../../widget/app_bar_view';
+import { FeedIconPath } from '../../widget/feed_icons';
+import { CircleImageView } from '../../widget/image_view';
+import { FeedItem } from '../../widget/item/feed_item';
+import { flipFeedLike, likeBody, mainMediaUrl } from '../../widget/item/feed_post';
+import { ViewKosong } from '../../widget/view_kosong';
+import { VirtualList } from '../../widget/virtual_list';
+import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { useFirstLoad } from '../../utils/use_first_load';
+import { DetailFeedCubit } from './detail_feed_cubit';
+import { postIdFromShareLink } from './detail_feed_link';
+import {
+  DetailFeedError,
+  DetailFeedLoading,
+  DetailFeedSuccess,
+  DetailFeedSuccessComment,
+  DetailFeedSuccessGetFeed,
+} from './detail_feed_state';
+import { CommentFeedItem } from './widget/comment_feed_item';
+import styles from './detail_feed_screen.module.css';
 
 export interface DetailFeedScreenProps {
-  data?: FeedModelPlaceholder;
+  /** The post, as a list holds it. */
+  data?: FeedModel;
   /** A whole incoming share link; the post id is read from it. */
+  link?: string;
+  /** The same, as the shell hands it over. */
   shareLink?: string;
 }
 
-/** One post with its comments (placeholder). */
-export function DetailFeedScreen({ shareLink }: DetailFeedScreenProps) {
+/** One post with all its comments and the comment bar; pops with the post (its like changes too). */
+export function DetailFeedScreen({ data, link, shareLink }: DetailFeedScreenProps) {
+  const customDialog = useCustomDialog();
   const entry = useOptionalEntry();
+  const incoming = link ?? shareLink;
+  const [start] = useState(() => {
+    if (data) return { id: data.id_feed ?? '', byLink: false };
+    if (incoming !== undefined) return { id: postIdFromShareLink(incoming), byLink: true };
+    return { id: null, byLink: false };
+  });
+  const [post, setPostState] = useState<FeedModel | null>(data ?? null);
+  const postRef = useRef(post);
+  const setPost = (p: FeedModel | null) => {
+    postRef.current = p;
+    setPostState(p);
+  };
+  // A link to no post (or to one the back end does not give) shows the not-found view.
+  const [notFound, setNotFound] = useState(start.byLink && start.id === null);
+  const [comments, setComments] = useState<readonly CommentModel[]>([]);
+  const [komentar, setKomentar] = useState('');
+  const postId = () => postRef.current?.id_feed ?? '';
+
+  useBackGuard(() => entry?.pop(postRef.current ?? undefined));
+
+  const cubit = useScreenCubit(
+    () => new DetailFeedCubit(),
+    (state) => {
+      if (state instanceof DetailFeedLoading) {
+        customDialog.dismiss();
+        customDialog.showLoading();
+      } else if (state instanceof DetailFeedSuccessGetFeed) {
+        customDialog.dismiss();
+        const first = state.response.feed?.[0];
+        if (first) setPost(first);
+        else setNotFound(true);
+      } else if (state instanceof DetailFeedSuccess) {
+        customDialog.dismiss();
+        setComments(state.response.list ?? []);
+      } else if (state instanceof DetailFeedSuccessComment) {
+        customDialog.dismiss();
+        const r = state.response;
+        if (r.code === 1) {
+          setKomentar('');
+          void cubit.getComment(postId());
+        } else {
+          // The typed text stays for another try.
+          void customDialog.error(r.message ?? '');
+        }
+      } else if (state instanceof DetailFeedError) {
+        customDialog.dismiss();
+        void customDialog.error(state.message);
+      }
+    },
+  );
+
+  useFirstLoad(cubit, () => {
+    if (start.id === null) return;
+    if (start.byLink) void cubit.getFeedById(start.id);
+    void cubit.getComment(start.id);
+  });
+
+  const onLike = () => {
+    const p = postRef.current;
+    void cubit.like(likeBody(p));
+    if (p) setPost(flipFeedLike(p));
+  };
+
+  const send = () => {
+    const user = getUser();
+    void cubit.sendComment({
+      id_post: postRef.current?.id_feed ?? null,
+      jenis_post: 'FEED',
+      id_user: user?.id ?? null,
+      komentar,
+    });
+  };
+
+  if (notFound) {
+    return (
+      <div className={styles.page}>
+        <AppBarView title="Detail Feed" />
+        <ViewKosong title="Feed tidak ditemukan" subtitle="Postingan ini tidak tersedia atau sudah dihapus" />
+      </div>
+    );
+  }
+
+  const header = (
+    <div className={styles.top}>
+      <FeedItem data={post ?? {}} hasPost={post !== null} onLike={onLike} />
+      <h2 className={`${CustomTextStyle.bold14} ${styles.commentHead}`}>
+        Semua Komentar
+        <Icon path={FeedIconPath.chat} size={20} />
+      </h2>
+    </div>
+  );
+
   return (
-    <TabPlaceholder title="Detail Feed">
-      {shareLink !== undefined && (
-        <p className={styles.text} data-testid="share-link">
-          {shareLink}
-        </p>
-      )}
-      <button type="button" className={styles.action} onClick={() => entry?.pop()}>
-        Kembali
-      </button>
-    </TabPlaceholder>
+    <div className={styles.page}>
+      <AppBarView title="Detail Feed" />
+      <div className={styles.main}>
+        <VirtualList
+          items={comments}
+          getKey={(c, i) => `${i}:${c.id_comment ?? ''}`}
+          estimateSize={72}
+          header={header}
+          renderItem={(c) => (
+            <div className={styles.commentRow}>
+              <CommentFeedItem data={c} />
+            </div>
+          )}
+          footer={
+            <div className={styles.commentEnd}>
+              {comments.length === 0 && (
+                <ViewKosong
+                  title="Tidak Menemukan Data"
+                  subtitle="Kami tidak menemukan data yang anda cari"
+                />
+              )}
+            </div>
+          }
+          onRefresh={() => void cubit.getComment(postId())}
+          ariaLabel="Komentar"
+        />
+      </div>
+      <div className={styles.sendBar}>
+        <CircleImageView radius={18} url={mainMediaUrl(getUser()?.folk?.avatar)} />
+        <div className={styles.field}>
+          <textarea
+            className={`${CustomTextStyle.reguler12} ${styles.input}`}
+            aria-label="Komentar"
+            placeholder="Beri Komentar"
+            rows={1}
+            value={komentar}
+            onChange={(e) => setKomentar(e.target.value)}
+          />
+          <button type="button" className={styles.send} aria-label="Kirim komentar" onClick={send}>
+            <Icon path={FeedIconPath.send} size={22} />
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }
 

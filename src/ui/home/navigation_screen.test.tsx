@@ -16,6 +16,10 @@ vi.mock('./home/home_screen', () => ({
     return <p>home tab</p>;
   },
 }));
+vi.mock('./feed/feed_screen', () => ({ default: () => <h1>Forum</h1> }));
+vi.mock('../detail_feed/detail_feed_screen', () => ({
+  default: ({ shareLink }: { shareLink?: string }) => <p data-testid="share-link">{shareLink}</p>,
+}));
 // The SOS tab asks for a position and a status of its own; here only its place in the shell counts.
 vi.mock('./panic/panic_screen', () => ({ default: () => <h1>SOS</h1> }));
 // The profile tab loads from the main back end when shown; here only which tab is shown matters.

@@ -1,0 +1,218 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
+
+const PAGES = '/feed/api/fd/get_all_feed.php';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+
+async function openFeed(page: Page) {
+  await signInWithAccount(page, 'agus.pratama@example.com');
+  await page.getByRole('tab', { name: 'Forum' }).click();
+  await expect(page.getByRole('list', { name: 'Daftar feed' }).getByRole('listitem').first()).toBeVisible();
+  await idle(page);
+}
+
+/** Scrolls the post list to its very end (the list is its own scroll container). */
+async function scrollToEnd(page: Page, name = 'Daftar feed') {
+  await page.getByRole('list', { name }).evaluate((el) => {
+    const box = el.parentElement!;
+    box.scrollTop = box.scrollHeight;
+  });
+}
+async function scrollToTop(page: Page, name = 'Daftar feed') {
+  await page.getByRole('list', { name }).evaluate((el) => el.parentElement!.scrollTo(0, 0));
+}
+
+const pagesAsked = async (request: Parameters<typeof recordedRequests>[0]) =>
+  (await recordedRequests(request, PAGES)).map((r) => {
+    const h = r.headers as Record<string, string>;
+    return `${h['type']}:${h['page']}`;
+  });
+
+test('the feed tab lists DPO page by page; the end of the list asks for page 2; a like shows at once', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page);
+  expect(await pagesAsked(request)).toEqual(['DPO:1']);
+  await expect(page.getByRole('button', { name: 'DPO', pressed: true })).toBeVisible();
+  await snap(page, 'feed_tab');
+  await expectAccessible(page, 'feed tab');
+
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2']);
+  await idle(page);
+  await snap(page, 'feed_page_2');
+
+  // A like flips the chip and the count before the answer.
+  await scrollToTop(page);
+  const like = page
+    .getByRole('list', { name: 'Daftar feed' })
+    .locator('[data-index="0"]')
+    .getByRole('button', { name: /Menyukai$/ });
+  await expect(like).toBeVisible();
+  const before = Number((await like.textContent())!.split(' ')[0]);
+  const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
+  await like.click();
+  await expect(like).toHaveText(`${before + (wasLiked ? -1 : 1)} Menyukai`);
+  await expect.poll(async () => (await recordedRequests(request, '/feed/api/likes/like.php')).length).toBe(1);
+  const [liked] = await recordedRequests(request, '/feed/api/likes/like.php');
+  expect(liked.json).toMatchObject({ id_user: '103', jenis: 'LIKE', jenis_post: 'FEED' });
+
+  // Another chip: page 1 of that category; the election guidebook only under "PEMILU".
+  await page.getByRole('button', { name: 'PEMILU' }).click();
+  await expect(page.getByRole('button', { name: 'Lihat Buku Pedoman' })).toBeVisible();
+  await expect.poll(() => pagesAsked(request)).toContain('PEMILU:1');
+  await idle(page);
+  await snap(page, 'feed_pemilu');
+  await page.getByRole('button', { name: 'PPA' }).click();
+  await expect(page.getByRole('button', { name: 'Lihat Buku Pedoman' })).toHaveCount(0);
+});
+
+test('a failed next page shows its text, and the next end of the list asks for that page again', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page);
+  await injectFault(request, {
+    path: PAGES,
+    status: 500,
+    body: JSON.stringify({ message: 'Server sedang sibuk' }),
+    times: 1,
+  });
+  await scrollToEnd(page);
+  await expect(page.getByTestId('error-dialog')).toContainText('Error 500, Server sedang sibuk');
+  await snap(page, 'feed_page_failed');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await scrollToTop(page);
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:2']);
+  await idle(page);
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+
+  // No connection at all: the no-connection view; its retry loads page 1 again.
+  await page.route(`**${PAGES}`, (r) => r.abort('internetdisconnected'), { times: 1 });
+  await page.getByRole('button', { name: 'PPA' }).click();
+  await expect(page.getByRole('button', { name: 'Muat ulang halaman' })).toBeVisible();
+  await snap(page, 'feed_no_connection');
+  await page.getByRole('button', { name: 'Muat ulang halaman' }).click();
+  await expect(page.getByRole('button', { name: 'PPA', pressed: true })).toBeVisible();
+  await expect.poll(async () => (await pagesAsked(request)).slice(-1)).toEqual(['PPA:1']);
+  await idle(page);
+  await expect(page.getByRole('list', { name: 'Daftar feed' }).getByRole('listitem').first()).toBeVisible();
+});
+
+test('a post opens with its comments; a comment is sent once and the list shows the new like', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page);
+  const list = page.getByRole('list', { name: 'Daftar feed' });
+  const first = list.getByRole('listitem').first();
+  const caption = (await first.locator('p').first().textContent())!.slice(0, 30);
+  await first.locator('p').first().click();
+  await expect(page.getByRole('heading', { name: 'Detail Feed' })).toBeVisible();
+  await expect(page.getByText('Semua Komentar')).toBeVisible();
+  await idle(page);
+  await snap(page, 'detail_feed');
+  await expectAccessible(page, 'post detail');
+
+  const field = page.getByRole('textbox', { name: 'Komentar' });
+  await field.fill('Terima kasih infonya, lihat https://police.example.org/info');
+  const send = page.getByRole('button', { name: 'Kirim komentar' });
+  await send.dblclick();
+  await expect(field).toHaveValue('');
+  await idle(page);
+  await expect(page.getByRole('link', { name: 'https://police.example.org/info' })).toBeVisible();
+  expect(await recordedRequests(request, '/feed/api/comments/comment_feed.php')).toHaveLength(1);
+  await snap(page, 'detail_feed_commented');
+
+  const like = page.getByRole('button', { name: /Menyukai$/ });
+  const before = Number((await like.textContent())!.split(' ')[0]);
+  const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
+  await like.click();
+  const after = `${before + (wasLiked ? -1 : 1)} Menyukai`;
+  await expect(like).toHaveText(after);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(list.getByRole('listitem').first()).toContainText(caption);
+  await expect(
+    list
+      .getByRole('listitem')
+      .first()
+      .getByRole('button', { name: /Menyukai$/ }),
+  ).toHaveText(after);
+});
+
+test('a share link opens its post; a link without a post id asks for nothing', async ({ page, request }) => {
+  await signInWithAccount(page, 'agus.pratama@example.com');
+  await page.goto(`/?link=${encodeURIComponent('http://127.0.0.1/feed/sharef/?id=AbCdEfG2')}`);
+  await expect(page.getByRole('heading', { name: 'Detail Feed' })).toBeVisible();
+  await expect(page.getByText(/Dokumentasi kegiatan DPO pekan ini/)).toBeVisible();
+  await idle(page);
+  await snap(page, 'detail_feed_by_link');
+  const [byId] = await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php');
+  expect((byId.headers as Record<string, string>)['idpost']).toBe('2');
+
+  await page.goto(`/?link=${encodeURIComponent('http://127.0.0.1/feed/sharef/?id=AbCdEfG')}`);
+  await expect(page.getByText('Feed tidak ditemukan')).toBeVisible();
+  await snap(page, 'detail_feed_not_found');
+  expect(await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php')).toHaveLength(1);
+});
+
+test('a post with a photo: uploaded when picked, published with the stored name, first on page 1', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page);
+  await page.getByRole('button', { name: 'Tambah feed' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Feed' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kategori' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Kategori' })).toHaveText('DPO');
+  await page.getByRole('textbox', { name: 'Caption' }).fill('Patroli pagi di Pamulang aman #Kamtibmas');
+  await page.getByRole('button', { name: 'Tambah foto atau video' }).click();
+  await page.getByRole('button', { name: 'Foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeri' }).click();
+  const png = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = 40;
+    c.height = 40;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#3a7';
+    g.fillRect(0, 0, 40, 40);
+    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  await (await chooser).setFiles({ name: 'patroli.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+  await idle(page);
+  await expect(page.getByAltText('Foto feed')).toBeVisible();
+  await snap(page, 'add_feed_photo');
+  await expectAccessible(page, 'post editor');
+
+  const [upload] = await recordedRequests(request, '/feed/api/fd/post_file_feed.php');
+  expect((upload.headers as Record<string, string>)['type']).toBe('IMAGE');
+  await page.getByRole('button', { name: 'Kirim' }).dblclick();
+  await expect(page.getByTestId('success-dialog')).toContainText('Feed berhasil dipublikasikan');
+  const saves = await recordedRequests(request, '/feed/api/fd/post_feed.php');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].json).toEqual({
+    id_user: '103',
+    caption: 'Patroli pagi di Pamulang aman #Kamtibmas',
+    jenis: 'FEED_IMAGE',
+    show_contact: 0,
+    type: 'DPO',
+    file: expect.stringMatching(/^feed_[0-9a-f]+\.png$/),
+  });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Feed' })).toHaveCount(0);
+  await idle(page);
+  await expect(page.getByRole('list', { name: 'Daftar feed' }).getByRole('listitem').first()).toContainText(
+    'Patroli pagi di Pamulang aman',
+  );
+  await snap(page, 'feed_after_post');
+});

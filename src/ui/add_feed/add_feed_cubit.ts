@@ -1,0 +1,58 @@
+import { FeedRepo, type AddPostBody, type UploadFileForm } from '../../repository/feed_repo';
+import { Cubit } from '../../utils/cubit';
+import type { MediaKind } from '../../utils/picker/picker';
+import { requestState } from '../register/request_state';
+import {
+  AddFeedError,
+  AddFeedInitial,
+  AddFeedLoading,
+  AddFeedSuccess,
+  AddFeedSuccessUpload,
+  type AddFeedState,
+} from './add_feed_state';
+
+const PLACE = 'AddFeedCubit';
+
+/** The post editor: the upload of a picked file, and the save (publish or draft). */
+export class AddFeedCubit extends Cubit<AddFeedState> {
+  private readonly feedRepo = new FeedRepo();
+  private busy = false;
+
+  constructor() {
+    super(new AddFeedInitial());
+  }
+
+  /** Whether an upload or a save is on its way (a second tap then sends nothing). */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  uploadFile(form: UploadFileForm, kind: MediaKind): Promise<void> {
+    return this.once(
+      { loading: () => new AddFeedLoading(), error: (m) => new AddFeedError(m, true) },
+      () => this.feedRepo.uploadFile(form, kind),
+      (r) => new AddFeedSuccessUpload(r),
+    );
+  }
+
+  /** Status "POST" publishes, "DRAF" keeps a draft. */
+  addFeed(body: AddPostBody, status: 'POST' | 'DRAF'): Promise<void> {
+    return this.once(
+      { loading: () => new AddFeedLoading(), error: (m) => new AddFeedError(m) },
+      () => this.feedRepo.addPost(body, status),
+      (r) => new AddFeedSuccess(r),
+    );
+  }
+
+  private once<T>(
+    states: { loading: () => AddFeedState; error: (m: string) => AddFeedState },
+    call: () => Promise<T>,
+    done: (answer: T) => AddFeedState,
+  ): Promise<void> {
+    if (this.busy) return Promise.resolve();
+    this.busy = true;
+    return requestState(this, PLACE, states, call, done).finally(() => {
+      this.busy = false;
+    });
+  }
+}

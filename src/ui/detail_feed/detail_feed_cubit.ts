@@ -1,0 +1,76 @@
+import { FeedRepo, type LikeFeedBody, type SendCommentBody } from '../../repository/feed_repo';
+import { afterFrame, Cubit } from '../../utils/cubit';
+import { failureText } from '../../utils/failure_text';
+import { requestState } from '../register/request_state';
+import {
+  DetailFeedError,
+  DetailFeedInitial,
+  DetailFeedLoading,
+  DetailFeedSuccess,
+  DetailFeedSuccessComment,
+  DetailFeedSuccessGetFeed,
+  type DetailFeedState,
+} from './detail_feed_state';
+
+const PLACE = 'DetailFeedCubit';
+const STATES = { loading: () => new DetailFeedLoading(), error: (m: string) => new DetailFeedError(m) };
+
+/** One post: the post by id (share links), its comments, a new comment and likes. */
+export class DetailFeedCubit extends Cubit<DetailFeedState> {
+  private readonly feedRepo = new FeedRepo();
+  private sending = false;
+
+  constructor() {
+    super(new DetailFeedInitial());
+  }
+
+  getFeedById(id: string): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.feedRepo.getFeedById(id),
+      (r) => new DetailFeedSuccessGetFeed(r),
+    );
+  }
+
+  getComment(id: string): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.feedRepo.getComment(id),
+      (r) => new DetailFeedSuccess(r),
+    );
+  }
+
+  /** No loading state; while one comment is on its way another tap sends nothing. */
+  sendComment(body: SendCommentBody): Promise<void> {
+    if (this.sending) return Promise.resolve();
+    this.sending = true;
+    return this.quiet(async () => {
+      try {
+        this.emit(new DetailFeedSuccessComment(await this.feedRepo.sendComment(body)));
+      } finally {
+        this.sending = false;
+      }
+    });
+  }
+
+  /** Nothing is emitted unless it fails. */
+  like(body: LikeFeedBody): Promise<void> {
+    return this.quiet(async () => {
+      await this.feedRepo.likeFeed(body);
+    });
+  }
+
+  private quiet(work: () => Promise<void>): Promise<void> {
+    return new Promise((resolve) =>
+      afterFrame(() => {
+        work()
+          .catch((e: unknown) => this.emit(new DetailFeedError(failureText(e, PLACE))))
+          .finally(resolve);
+      }),
+    );
+  }
+}

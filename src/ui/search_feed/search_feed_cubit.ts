@@ -1,0 +1,37 @@
+import type { FeedResponse } from '../../network/response/feed_response';
+import { PostListCubit } from '../../widget/feed_post_list/post_list_cubit';
+import {
+  SearchFeedError,
+  SearchFeedInitial,
+  SearchFeedLoading,
+  SearchFeedSuccess,
+  SearchFeedSuccessDelete,
+  type SearchFeedState,
+} from './search_feed_state';
+
+/** The keyword travels in a header, which carries only characters up to U+00FF. */
+export const TEXT_KEYWORD_UNSENDABLE =
+  'Kata kunci hanya dapat berisi huruf, angka dan tanda baca latin. Silahkan ubah kata kunci anda';
+
+export function keywordSendable(keyword: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return !/[\r\n\0]|[^\u0000-\u00ff]/.test(keyword);
+}
+
+/** Post search by keyword or hashtag, page by page. */
+export class SearchFeedCubit extends PostListCubit<SearchFeedState> {
+  constructor() {
+    super(new SearchFeedInitial(), 'SearchFeedCubit', {
+      loading: () => new SearchFeedLoading(),
+      success: (r, page) => new SearchFeedSuccess(r, page),
+      deleted: (r) => new SearchFeedSuccessDelete(r),
+      error: (m, page) => new SearchFeedError(m, page),
+    });
+  }
+
+  protected fetchPage(page: number, keyword: string): Promise<FeedResponse> {
+    // Refused here with a true text rather than failing inside the HTTP layer as a connection fault.
+    if (!keywordSendable(keyword)) return Promise.reject(TEXT_KEYWORD_UNSENDABLE);
+    return this.feedRepo.searchFeed(page, keyword);
+  }
+}

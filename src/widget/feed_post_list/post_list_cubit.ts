@@ -1,0 +1,66 @@
+import type { FeedModel } from '../../model/feed_model';
+import type { FeedResponse } from '../../network/response/feed_response';
+import { FeedRepo, type LikeFeedBody } from '../../repository/feed_repo';
+import { afterFrame, Cubit } from '../../utils/cubit';
+import { failureText } from '../../utils/failure_text';
+import type { PostListState, PostListStates } from './post_list_state';
+
+/**
+ * The state holder of a post list: pages, deletions and likes on its own feed repository. Each
+ * operation returns at once and runs after the current frame. `place` names it in the error log.
+ */
+export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
+  protected readonly feedRepo = new FeedRepo();
+
+  constructor(
+    initial: S,
+    private readonly place: string,
+    private readonly states: PostListStates<S>,
+  ) {
+    super(initial);
+  }
+
+  /** The page request of this list (by category, keyword or author). */
+  protected abstract fetchPage(page: number, arg: string): Promise<FeedResponse>;
+
+  getFeed(page: number, arg: string): Promise<void> {
+    return this.run(async () => {
+      this.emit(this.states.loading());
+      try {
+        this.emit(this.states.success(await this.fetchPage(page, arg), page));
+      } catch (e) {
+        if (this.states.internet && typeof e === 'string' && e.toLowerCase().includes('internet')) {
+          this.emit(this.states.internet(page));
+        } else {
+          this.emit(this.states.error(failureText(e, this.place), page));
+        }
+      }
+    });
+  }
+
+  /** No loading state: the answer reloads the list whatever it says. */
+  deleteFeed(post: FeedModel): Promise<void> {
+    return this.run(async () => {
+      try {
+        this.emit(this.states.deleted(await this.feedRepo.deleteFeed(post)));
+      } catch (e) {
+        this.emit(this.states.error(failureText(e, this.place), null));
+      }
+    });
+  }
+
+  /** Nothing is emitted unless it fails: the screen has already flipped the like. */
+  like(body: LikeFeedBody): Promise<void> {
+    return this.run(async () => {
+      try {
+        await this.feedRepo.likeFeed(body);
+      } catch (e) {
+        this.emit(this.states.error(failureText(e, this.place), null));
+      }
+    });
+  }
+
+  private run(work: () => Promise<void>): Promise<void> {
+    return new Promise((resolve) => afterFrame(() => void work().finally(resolve)));
+  }
+}

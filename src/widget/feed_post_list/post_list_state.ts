@@ -1,0 +1,30 @@
+import type { DefaultResponse } from '../../network/response/default_response';
+import type { FeedResponse } from '../../network/response/feed_response';
+
+/**
+ * What every post list's states have in common, whatever their family's names (`FeedLoading`,
+ * `SearchFeedSuccess`, ...): the shared list reads `kind`.
+ */
+export type PostListState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  /** A page answer, with the page that request asked for. */
+  | { readonly kind: 'success'; readonly response: FeedResponse; readonly page: number }
+  /** A deletion's answer: "code" 1 shows its message and reloads page 1; any other shows the message. */
+  | { readonly kind: 'deleted'; readonly response: DefaultResponse }
+  /** A follow or block answer: page 1 again, whose flags and counts tell what changed. */
+  | { readonly kind: 'followed'; readonly response: DefaultResponse }
+  /** `page`: the page whose request failed; null for a like or a deletion. */
+  | { readonly kind: 'error'; readonly message: string; readonly page: number | null; readonly isError: true }
+  /** No connection while a page loaded (the feed tab shows its no-connection view). */
+  | { readonly kind: 'internet'; readonly message: string; readonly page: number };
+
+/** How a family makes its states. */
+export interface PostListStates<S> {
+  loading(): S;
+  success(response: FeedResponse, page: number): S;
+  deleted(response: DefaultResponse): S;
+  error(message: string, page: number | null): S;
+  /** Only families with a no-connection state. */
+  internet?(page: number): S;
+}
