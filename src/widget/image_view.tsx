@@ -70,7 +70,14 @@ export interface ImageViewProps {
 }
 
 /** A network picture (the browser's cache), a spinner while it loads, "img_null" on any failure. */
-export function ImageView({ url, width, height, fit = 'scale-down', alt = '', className = '' }: ImageViewProps) {
+export function ImageView({
+  url,
+  width,
+  height,
+  fit = 'scale-down',
+  alt = '',
+  className = '',
+}: ImageViewProps) {
   const box: CSSProperties = {};
   if (width !== undefined) box.width = u(width);
   if (height !== undefined) box.height = u(height);
