@@ -49,6 +49,7 @@ async function fill(page: Page) {
   const sheet = page.getByTestId('category-sheet');
   await expect(sheet).toContainText('Pilih Kategori Laporan');
   await snap(page, 'report_category_sheet');
+  await expectAccessible(page, 'category sheet');
   await sheet.getByRole('button', { name: 'Pencurian' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(top(page).getByLabel('Kategori')).toHaveText('Pencurian');

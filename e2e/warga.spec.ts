@@ -103,6 +103,7 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByLabel('Judul Laporan')).toHaveValue('Sampah menumpuk di ujung gang');
+  await expectAccessible(page, 'report form, a change');
   await top(page).getByLabel('Foto tersimpan').getByRole('button', { name: 'Hapus' }).click();
   await expect(top(page).getByLabel('Foto tersimpan')).toHaveCount(0);
   await page.getByRole('button', { name: 'Kembali' }).last().click();

@@ -9,7 +9,6 @@ import { PreferencesStore } from './platform/preferences';
 import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
-import { Capacitor } from '@capacitor/core';
 import { installAppLifecycle } from './platform/app_lifecycle';
 import { startUpWebPlugins } from './platform/web_plugins';
 // Shared views and styles every first screen draws with: in the entry they cost no extra request.
@@ -19,7 +18,7 @@ import './widget/icons';
 import './widget/button_primary';
 import { prefetchFirstScreen } from './app/first_screen_prefetch';
 import { installLook } from './style/look';
-import { checkConfig, Config } from './utils/config';
+import { checkConfig } from './utils/config';
 
 /** A build with wrong settings says so instead of starting. */
 function showSettingsProblems(root: HTMLElement, problems: string[]): void {
@@ -59,12 +58,14 @@ async function main(): Promise<void> {
     push: push(),
   });
   installLook();
-  // On a phone, place names come from the platform geocoder first (its code loads only there).
-  if (Capacitor.isNativePlatform()) {
-    void Promise.all([import('./platform/geocoder'), import('./utils/helper')]).then(([g, h]) =>
-      h.installPlatformGeocoder({ placemarksAt: (lat, lng) => g.geocoder().placemarks(lat, lng) }),
-    );
-  }
+  // Place names come from the platform geocoder first (in a browser its web stand-in, the one the
+  // map picker asks), so a picked point reads the same in the picker and in the form. Its code
+  // loads when a place is first looked up.
+  void import('./utils/helper').then((h) =>
+    h.installPlatformGeocoder({
+      placemarksAt: async (lat, lng) => (await import('./platform/geocoder')).geocoder().placemarks(lat, lng),
+    }),
+  );
   // The phone's back button drives the navigation stack (and leaves the app at its root).
   void installAppLifecycle();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
@@ -73,7 +74,9 @@ async function main(): Promise<void> {
     crashReporter().recordFatal(error, info.componentStack ? [info.componentStack] : []);
   };
   // Browser-test builds only: a way onto screens whose real way in is not built yet.
-  if (Config.underTest) void import('./app/test_entry').then((m) => m.installTestEntry());
+  // Tested on the build-time values themselves, so other builds leave the entry out entirely.
+  if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_UNDER_TEST === 'true')
+    void import('./app/test_entry').then((m) => m.installTestEntry());
   await loadFirstScreen();
   performance.mark('ronvi:first-screen');
   createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(

@@ -102,5 +102,7 @@ describe('the seeded data of the feed and the neighbourhood watch', () => {
 
       for (const url of media) expect((await fetch(url)).status, url).toBe(200);
     },
+    // Every one of the thousand seeded posts is opened with its comments.
+    90_000,
   );
 });

@@ -1,9 +1,82 @@
+import { useState } from 'react';
+import { getUser } from '../../app/app';
 import type { FeedModel } from '../../model/feed_model';
-import { PagePlaceholder } from '../home/tab_placeholder';
+import type { ReportReasonModel } from '../../model/report_category_model';
+import { Toast } from '../../platform/toast';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { useCustomDialog } from '../../utils/custom_dialog';
+import { useOptionalEntry } from '../../utils/navigator';
+import { useFirstLoad } from '../../utils/use_first_load';
+import { AppBarView } from '../../widget/app_bar_view';
+import { ButtonPrimary } from '../../widget/button_primary';
+import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { ReportFeedCubit } from './report_feed_cubit';
+import { reportBody, reportCheck } from './report_feed_form';
+import {
+  ReportFeedError,
+  ReportFeedLoading,
+  ReportFeedSuccess,
+  ReportFeedSuccessReason,
+} from './report_feed_state';
+import { ReportReasonItem } from './widget/report_reason_item';
+import styles from './report_feed_screen.module.css';
 
-/** Laporkan (placeholder). */
-export function ReportFeedScreen(_props: { data: FeedModel }) {
-  return <PagePlaceholder title="Laporkan" />;
+/** Reports another resident's post with one reason. */
+export function ReportFeedScreen({ data }: { data: FeedModel }) {
+  const customDialog = useCustomDialog();
+  const entry = useOptionalEntry();
+  const [reasons, setReasons] = useState<readonly ReportReasonModel[]>([]);
+  const [chosen, setChosen] = useState<ReportReasonModel | null>(null);
+
+  const cubit = useScreenCubit(
+    () => new ReportFeedCubit(),
+    (state) => {
+      if (state instanceof ReportFeedLoading) {
+        customDialog.dismiss();
+        customDialog.showLoading();
+      } else if (state instanceof ReportFeedSuccessReason) {
+        customDialog.dismiss();
+        const r = state.response;
+        if (r.code === 1) setReasons(r.alasan ?? []);
+        else void customDialog.error(r.message ?? '');
+      } else if (state instanceof ReportFeedSuccess) {
+        customDialog.dismiss();
+        const r = state.response;
+        if (r.code === 1) void customDialog.success(r.message ?? '').then(() => entry?.pop(true));
+        else void customDialog.error(r.message ?? '');
+      } else if (state instanceof ReportFeedError) {
+        customDialog.dismiss();
+        void customDialog.error(state.message);
+      }
+    },
+  );
+  useFirstLoad(cubit, () => void cubit.getAlasan());
+
+  const laporkan = () => {
+    const problem = reportCheck(chosen);
+    if (problem || !chosen) {
+      Toast.show(problem ?? '');
+      return;
+    }
+    void cubit.reportUser(reportBody(data, chosen, getUser()?.id ?? null));
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBarView title="Laporkan" />
+      <main className={styles.body}>
+        <p className={CustomTextStyle.semiBold14}>
+          Bantu kami memahami permasalahannya, ada apa dengan feed ini ?
+        </p>
+        <div className={styles.reasons} role="group" aria-label="Alasan laporan">
+          {reasons.map((r, i) => (
+            <ReportReasonItem key={`${i}:${r.id ?? ''}`} data={r} chosen={chosen} onTap={setChosen} />
+          ))}
+        </div>
+        <ButtonPrimary label="Laporkan" onPressed={laporkan} />
+      </main>
+    </div>
+  );
 }
 
 export default ReportFeedScreen;

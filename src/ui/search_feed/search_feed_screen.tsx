@@ -27,8 +27,10 @@ export function SearchFeedScreen({ keyword: initial }: SearchFeedScreenProps) {
     checkCode: true,
   });
 
+  const [searched, setSearched] = useState(initial !== undefined);
   const submit = () => {
     keyword.current = text;
+    setSearched(true);
     feed.reload();
   };
 
@@ -58,7 +60,7 @@ export function SearchFeedScreen({ keyword: initial }: SearchFeedScreenProps) {
   return (
     <div className={styles.page}>
       <AppBarView title="Cari Feed" />
-      <FeedPostListView feed={feed} ariaLabel="Hasil pencarian" header={viewSearch} />
+      <FeedPostListView feed={feed} ariaLabel="Hasil pencarian" header={viewSearch} canRefresh={searched} />
     </div>
   );
 }

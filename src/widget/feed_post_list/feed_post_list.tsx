@@ -16,6 +16,8 @@ export interface FeedPostListViewProps<S extends PostListState> {
   /** Shown in place of the posts (an empty or blocked view); null shows the posts. */
   instead?: ReactNode;
   ariaLabel: string;
+  /** False while a pull has nothing to ask again (a search not yet submitted). */
+  canRefresh?: boolean;
 }
 
 /** The posts of a list as cards, virtualised; the end asks for the next page, a pull for page 1. */
@@ -24,6 +26,7 @@ export function FeedPostListView<S extends PostListState>({
   header,
   instead,
   ariaLabel,
+  canRefresh = true,
 }: FeedPostListViewProps<S>) {
   const rows: readonly FeedModel[] = instead ? [] : feed.list.list;
   return (
@@ -36,7 +39,7 @@ export function FeedPostListView<S extends PostListState>({
           <FeedItem data={p} onOpen={feed.onOpen} onLike={feed.onLike} onOption={feed.onOption} />
         )}
         onEndReached={feed.loadMore}
-        onRefresh={() => feed.reload()}
+        onRefresh={canRefresh ? () => feed.reload() : undefined}
         header={<div className={styles.top}>{header}</div>}
         footer={
           <>

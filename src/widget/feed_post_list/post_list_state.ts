@@ -10,7 +10,10 @@ export type PostListState =
   | { readonly kind: 'loading' }
   /** A page answer, with the page that request asked for. */
   | { readonly kind: 'success'; readonly response: FeedResponse; readonly page: number }
+  /** A deletion's answer: "code" 1 shows its message and reloads page 1; any other shows the message. */
   | { readonly kind: 'deleted'; readonly response: DefaultResponse }
+  /** A follow or block answer: page 1 again, whose flags and counts tell what changed. */
+  | { readonly kind: 'followed'; readonly response: DefaultResponse }
   /** `page`: the page whose request failed; null for a like or a deletion. */
   | { readonly kind: 'error'; readonly message: string; readonly page: number | null; readonly isError: true }
   /** No connection while a page loaded (the feed tab shows its no-connection view). */

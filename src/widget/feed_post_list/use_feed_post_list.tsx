@@ -99,7 +99,19 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
         }
         break;
       }
-      case 'deleted':
+      case 'deleted': {
+        // The post leaves the list only when the back end says it is gone.
+        dialog.dismiss();
+        const r = s.response;
+        if (r.code === 1) {
+          reload();
+          void dialog.success(r.message ?? '');
+        } else {
+          void dialog.error(r.message ?? '');
+        }
+        break;
+      }
+      case 'followed':
         dialog.dismiss();
         reload();
         break;

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type KeyboardEvent } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { u } from '../../style/scale';
 import { Helper } from '../../utils/helper';
 import { Go } from '../../utils/navigator';
@@ -62,26 +62,24 @@ function open(url: string): void {
 export function BerkasItem({ data, onDelete }: { data: string; onDelete?: () => void }) {
   const target = berkasTarget(data);
   const tappable = target !== null;
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open(data);
-    }
-  };
+  // The open button lies over the picture beside the cross, not around it: no control in a control.
   return (
     <div
       className={`${styles.frame} ${tappable ? styles.tappable : ''}`}
       data-kind={target === 'photo' ? 'image' : 'video'}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      aria-label={tappable ? (target === 'photo' ? 'Lihat foto' : 'Lihat video') : undefined}
-      onClick={tappable ? () => open(data) : undefined}
-      onKeyDown={tappable ? onKey : undefined}
     >
       {target === 'photo' ? (
         <ImageView url={data} width={65} height={65} fit="cover" className={styles.thumb} />
       ) : (
         <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
+      )}
+      {tappable && (
+        <button
+          type="button"
+          className={styles.open}
+          aria-label={target === 'photo' ? 'Lihat foto' : 'Lihat video'}
+          onClick={() => open(data)}
+        />
       )}
       {onDelete && <DeleteCross onDelete={onDelete} />}
     </div>

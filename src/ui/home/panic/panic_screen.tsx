@@ -147,6 +147,8 @@ export function PanicScreen() {
   return (
     <RefreshView onRefresh={() => void cubit.statusVerifikasi()} className={styles.page}>
       <div className={styles.content}>
+        {/* The tab's name for screen readers; the design draws no title. */}
+        <h1 className={styles.hiddenTitle}>SOS</h1>
         <header className={styles.header}>
           <CircleImageView radius={18} url={`${Config.mainHostRoot}${folk?.avatar ?? ''}`} />
           <div className={styles.hello}>

@@ -1,12 +1,62 @@
-import { PagePlaceholder } from '../../tab_placeholder';
+import { lazy, useState } from 'react';
+import { getUser } from '../../../../app/app';
+import type { FeedResponse } from '../../../../network/response/feed_response';
+import { useCustomDialog } from '../../../../utils/custom_dialog';
+import { Go } from '../../../../utils/navigator';
+import { AppBarView } from '../../../../widget/app_bar_view';
+import { FeedPostListView } from '../../../../widget/feed_post_list/feed_post_list';
+import { useFeedPostList } from '../../../../widget/feed_post_list/use_feed_post_list';
+import { FeedProfileHeader, postsInstead } from '../../../../widget/feed_profile_header';
+import { FloatingActionButton } from '../../../../widget/floating_action_button';
+import { AddIcon } from '../../../../widget/icons';
+import { MyFeedCubit } from './my_feed_cubit';
+import styles from './my_feed_screen.module.css';
+
+const AddFeedScreen = lazy(() => import('../../../add_feed/add_feed_screen'));
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MyFeedScreenProps {}
 
-/** Feed (placeholder). */
+/** The own id, read again for every request. */
+const ownId = () => getUser()?.id ?? '';
 
+/** The resident's own posts and drafts: edit, delete, share, add. */
 export function MyFeedScreen(_props: MyFeedScreenProps) {
-  return <PagePlaceholder title="Feed" />;
+  const customDialog = useCustomDialog();
+  const [feedResponse, setFeedResponse] = useState<FeedResponse | null>(null);
+  const feed = useFeedPostList({
+    dialog: customDialog,
+    create: () => new MyFeedCubit(),
+    startsLoading: true,
+    arg: ownId,
+    checkCode: false,
+    onResponse: setFeedResponse,
+  });
+  const user = getUser();
+  return (
+    <div className={styles.page}>
+      <AppBarView title="Feed" />
+      <FeedPostListView
+        feed={feed}
+        ariaLabel="Postingan saya"
+        header={
+          <FeedProfileHeader
+            avatar={user?.folk?.avatar}
+            name={user?.folk?.name}
+            bio={user?.bio}
+            response={feedResponse}
+          />
+        }
+        instead={postsInstead(feedResponse, feed.list.list.length)}
+      />
+      <FloatingActionButton
+        label="Tambah feed"
+        onPress={() => void Go.move(<AddFeedScreen />, { callback: feed.onEditorClosed })}
+      >
+        <AddIcon size="calc(24 * var(--u))" />
+      </FloatingActionButton>
+    </div>
+  );
 }
 
 export default MyFeedScreen;

@@ -1,0 +1,49 @@
+import { FeedRepo, type ReportFeedBody } from '../../repository/feed_repo';
+import { Cubit } from '../../utils/cubit';
+import { requestState } from '../register/request_state';
+import {
+  ReportFeedError,
+  ReportFeedInitial,
+  ReportFeedLoading,
+  ReportFeedSuccess,
+  ReportFeedSuccessReason,
+  type ReportFeedState,
+} from './report_feed_state';
+
+const PLACE = 'ReportFeedCubit';
+const STATES = { loading: () => new ReportFeedLoading(), error: (m: string) => new ReportFeedError(m) };
+
+/** The reasons for reporting a post, and the report itself. */
+export class ReportFeedCubit extends Cubit<ReportFeedState> {
+  private readonly feedRepo = new FeedRepo();
+  private sending = false;
+
+  constructor() {
+    super(new ReportFeedInitial());
+  }
+
+  getAlasan(): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.feedRepo.alasanReport(),
+      (r) => new ReportFeedSuccessReason(r),
+    );
+  }
+
+  /** While a report is on its way another tap sends nothing. */
+  reportUser(body: ReportFeedBody): Promise<void> {
+    if (this.sending) return Promise.resolve();
+    this.sending = true;
+    return requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.feedRepo.reportFeed(body),
+      (r) => new ReportFeedSuccess(r),
+    ).finally(() => {
+      this.sending = false;
+    });
+  }
+}
