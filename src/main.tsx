@@ -19,7 +19,7 @@ import './widget/icons';
 import './widget/button_primary';
 import { prefetchFirstScreen } from './app/first_screen_prefetch';
 import { installLook } from './style/look';
-import { checkConfig, Config } from './utils/config';
+import { checkConfig } from './utils/config';
 
 /** A build with wrong settings says so instead of starting. */
 function showSettingsProblems(root: HTMLElement, problems: string[]): void {
@@ -73,7 +73,9 @@ async function main(): Promise<void> {
     crashReporter().recordFatal(error, info.componentStack ? [info.componentStack] : []);
   };
   // Browser-test builds only: a way onto screens whose real way in is not built yet.
-  if (Config.underTest) void import('./app/test_entry').then((m) => m.installTestEntry());
+  // Tested on the build-time values themselves, so other builds leave the entry out entirely.
+  if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_UNDER_TEST === 'true')
+    void import('./app/test_entry').then((m) => m.installTestEntry());
   await loadFirstScreen();
   performance.mark('ronvi:first-screen');
   createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(

@@ -56,7 +56,9 @@ export function removeFromRt(r: Resident): void {
   if (e) e.domisili = null;
 }
 
-export function sameRt(a: Area | null | undefined, b: Area | null | undefined): boolean {
+type Rt = Pick<Area, 'kelurahan_id' | 'rw' | 'rt'> & { kecamatan_id?: number };
+
+export function sameRt(a: Rt | null | undefined, b: Rt | null | undefined): boolean {
   return !!a && !!b && a.kelurahan_id === b.kelurahan_id && a.rw === b.rw && a.rt === b.rt;
 }
 

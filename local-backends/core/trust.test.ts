@@ -2,7 +2,8 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackends, type RunningBackends } from '../server';
 import { BACKEND_PREFIXES } from '../ports';
-import { keys } from './env';
+import { keys, setting } from './env';
+import { TEXT_TOO_MANY_CODES } from '../routes/otp';
 import { setSessionExpiry } from './auth';
 
 let be: RunningBackends;
@@ -91,5 +92,184 @@ describe('login tokens', () => {
     setSessionExpiry(t, Date.now() - 1);
     expect(await profile(t)).toEqual(wrong);
     expect((await profile('tok-101-local'))[0]).toBe(200);
+  });
+});
+
+/** JSON calls on the running back ends. */
+async function call(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(`${be.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+const main = (path: string, body: unknown) =>
+  call(`/main/v1/${path}`, body, { 'x-api-key': keys.mainApiKey });
+const otp = (path: string, body: Record<string, unknown>) =>
+  call(
+    `/otp/api/${path}`,
+    { ...body, app_token: keys.otpAppToken },
+    {
+      'x-api-key': keys.otpApiKey,
+      app_token: keys.otpAppToken,
+    },
+  );
+const SMS_CODE = setting('RONVI_SMS_DEV_CODE');
+
+async function emailProof(email: string): Promise<string> {
+  return (await call('/auth/account/sign-in', { email })).json.idToken as string;
+}
+async function phoneProof(phone: string): Promise<string> {
+  const { verificationId } = (await call('/auth/phone/start', { phone })).json;
+  return (await call('/auth/phone/verify', { verificationId, code: SMS_CODE })).json.idToken as string;
+}
+function registration(email: string, phone: string, proof: string) {
+  return main('register', {
+    email,
+    phone,
+    apple_id: null,
+    name: 'Warga Baru',
+    birth_date: '1990-01-02',
+    gender: 'Pria',
+    kecamatan_id: 1,
+    kelurahan_id: 11,
+    rw: '2',
+    rt: '1',
+    address: 'Jl. Mawar 1',
+    id_token: proof,
+  });
+}
+
+describe('registration proves one identifier and holds the other as unproved', () => {
+  const attacker = { email: 'penyusup@example.com', phone: '+6281299900011' };
+  const victim = { email: 'korban@example.com', phone: '+6281299900022' };
+
+  it.each([
+    {
+      name: 'an e-mail proof with a victim’s phone',
+      attack: async () => registration(attacker.email, victim.phone, await emailProof(attacker.email)),
+      victimSignIn: async () =>
+        main('login', { phone: victim.phone, id_token: await phoneProof(victim.phone) }),
+      victimRegisters: async () => registration(victim.email, victim.phone, await phoneProof(victim.phone)),
+      unknown: 'Nomor belum terdaftar, silahkan daftar',
+    },
+    {
+      name: 'a phone proof with a victim’s e-mail',
+      attack: async () => registration(victim.email, attacker.phone, await phoneProof(attacker.phone)),
+      victimSignIn: async () =>
+        main('login-email', { email: victim.email, id_token: await emailProof(victim.email) }),
+      victimRegisters: async () => registration(victim.email, victim.phone, await emailProof(victim.email)),
+      unknown: 'Email belum terdaftar, silahkan daftar',
+    },
+  ])(
+    '$name: the victim’s sign-in never lands in that account; a registration that proves it takes it over',
+    async (c) => {
+      const made = await c.attack();
+      expect(made.json.code).toBe(1);
+      const attackerId = (made.json.user as { id: string }).id;
+
+      expect((await c.victimSignIn()).json).toMatchObject({ code: 2, message: c.unknown });
+
+      const taken = await c.victimRegisters();
+      expect(taken.json.code).toBe(1);
+      const victimId = (taken.json.user as { id: string }).id;
+      expect(victimId).not.toBe(attackerId);
+      const signedIn = await c.victimSignIn();
+      expect(signedIn.json.code).toBe(1);
+      expect((signedIn.json.user as { id: string }).id).toBe(victimId);
+    },
+  );
+
+  it('a proved identifier stays its holder’s: a registration cannot take it, proved or not', async () => {
+    const seededPhone = '+6281234500101';
+    const unproved = await registration(
+      'orang.lain@example.com',
+      seededPhone,
+      await emailProof('orang.lain@example.com'),
+    );
+    expect(unproved.json).toMatchObject({ code: 0, message: 'Nomor telepon sudah terdaftar' });
+    const proved = await registration('orang.lain@example.com', seededPhone, await phoneProof(seededPhone));
+    expect(proved.json).toMatchObject({ code: 0, message: 'Nomor telepon sudah terdaftar' });
+    expect(
+      (await main('login', { phone: seededPhone, id_token: await phoneProof(seededPhone) })).json.code,
+    ).toBe(1);
+  });
+});
+
+describe('codes per number', () => {
+  it('the chat service sends five codes in ten minutes, then refuses; a new code voids the earlier handle', async () => {
+    const phone = '6281234500102';
+    const handles: string[] = [];
+    const first = await otp('request_otp', { phone });
+    handles.push((first.json.data as { token: string }).token);
+    for (let i = 0; i < 4; i++) {
+      const r = await otp('resend_otp', { token: handles.at(-1) });
+      expect(r.status).toBe(200);
+      handles.push((r.json.data as { token: string }).token);
+    }
+    const refused = [await otp('request_otp', { phone }), await otp('resend_otp', { token: handles.at(-1) })];
+    for (const r of refused) expect([r.status, r.json.message]).toEqual([429, TEXT_TOO_MANY_CODES]);
+    // Only the latest handle is live.
+    const code = setting('RONVI_OTP_DEV_CODE');
+    for (const t of handles.slice(0, -1))
+      expect((await otp('verification_post', { token: t, otp_code: code })).status).toBe(422);
+    expect((await otp('verification_post', { token: handles.at(-1), otp_code: code })).status).toBe(200);
+  });
+
+  it('a chat handle is void after five wrong codes, even for the right one', async () => {
+    const { token } = (await otp('request_otp', { phone: '6281234500103' })).json.data as { token: string };
+    for (let i = 0; i < 5; i++)
+      expect((await otp('verification_post', { token, otp_code: '000000' })).status).toBe(400);
+    const right = await otp('verification_post', { token, otp_code: setting('RONVI_OTP_DEV_CODE') });
+    expect(right.status).toBe(422);
+    expect(right.json.data).toBeUndefined();
+  });
+
+  it('SMS: five codes per number in ten minutes, then "too-many-requests"; only the latest verification counts', async () => {
+    const phone = '+6281234500105';
+    const ids: string[] = [];
+    for (let i = 0; i < 5; i++)
+      ids.push((await call('/auth/phone/start', { phone })).json.verificationId as string);
+    const sixth = await call('/auth/phone/start', { phone: '+62081234500105' });
+    expect([sixth.status, sixth.json.code]).toEqual([400, 'too-many-requests']);
+    expect((await call('/auth/phone/verify', { verificationId: ids[0], code: SMS_CODE })).json.code).toBe(
+      'invalid-verification-id',
+    );
+    expect(
+      (await call('/auth/phone/verify', { verificationId: ids[4], code: SMS_CODE })).json.idToken,
+    ).toBeTruthy();
+    // Another number is not held back.
+    expect((await call('/auth/phone/start', { phone: '+6281234500104' })).status).toBe(200);
+  });
+});
+
+describe('a head of RT', () => {
+  const as = (token: string) => ({ 'x-api-key': keys.mainApiKey, token });
+  const kick = (token: string, folkId: string) => call('/main/v1/kick_warga', { folk_id: folkId }, as(token));
+  const residents = async (token: string) =>
+    (
+      (await (await fetch(`${be.url}/main/v1/warga_list`, { headers: as(token) })).json()) as {
+        warga_lists: { id: string; user: { phone: string | null } }[];
+      }
+    ).warga_lists;
+
+  it('keeps the rights of the assigned RT only, whatever domicile is saved later', async () => {
+    // Dewi heads RT 003; she saves RT 001 (Budi's) as her domicile.
+    const dewi = 'tok-104-local';
+    const saved = await call(
+      '/main/v1/simpan_alamat',
+      { kecamatan_id: 1, kelurahan_id: 11, rw: '2', rt: '1', address: 'Jl. Melati 9' },
+      as(dewi),
+    );
+    expect(saved.json.code).toBe(1);
+    expect((await kick(dewi, '502')).status).toBe(404);
+    expect((await residents('tok-101-local')).map((r) => r.id)).toContain('502');
+    // Living there shows her the neighbours, but not their numbers.
+    const seen = await residents(dewi);
+    expect(seen.map((r) => r.id)).toContain('502');
+    expect(seen.every((r) => r.user.phone === null)).toBe(true);
+    // The RT's own head still may.
+    expect((await kick('tok-101-local', '502')).status).toBe(200);
   });
 });

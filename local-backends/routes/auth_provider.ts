@@ -15,6 +15,9 @@
  *                                            400 {code: "invalid-phone-number", message}
  *                                            400 {code, message}              (scripted "fail", default code
  *                                                                              "network-request-failed")
+ *                                            (five codes per number in ten minutes, then
+ *                                            400 {code: "too-many-requests"}; a new code voids
+ *                                            the number's earlier verifications)
  *   POST /auth/phone/verify {verificationId, code}
  *                                         -> 200 {idToken, phone}
  *                                            400 {code: "invalid-verification-code", message}  wrong code
@@ -37,7 +40,8 @@ import type { Backend, Reply } from '../core/backend';
 import { jsonBody } from '../core/backend';
 import { setting } from '../core/env';
 import { fixture } from '../core/fixtures';
-import { mintProof, normalizeEmail, randomToken, resetProofs } from './main_support/proofs';
+import { SendLimit } from '../core/send_limit';
+import { mintProof, normalizeEmail, normalizePhone, randomToken, resetProofs } from './main_support/proofs';
 
 type Target = 'account-sign-in' | 'phone-start' | 'phone-verify';
 interface Script {
@@ -57,6 +61,8 @@ interface Verification {
 const SESSION_MS = 10 * 60 * 1000;
 let scripts: Script[] = [];
 const verifications = new Map<string, Verification>();
+// At most five codes per number in ten minutes; a new code voids the number's earlier ones.
+const limit = new SendLimit();
 let accounts: { email: string; name: string }[] = [];
 
 // Without the setting no code can match: a fresh random one that nobody knows.
@@ -89,6 +95,7 @@ export default function register(b: Backend): void {
   b.onReset(() => {
     scripts = [];
     verifications.clear();
+    limit.clear();
     resetProofs();
     accounts = fixture<{ accounts: { email: string; name: string }[] }>('auth/accounts.json').accounts;
   });
@@ -112,6 +119,15 @@ export default function register(b: Backend): void {
     if (typeof phone !== 'string' || !/^\+\d{8,15}$/.test(phone)) {
       return refuse(400, 'invalid-phone-number', 'The format of the phone number provided is incorrect.');
     }
+    if (!limit.take(normalizePhone(phone))) {
+      return refuse(
+        400,
+        'too-many-requests',
+        'We have blocked all requests from this device due to unusual activity. Try again later.',
+      );
+    }
+    for (const [id, v] of verifications)
+      if (normalizePhone(v.phone) === normalizePhone(phone)) verifications.delete(id);
     const verificationId = `vid.${randomToken()}`;
     verifications.set(verificationId, { phone, expires: Date.now() + SESSION_MS, triesLeft: 5 });
     if (s?.outcome === 'autoComplete') {

@@ -19,12 +19,15 @@ import { users, userById, type StoredUser } from '../core/users';
 import {
   bindDevice,
   devices,
+  dropIdentifier,
   folkOf,
+  holderOf,
   ktpStatus,
   resetAccountState,
+  signInByEmail,
+  signInByPhone,
   statusOf,
-  userByEmail,
-  userByPhone,
+  unverified,
 } from './main_support/account_state';
 import { storeUpload } from './main_support/media';
 import { normalizeEmail, normalizePhone, proofForEmail, proofForPhone } from './main_support/proofs';
@@ -117,7 +120,7 @@ export default function register(b: Backend): void {
     const body = jsonBody(req);
     if (body.account_type !== 'FOLK') return answer(4, 'Jenis akun tidak dikenal');
     if (!normalizePhone(body.phone)) return answer(4, 'Nomor telepon tidak boleh kosong');
-    const u = userByPhone(body.phone);
+    const u = signInByPhone(body.phone);
     if (!u) return answer(2, 'Nomor belum terdaftar, silahkan daftar');
     const known = typeof body.device_id === 'string' && devices.get(u.user.id)?.has(body.device_id);
     if (known) return signIn(u, 'Berhasil masuk');
@@ -129,7 +132,7 @@ export default function register(b: Backend): void {
     if (bad) return bad;
     const body = jsonBody(req);
     if (!proofForEmail(body.id_token, body.email)) return answer(3, PROOF_REFUSED);
-    const u = userByEmail(body.email);
+    const u = signInByEmail(body.email);
     if (!u) return answer(2, 'Email belum terdaftar, silahkan daftar');
     return signIn(u, 'Berhasil masuk');
   });
@@ -139,7 +142,7 @@ export default function register(b: Backend): void {
     if (bad) return bad;
     const body = jsonBody(req);
     if (!proofForPhone(body.id_token, body.phone)) return answer(3, PROOF_REFUSED);
-    const u = userByPhone(body.phone);
+    const u = signInByPhone(body.phone);
     if (!u) return answer(2, 'Nomor belum terdaftar, silahkan daftar');
     bindDevice(u.user.id, body.device_id);
     return signIn(u, 'Berhasil masuk');
@@ -149,9 +152,10 @@ export default function register(b: Backend): void {
     const bad = checkMainKey(req);
     if (bad) return bad;
     const body = jsonBody(req);
-    if (!proofForEmail(body.id_token, body.email) && !proofForPhone(body.id_token, body.phone)) {
-      return answer(3, PROOF_REFUSED);
-    }
+    // The proof covers one identifier; the other is taken on trust and held as unproved.
+    const emailProved = proofForEmail(body.id_token, body.email);
+    const phoneProved = proofForPhone(body.id_token, body.phone);
+    if (!emailProved && !phoneProved) return answer(3, PROOF_REFUSED);
     const email = normalizeEmail(body.email);
     const phone = normalizePhone(body.phone);
     const birth = dateParts(body.birth_date, 'ymd');
@@ -164,8 +168,12 @@ export default function register(b: Backend): void {
     const area = findArea(body.kecamatan_id, body.kelurahan_id);
     if (typeof area === 'string') return answer(0, area);
     if (!digits(body.rw) || !digits(body.rt)) return answer(0, 'RW dan RT harus berupa angka');
-    if (userByEmail(email)) return answer(0, 'Email sudah terdaftar');
-    if (userByPhone(phone)) return answer(0, 'Nomor telepon sudah terdaftar');
+    const emailHolder = holderOf('email', email, emailProved);
+    if (emailHolder.blocked) return answer(0, 'Email sudah terdaftar');
+    const phoneHolder = holderOf('phone', phone, phoneProved);
+    if (phoneHolder.blocked) return answer(0, 'Nomor telepon sudah terdaftar');
+    if (emailHolder.takeFrom) dropIdentifier(emailHolder.takeFrom, 'email');
+    if (phoneHolder.takeFrom) dropIdentifier(phoneHolder.takeFrom, 'phone');
 
     nextUserId += 1;
     const id = String(nextUserId);
@@ -226,6 +234,7 @@ export default function register(b: Backend): void {
       },
     };
     users.set(id, user);
+    if (!(emailProved && phoneProved)) unverified.set(id, new Set([emailProved ? 'phone' : 'email']));
     ktpStatus.set(id, 'NOT_VERIFIED');
     return signIn(user, 'Registrasi berhasil');
   });

@@ -1,6 +1,7 @@
 import { forbidden, invalid, notFound, ok, refuse, withUser } from '../core/answers';
 import { jsonBody, type Backend, type RecordedPart, type RecordedRequest, type Reply } from '../core/backend';
 import { fixture } from '../core/fixtures';
+import { assignedRt } from '../core/users';
 import {
   IMAGE_EXTS,
   MAX_UPLOAD,
@@ -376,7 +377,9 @@ export default function register(b: Backend): void {
     withUser((_req, uid) => {
       const me = residentOfUser(uid);
       if (!me?.domisili) return ok({ warga_lists: [] }, 'Lengkapi domisili anda terlebih dahulu');
-      const isHead = me.folk.type === 'KETUA_RT';
+      // Numbers only in the RT the back end made this user head of, wherever they live now.
+      const headed = assignedRt(uid);
+      const isHead = me.folk.type === 'KETUA_RT' && sameRt(headed, me.domisili);
       const list = allResidents()
         .filter((r) => sameRt(r.domisili, me.domisili))
         .sort((a, c) => String(a.folk.name ?? '').localeCompare(String(c.folk.name ?? '')))
@@ -407,11 +410,13 @@ export default function register(b: Backend): void {
       const folkId = jsonBody(req)['folk_id'];
       if (typeof folkId !== 'string') return invalid('folk_id harus berupa teks');
       const me = residentOfUser(uid);
-      if (me?.folk.type !== 'KETUA_RT') return forbidden('Hanya Ketua RT yang dapat menghapus warga');
+      // The head's rights cover the RT the back end assigned, not the domicile saved last.
+      const headed = assignedRt(uid);
+      if (me?.folk.type !== 'KETUA_RT' || !headed)
+        return forbidden('Hanya Ketua RT yang dapat menghapus warga');
       if (folkId === me.folk.id) return forbidden('Anda tidak dapat menghapus diri sendiri');
       const target = residentByFolkId(folkId);
-      if (!target || !sameRt(target.domisili, me.domisili))
-        return notFound('Warga tidak ditemukan di RT anda');
+      if (!target || !sameRt(target.domisili, headed)) return notFound('Warga tidak ditemukan di RT anda');
       removeFromRt(target);
       return ok({}, 'Berhasil menghapus warga');
     }),

@@ -11,12 +11,15 @@
  *                                           where data.token is the verified proof that "login" and
  *                                           "register" of the main back end take under "id_token";
  *                                           400 wrong code (five tries per code), 422 unknown handle.
+ * At most five codes per number in ten minutes (request and resend alike; 429 beyond that), and a
+ * new code voids the number's earlier handles.
  * The code itself never appears in an answer; it is the setting RONVI_OTP_DEV_CODE (.env).
  */
 import type { Backend, RecordedRequest, Reply } from '../core/backend';
 import { header, jsonBody } from '../core/backend';
 import { keys, setting } from '../core/env';
 import { fixture } from '../core/fixtures';
+import { SendLimit } from '../core/send_limit';
 import { mintProof, normalizePhone, randomToken } from './main_support/proofs';
 
 interface Pending {
@@ -33,6 +36,8 @@ interface OtpSeed {
 const CODE_MS = 10 * 60 * 1000;
 let seed: OtpSeed = { app_package_id: 0, reachable: [], time_code: 120 };
 const pending = new Map<string, Pending>();
+const limit = new SendLimit();
+export const TEXT_TOO_MANY_CODES = 'Terlalu banyak permintaan kode OTP, silahkan coba lagi dalam 10 menit';
 
 function otpCode(): string {
   return setting('RONVI_OTP_DEV_CODE') || randomToken(12);
@@ -74,6 +79,9 @@ function checkApp(req: RecordedRequest): Reply | undefined {
 }
 
 function sendCode(phone: string): Reply {
+  if (!limit.take(phone)) return refuse(429, TEXT_TOO_MANY_CODES);
+  // One live handle per number: a new code voids the earlier ones.
+  for (const [t, p] of pending) if (p.phone === phone) pending.delete(t);
   const token = `otp.${randomToken()}`;
   pending.set(token, { phone, expires: Date.now() + CODE_MS, triesLeft: 5 });
   return ok('Kode OTP telah dikirim', { status: 'sent', phone, time_code: seed.time_code, token });
@@ -83,6 +91,7 @@ export default function register(b: Backend): void {
   b.onReset(() => {
     seed = fixture<OtpSeed>('otp/whatsapp.json');
     pending.clear();
+    limit.clear();
   });
 
   b.post('/otp/api/check_wa', (req) => {
@@ -113,7 +122,6 @@ export default function register(b: Backend): void {
     const token = jsonBody(req).token;
     const p = typeof token === 'string' ? pending.get(token) : undefined;
     if (!p) return refuse(422, 'Token tidak valid');
-    pending.delete(token as string);
     return sendCode(p.phone);
   });
 

@@ -1,7 +1,9 @@
 import type { Backend, Reply } from '../core/backend';
 
 // The realtime database's REST interface, as the error log uses it: PUT sets the JSON at a path
-// ("…/log/2024-03-05/14:07:09.json"), GET reads it back, DELETE removes it.
+// ("…/log/2024-03-05/14:07:09.json"). Its rules, like the real database's: the app may only write
+// records under "log/<date>/<time>" (a record a second later in the same second replaces it), never
+// read or delete; tests read and clear it through the control interface ("/__control/rtdb/…").
 type Tree = { [key: string]: unknown };
 let root: Tree = {};
 
@@ -44,15 +46,19 @@ function write(path: string[], value: unknown): void {
 }
 
 const badPath: Reply = { status: 400, json: { error: 'Invalid path: paths end with ".json".' } };
+const denied: Reply = { status: 401, json: { error: 'Permission denied' } };
+
+/** A record the app may write: an object at exactly "log/<date>/<time>". */
+function writable(path: string[], value: unknown): boolean {
+  return path.length === 3 && path[0] === 'log' && isTree(value);
+}
 
 export default function register(b: Backend): void {
   b.onReset(() => {
     root = Object.create(null) as Tree;
   });
-  b.get('/rtdb/*', (_req, p) => {
-    const path = segments(p.rest);
-    return path ? { json: read(path) } : badPath;
-  });
+  b.get('/rtdb/*', (_req, p) => (segments(p.rest) ? denied : badPath));
+  b.delete('/rtdb/*', (_req, p) => (segments(p.rest) ? denied : badPath));
   b.put('/rtdb/*', (req, p) => {
     const path = segments(p.rest);
     if (!path) return badPath;
@@ -62,10 +68,16 @@ export default function register(b: Backend): void {
     } catch {
       return { status: 400, json: { error: "Invalid data; couldn't parse JSON object." } };
     }
+    if (!writable(path, value)) return denied;
     write(path, value);
     return { json: value };
   });
-  b.delete('/rtdb/*', (_req, p) => {
+
+  b.get('/__control/rtdb/*', (_req, p) => {
+    const path = segments(p.rest);
+    return path ? { json: read(path) } : badPath;
+  });
+  b.delete('/__control/rtdb/*', (_req, p) => {
     const path = segments(p.rest);
     if (!path) return badPath;
     write(path, null);

@@ -8,18 +8,39 @@ beforeAll(async () => {
 afterAll(() => be.close());
 
 describe('the stand-ins beside the four back ends', () => {
-  it('the realtime database keeps what is set and reads it back', async () => {
+  it('the realtime database takes records under "log/" only and hands them out through the control interface', async () => {
     const put = (path: string, body: string) => fetch(`${be.url}/rtdb/${path}`, { method: 'PUT', body });
+    const control = (method: string, path: string) =>
+      fetch(`${be.url}/__control/rtdb/${path}`, { method, headers: { 'x-control-key': be.controlKey } });
     expect((await put('log/2024-03-05/14%3A07%3A09.json', '{"pesan":"a"}')).status).toBe(200);
     await put('log/2024-03-05/14%3A07%3A09.json', '{"pesan":"b"}');
     await put('log/2024-03-05/14%3A07%3A10.json', '{"pesan":"c"}');
-    expect(await (await fetch(`${be.url}/rtdb/log/2024-03-05.json`)).json()).toEqual({
+    expect(await (await control('GET', 'log/2024-03-05.json')).json()).toEqual({
       '14:07:09': { pesan: 'b' },
       '14:07:10': { pesan: 'c' },
     });
-    expect(await (await fetch(`${be.url}/rtdb/nothing.json`)).json()).toBeNull();
-    expect((await put('log/x.json', 'not json')).status).toBe(400);
+    // Nobody reads, deletes or writes elsewhere through the database's own address.
+    for (const [method, path, body] of [
+      ['GET', 'log.json'],
+      ['GET', '.json'],
+      ['DELETE', 'log.json'],
+      ['DELETE', 'log/2024-03-05/14%3A07%3A09.json'],
+      ['PUT', '.json', '{}'],
+      ['PUT', 'log.json', '{}'],
+      ['PUT', 'log/2024-03-05.json', '{}'],
+      ['PUT', 'log/2024-03-05/14%3A07%3A09.json', 'null'],
+      ['PUT', 'log/2024-03-05/14%3A07%3A09.json', '"x"'],
+      ['PUT', 'other/a/b.json', '{"pesan":"x"}'],
+    ] as const) {
+      const res = await fetch(`${be.url}/rtdb/${path}`, { method, body });
+      expect([method, path, res.status]).toEqual([method, path, 401]);
+    }
+    expect(await (await control('GET', 'log/2024-03-05/14%3A07%3A09.json')).json()).toEqual({ pesan: 'b' });
+    expect(await (await control('GET', 'nothing.json')).json()).toBeNull();
+    expect((await put('log/x/y.json', 'not json')).status).toBe(400);
     expect((await fetch(`${be.url}/rtdb/log`)).status).toBe(400);
+    await control('DELETE', 'log.json');
+    expect(await (await control('GET', 'log.json')).json()).toBeNull();
   });
 
   it('map tiles are PNG images within the zoom level, nothing outside it', async () => {

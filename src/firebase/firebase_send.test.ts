@@ -11,7 +11,7 @@ const be = useBackends();
 
 async function readLog(): Promise<unknown> {
   await FirebaseSend.flush();
-  return (await fetch(`${be.url}/rtdb/log.json`)).json();
+  return (await be.control('/rtdb/log.json')).json;
 }
 
 const TZ = process.env.TZ;

@@ -17,9 +17,12 @@ export interface Geocoder {
   locations(address: string): Promise<LatLng[]>;
 }
 
-/** Street, name, locality and sub-administrative area joined by ", ". */
+/** Street, name, locality and sub-administrative area joined by ", ", leaving out the unknown ones. */
 export function placemarkText(p: Placemark): string {
-  return [p.street, p.name, p.locality, p.subAdministrativeArea].join(', ');
+  return [p.street, p.name, p.locality, p.subAdministrativeArea]
+    .map((v) => (typeof v === 'string' ? v.trim() : ''))
+    .filter(Boolean)
+    .join(', ');
 }
 
 function text(v: unknown): string {

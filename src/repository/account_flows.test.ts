@@ -114,12 +114,14 @@ describe('sign-in proofs', () => {
     ).toBe('Kelurahan tidak ditemukan');
     const done = await repo.register(body, await phoneToken('+6281299990001'));
     expect(done).toMatchObject({ code: 1, user: { email: 'warga.baru@example.com', kelurahan_id: 31 } });
+    // The number was proved and is taken; the e-mail was not, so it signs nobody in.
     expect((await repo.register(body, await accountToken('warga.baru@example.com'))).message).toBe(
-      'Email sudah terdaftar',
+      'Nomor telepon sudah terdaftar',
     );
     expect(
-      await repo.loginEmail('warga.baru@example.com', await accountToken('warga.baru@example.com')),
-    ).toMatchObject({
+      (await repo.loginEmail('warga.baru@example.com', await accountToken('warga.baru@example.com'))).code,
+    ).toBe(2);
+    expect(await repo.loginPhone('+6281299990001', await phoneToken('+6281299990001'))).toMatchObject({
       code: 1,
       user: { id: done.user!.id },
     });

@@ -120,8 +120,15 @@ describe('place names', () => {
         { street: 'Jl. Melati 3', name: '3', locality: 'Jurang Mangu', subAdministrativeArea: undefined },
       ],
     });
-    expect(await Helper.getLocationName(-6.2951, 106.7129)).toBe('Jl. Melati 3, 3, Jurang Mangu, ');
+    expect(await Helper.getLocationName(-6.2951, 106.7129)).toBe('Jl. Melati 3, 3, Jurang Mangu');
     expect(be.requests('/geocode/')).toHaveLength(0);
+  });
+
+  it('a platform place with no part known gives way to the web service', async () => {
+    installPlatformGeocoder({ placemarksAt: async () => [{ street: '', name: ' ' }] });
+    expect(await Helper.getLocationName(-6.2951, 106.7129)).toBe(
+      'Jalan Melati, 15222, Tangerang Selatan, Banten. Indonesia',
+    );
   });
 
   it('then the web service, with a plain request carrying only its own key', async () => {
@@ -141,10 +148,21 @@ describe('place names', () => {
 
   it.each([
     [
-      'a missing key reads "null"',
+      'missing parts are left out',
       { status: 200, body: '{"staddress":"Jl. A","city":"Kota"}' },
-      'Jl. A, null, Kota, null. null',
+      'Jl. A, Kota',
     ],
+    [
+      'empty, null and object parts are left out',
+      {
+        status: 200,
+        body: '{"staddress":{},"postal":null,"city":" ","region":"Banten","country":"Indonesia"}',
+      },
+      'Banten. Indonesia',
+    ],
+    ['only the country', { status: 200, body: '{"country":"Indonesia"}' }, 'Indonesia'],
+    ['no part at all', { status: 200, body: '{"latt":"1","longt":"2"}' }, 'Lokasi Tidak Ditemukan'],
+    ['an empty object', { status: 200, body: '{}' }, 'Lokasi Tidak Ditemukan'],
     ['a refused key', { status: 403, body: '{"error":{}}' }, 'Lokasi Tidak Ditemukan'],
     ['not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'Lokasi Tidak Ditemukan'],
     ['unreachable', { reset: true }, 'Lokasi Tidak Ditemukan'],

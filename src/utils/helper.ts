@@ -304,9 +304,19 @@ const NOT_FOUND = 'Lokasi Tidak Ditemukan';
 /** How long the place name may take before it counts as not found. */
 const GEOCODE_LIMIT_MS = 15_000;
 
-function textOf(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'string' ? v : JSON.stringify(v);
+/** A part of a place that is really there: a non-blank text or a number (a postal code). */
+function partOf(v: unknown): string {
+  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** The parts that are there joined by ", ", then ". " and the country; undefined when none is. */
+export function placeText(parts: readonly unknown[], country?: unknown): string | undefined {
+  const head = parts.map(partOf).filter(Boolean).join(', ');
+  const tail = partOf(country);
+  const text = head && tail ? `${head}. ${tail}` : head || tail;
+  return text || undefined;
 }
 
 async function webServicePlace(latitude: number, longitude: number): Promise<string> {
@@ -321,8 +331,10 @@ async function webServicePlace(latitude: number, longitude: number): Promise<str
   if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
   const j = parseJson(await res.text());
   if (!isJsonObject(j)) throw new Error('geocoder answer is not an object');
-  const f = (k: string) => textOf(own(j, k));
-  return `${f('staddress')}, ${f('postal')}, ${f('city')}, ${f('region')}. ${f('country')}`;
+  const f = (k: string) => own(j, k);
+  const text = placeText([f('staddress'), f('postal'), f('city'), f('region')], f('country'));
+  if (text === undefined) throw new Error('geocoder answer names no place');
+  return text;
 }
 
 /** Small stateless helpers used across the app. */
@@ -370,7 +382,9 @@ export const Helper = {
     try {
       const places = (await platformGeocoder?.placemarksAt(latitude, longitude)) ?? [];
       const p = places[0];
-      if (p) return [p.street, p.name, p.locality, p.subAdministrativeArea].map((v) => v ?? '').join(', ');
+      // A place without any part known says nothing: the web service may know more.
+      const text = p && placeText([p.street, p.name, p.locality, p.subAdministrativeArea]);
+      if (text) return text;
     } catch {
       // fall through to the web service
     }

@@ -179,6 +179,14 @@ describe('MapPickerController', () => {
     view.user({ latitude: -6.1, longitude: 106.1 });
     await vi.advanceTimersByTimeAsync(200);
     expect(c.state.placeName).toBe(NOT_FOUND_TEXT);
+    geo.reverse = () => [{ street: '', name: '', locality: 'Pondok Aren', subAdministrativeArea: '' }];
+    view.user({ latitude: -6.2, longitude: 106.2 });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(c.state.placeName).toBe('Pondok Aren');
+    geo.reverse = () => [{ street: '', name: '', locality: '', subAdministrativeArea: '' }];
+    view.user({ latitude: -6.3, longitude: 106.3 });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(c.state.placeName).toBe(NOT_FOUND_TEXT);
   });
 
   it('the latest lookup started wins: a slower older one never overwrites it', async () => {

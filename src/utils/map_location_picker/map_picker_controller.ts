@@ -49,7 +49,8 @@ const realTimers: Timers = {
 export async function lookUpPlaceName(geocoder: Geocoder, p: LatLng): Promise<string> {
   try {
     const marks = await geocoder.placemarks(p.latitude, p.longitude);
-    return marks.length > 0 ? placemarkText(marks[0]) : NOT_FOUND_TEXT;
+    const text = marks.length > 0 ? placemarkText(marks[0]) : '';
+    return text || NOT_FOUND_TEXT;
   } catch {
     return NOT_FOUND_TEXT;
   }

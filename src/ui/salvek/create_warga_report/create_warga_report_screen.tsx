@@ -26,6 +26,7 @@ import {
 } from '../../register/widget/form_views';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
 import { CreateWargaReportCubit } from './create_warga_report_cubit';
+import { PlaceLookup } from './place_lookup';
 import {
   CHECK_TOASTS,
   dateText,
@@ -80,9 +81,13 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
   };
   const [categories, setCategories] = useState<ReportCategoryModel[]>([]);
   const sending = useRef(false);
-  // Each position change gets a number; a lookup that answers after a newer change is dropped,
-  // so a place picked on the map is never overwritten by an older lookup.
-  const place = useRef(0);
+  const [place] = useState(
+    () =>
+      new PlaceLookup(
+        (patch) => setDraft(patch),
+        (lat, lng) => Helper.getLocationName(lat, lng),
+      ),
+  );
 
   const takeCategories = (r: ReportCategoryResponse, list: ReportCategoryModel[] | null | undefined) => {
     if (r.code === 1) setCategories(list ?? []);
@@ -115,28 +120,14 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
     },
   );
 
-  async function lookUpPlace(token: number, latitude: number, longitude: number) {
-    const name = await Helper.getLocationName(latitude, longitude);
-    if (place.current === token) setDraft({ placeName: name });
-  }
-
-  async function initialLocation() {
-    const token = ++place.current;
-    const here = await new Picker({ dialog }).getCurrentLocation();
-    if (place.current !== token) return;
-    const latitude = here?.latitude ?? 0;
-    const longitude = here?.longitude ?? 0;
-    setDraft({ latitude, longitude });
-    await lookUpPlace(token, latitude, longitude);
+  function initialLocation(): Promise<void> {
+    return place.fromDevice(() => new Picker({ dialog }).getCurrentLocation());
   }
 
   const locationPicker = async () => {
     const { latitude, longitude } = ref.current;
     const picked = await new Picker({ dialog }).locationPicker({ latitude, longitude });
-    if (!picked) return;
-    const token = ++place.current;
-    setDraft({ latitude: picked.latitude, longitude: picked.longitude });
-    await lookUpPlace(token, picked.latitude, picked.longitude);
+    if (picked) await place.fromMap(picked);
   };
 
   const pickDate = async () => {
