@@ -60,7 +60,8 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   await snap(page, 'verifikasi_otp_chat');
   await typeCode(page, CHAT_CODE);
 
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  // The home's officer-rating sheet may already cover the shell (still drawn, hidden from the tree).
+  await expect(page.getByRole('tab', { name: 'Beranda', includeHidden: true })).toBeVisible();
   await snap(page, 'navigation');
   const login = (await recordedRequests(request, '/main/v1/login')).filter(
     (r) => r.path === '/main/v1/login',
@@ -69,7 +70,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   expect(login[0].json).toMatchObject({ phone: '+6281234500101', id_token: expect.stringMatching(/^otp\./) });
 
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Beranda', includeHidden: true })).toBeVisible();
   await expect(page.getByText('Nomor Telepon')).toHaveCount(0);
 });
 
@@ -95,12 +96,13 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await expect(page.getByText('Pilih akun')).toBeVisible();
   await snap(page, 'account_chooser');
-  await page.getByRole('button', { name: /budi\.santoso@example\.com/ }).click();
+  // A resident with no handled report to rate: no rating sheet comes over the tabs.
+  await page.getByRole('button', { name: /rudi\.hartono@example\.com/ }).click();
 
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   const login = await recordedRequests(request, '/main/v1/login-email');
   expect(login[0].json).toMatchObject({
-    email: 'budi.santoso@example.com',
+    email: 'rudi.hartono@example.com',
     id_token: expect.stringMatching(/^account\./),
   });
 
