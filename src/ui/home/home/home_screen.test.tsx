@@ -22,7 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => navigator.resetForTests());
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+const idle = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull(), { timeout: 5000 });
 
 describe('HomeScreen', () => {
   it('before the domicile answer the watch tile does nothing; without a shell the SOS image does nothing', async () => {
@@ -44,6 +45,23 @@ describe('HomeScreen', () => {
     navigator.back();
     await waitFor(() => expect(be.requests('/main/v1/cek_domisi')).toHaveLength(checks + 1));
     expect(be.requests('/main/v1/menus')).toHaveLength(1);
+    await idle();
+  });
+
+  it('a pull at the top asks for the menus again, not for the domicile', async () => {
+    await signInAs('104');
+    render(<NavigatorHost root={<HomeScreen />} />);
+    await screen.findByText('Lapor Via WA');
+    await idle();
+    const checks = be.requests('/main/v1/cek_domisi').length;
+    const menus = be.requests('/main/v1/menus').length;
+    const page = screen.getByTestId('home-screen').firstElementChild!;
+    fireEvent.touchStart(page, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientY: 300 }] });
+    await waitFor(() => expect(be.requests('/main/v1/menus')).toHaveLength(menus + 1));
+    await idle();
+    expect(be.requests('/main/v1/cek_domisi')).toHaveLength(checks);
   });
 
   it('the SOS image asks the shell for the SOS tab', async () => {

@@ -1,4 +1,4 @@
-import { lazy, useRef, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { keyNavigationScreen, setDomisili } from '../../../app/app';
 import type { MenuModel } from '../../../model/menu_model';
 import type { PredikatModel } from '../../../model/predikat_model';
@@ -109,10 +109,20 @@ export function HomeScreen() {
   const [settled, setSettled] = useState(false);
   const reviewSheet = useRef<number | null>(null);
   const entry = useOptionalEntry();
+  // A state that arrives after the home has gone (its holder closes a moment later) opens nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      dialog.dismiss();
+    };
+  }, [dialog]);
 
   const cubit = useScreenCubit(
     () => new HomeCubit(),
     (state) => {
+      if (!mounted.current) return;
       let offered = false;
       homeListener(state, {
         dialog,
