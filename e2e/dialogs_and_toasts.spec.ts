@@ -1,15 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { resetBackends, snap } from './support';
-
-function devSetting(name: string): string {
-  if (process.env[name]) return process.env[name]!;
-  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line ? line.slice(name.length + 1).trim() : '';
-}
+import { resetBackends, snap, devSetting } from './support';
 
 const onTop = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
 const field = (page: Page, label: string) => onTop(page).getByLabel(new RegExp(`^${label}\\*?$`));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordedRequests, resetBackends, snap, watchConsole } from './support';
 import { openByEntry } from './test_entry';
+import { expectAccessible } from './a11y';
 
 test.use({ geolocation: { latitude: -6.2612, longitude: 106.7235 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
@@ -35,10 +36,12 @@ test('domicile form: a refused save shows the error dialog, an accepted one repl
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByLabel('Lokasi')).not.toHaveText('Sedang Mencari Lokasi...');
   await snap(page, 'domicile_form');
+  await expectAccessible(page, 'domicile_form');
 
   await page.getByLabel('Kecamatan').click();
   await expect(page.getByTestId('area-sheet')).toContainText('Pilih Kecamatan');
   await snap(page, 'domicile_kecamatan_sheet');
+  await expectAccessible(page, 'domicile_kecamatan_sheet');
   await page.getByTestId('area-sheet').getByRole('button', { name: 'Pondok Aren' }).click();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await choose(page, 'Kelurahan', 'Jurang Mangu Barat');
@@ -49,6 +52,7 @@ test('domicile form: a refused save shows the error dialog, an accepted one repl
   const error = page.getByTestId('error-dialog');
   await expect(error).toContainText('RW dan RT harus berupa angka');
   await snap(page, 'domicile_refused');
+  await expectAccessible(page, 'domicile_refused');
   await error.getByRole('button', { name: 'Close' }).click();
   await expect(error).toHaveCount(0);
   await expect(page.getByLabel('Kelurahan')).toHaveText('Jurang Mangu Barat');
@@ -59,6 +63,7 @@ test('domicile form: a refused save shows the error dialog, an accepted one repl
   const done = page.getByTestId('success-dialog');
   await expect(done).toContainText('Data domisili berhasil disimpan');
   await snap(page, 'domicile_saved');
+  await expectAccessible(page, 'domicile_saved');
   await done.getByRole('button', { name: 'Ok' }).click();
 
   await expect(page.getByRole('heading', { name: 'Lengkapi Domisili' })).toHaveCount(0);
@@ -66,6 +71,7 @@ test('domicile form: a refused save shows the error dialog, an accepted one repl
   // The shell has drawn (its chunk loaded, not the page's loading placeholder).
   await expect(page.locator('[data-entry-kind="page"] > :not([class*="loading"])').first()).toBeVisible();
   await snap(page, 'domicile_done_shell');
+  await expectAccessible(page, 'domicile_done_shell');
   const saves = await recordedRequests(request, '/main/v1/simpan_alamat');
   expect(saves.map((r) => r.json)).toEqual([
     expect.objectContaining({ kecamatan_id: 1, kelurahan_id: 11, rw: 'dua', rt: '3' }),

@@ -1,5 +1,6 @@
 // The shared dialogs and views at 375 × 812, on the test-only harness page.
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 interface Record {
   links: { url: string; external: boolean }[];
@@ -145,7 +146,7 @@ test.describe('dialogs', () => {
   for (const f of frames) {
     test(`${f.name} dialog`, async ({ page }) => {
       await button(page, f.name).click();
-      const dialog = page.getByRole('dialog');
+      const dialog = page.getByRole('dialog', { name: f.heading });
       await expect(dialog.getByRole('heading', { name: f.heading })).toBeVisible();
       for (const t of f.texts) await expect(dialog.getByText(t, { exact: true })).toBeVisible();
       const frame = await dialog.locator('[data-testid$="-dialog"]').boundingBox();
@@ -157,6 +158,7 @@ test.describe('dialogs', () => {
       );
       await settled(page);
       await expect(page).toHaveScreenshot(`dialog-${f.name}.png`);
+      await expectAccessible(page, `${f.name} dialog`);
     });
   }
 

@@ -98,7 +98,8 @@ test('home: the seeded menus in rows of four, a web menu, a slide with hostile H
 
   // The SOS image switches the shell to the SOS tab.
   await home.getByRole('button', { name: 'SOS' }).click();
-  await expect(page.getByRole('tab', { name: 'SOS' })).toHaveAttribute('aria-selected', 'true');
+  // The middle bar item, named by the label it shows ("Laporan").
+  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

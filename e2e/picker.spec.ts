@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { recordedRequests, resetBackends, snap } from './support';
+import { expectAccessible } from './a11y';
 
 const HARNESS = '/e2e/picker_harness/';
 
@@ -91,6 +92,7 @@ test('a photo chosen through the file chooser arrives scaled to fit 800 × 800 w
   await page.getByRole('button', { name: 'Pilih Gambar' }).click();
   await expect(page.getByText('Pilih Pengambilan Gambar')).toBeVisible();
   await snap(page, 'picker_image_sheet');
+  await expectAccessible(page, 'picker_image_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Galeri' }).click();
   const fc = await chooser;
@@ -171,6 +173,7 @@ test('the map picker loads on demand and returns the point settled under the pin
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await page.waitForTimeout(500); // the tiles fade in
   await snap(page, 'map_location_picker');
+  await expectAccessible(page, 'map_location_picker');
 
   // Drag the map 100 px to the left: the point under the pin moves east by 100 px at zoom 16.
   const map = page.locator('.leaflet-container');
@@ -215,6 +218,7 @@ test('map search: a known street moves the map there; an unknown text shows "Loc
   const row = page.getByRole('listitem');
   await expect(row).toHaveText('Jalan Kenanga No. 12, Kenanga, Pondok Aren, Kota Tangerang Selatan');
   await snap(page, 'map_location_picker_search');
+  await expectAccessible(page, 'map_location_picker_search');
   await row.click();
   await expect(page.getByTestId('place-name')).toHaveText(
     'Jalan Kenanga No. 12, Kenanga, Pondok Aren, Kota Tangerang Selatan',
@@ -238,12 +242,14 @@ test('date and time dialogs', async ({ page }) => {
   await expect(date).toHaveAttribute('min', '1940-01-01');
   await expect(date).toHaveAttribute('max', '2101-01-01');
   await snap(page, 'picker_date');
+  await expectAccessible(page, 'picker_date');
   await date.fill('2000-02-29');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('result')).toHaveText('"Tue Feb 29 2000"');
   await page.getByRole('button', { name: 'Waktu' }).click();
   await page.getByLabel('Hour').selectOption('23');
   await snap(page, 'picker_time');
+  await expectAccessible(page, 'picker_time');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('result')).toHaveText('{"hour":23,"minute":30}');
 });

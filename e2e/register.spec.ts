@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordedRequests, resetBackends, snap, watchConsole } from './support';
+import { expectAccessible } from './a11y';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
@@ -25,6 +26,7 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   await expect(field(page, 'Lokasi')).toContainText('Jalan Melati');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await snap(page, 'register_form');
+  await expectAccessible(page, 'register_form');
 
   await page.getByRole('button', { name: 'Daftar' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Nama lengkap tidak boleh kosong');
@@ -40,11 +42,13 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   await field(page, 'Kecamatan').click();
   await expect(page.getByTestId('area-sheet')).toContainText('Pilih Kecamatan');
   await snap(page, 'register_kecamatan_sheet');
+  await expectAccessible(page, 'register_kecamatan_sheet');
   await page.getByTestId('area-sheet').getByRole('button', { name: 'Pondok Aren' }).click();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await field(page, 'Kelurahan').click();
   await expect(page.getByTestId('area-sheet')).toContainText('Pondok Kacang Timur');
   await snap(page, 'register_kelurahan_sheet');
+  await expectAccessible(page, 'register_kelurahan_sheet');
   await page.getByTestId('area-sheet').getByRole('button', { name: 'Pondok Kacang Timur' }).click();
   // The map picker opens on the current position and hands the confirmed point back.
   await field(page, 'Lokasi').click();
@@ -55,8 +59,10 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   await field(page, 'RW').fill('2');
   await field(page, 'RT').fill('5');
   await snap(page, 'register_filled');
+  await expectAccessible(page, 'register_filled');
   await page.getByRole('button', { name: 'Daftar' }).scrollIntoViewIfNeeded();
   await snap(page, 'register_filled_bottom');
+  await expectAccessible(page, 'register_filled_bottom');
   await page.getByRole('button', { name: 'Daftar' }).click();
 
   // The identity card on top of a fresh shell.
@@ -82,6 +88,7 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   const [login] = await recordedRequests(request, '/main/v1/login-email');
   expect(login.json).toMatchObject({ email, id_token: proof });
   await snap(page, 'ktp_empty');
+  await expectAccessible(page, 'ktp_empty');
 
   await field(page, 'Nomor KTP').fill('3674014501900005');
   const chooser = page.waitForEvent('filechooser');
@@ -91,6 +98,7 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   ).setFiles({ name: 'ktp_depan.png', mimeType: 'image/png', buffer: await tinyPng(page) });
   await expect(page.getByAltText('Foto KTP')).toBeVisible();
   await snap(page, 'ktp_with_photo');
+  await expectAccessible(page, 'ktp_with_photo');
   await page.getByRole('button', { name: 'Kirim' }).click();
 
   const done = page.getByTestId('success-dialog');
@@ -109,6 +117,7 @@ test('a new account signs in, registers, sends its identity card and arrives in 
   // The shell has drawn (its chunk loaded, not the page's loading placeholder).
   await expect(page.locator('[data-entry-kind="page"] > :not([class*="loading"])').first()).toBeVisible();
   await snap(page, 'register_done_shell');
+  await expectAccessible(page, 'register_done_shell');
   expect(errors).toEqual([]);
 });
 

@@ -1,15 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap } from './support';
+import { recordedRequests, resetBackends, snap, devSetting, shellPastRating } from './support';
+import { expectAccessible } from './a11y';
 
-// The local back ends' development codes (chat and SMS), from the project's settings.
-function devSetting(name: string): string {
-  if (process.env[name]) return process.env[name]!;
-  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line ? line.slice(name.length + 1).trim() : '';
-}
 const CHAT_CODE = devSetting('RONVI_OTP_DEV_CODE');
 const SMS_CODE = devSetting('RONVI_SMS_DEV_CODE');
 
@@ -21,6 +13,7 @@ async function acceptTerms(page: Page): Promise<void> {
   await expect(page.getByText('Nomor Telepon')).toHaveCount(0);
   await page.getByRole('checkbox').check();
   await snap(page, 'user_terms');
+  await expectAccessible(page, 'user_terms');
   await next.click();
 }
 
@@ -48,6 +41,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'RONVI' })).toHaveJSProperty('complete', true);
   await snap(page, 'login');
+  await expectAccessible(page, 'login');
   await typeNumber(page, '81234500101');
 
   await expect(page.getByRole('heading', { name: 'Verifikasi OTP' })).toBeVisible();
@@ -58,10 +52,12 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
     page.getByText('Tunggu 120 detik untuk mengirim ulang').or(page.getByText(/Tunggu 11\d detik/)),
   ).toBeVisible();
   await snap(page, 'verifikasi_otp_chat');
+  await expectAccessible(page, 'verifikasi_otp_chat');
   await typeCode(page, CHAT_CODE);
 
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   await snap(page, 'navigation');
+  await expectAccessible(page, 'navigation');
   const login = (await recordedRequests(request, '/main/v1/login')).filter(
     (r) => r.path === '/main/v1/login',
   );
@@ -69,7 +65,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   expect(login[0].json).toMatchObject({ phone: '+6281234500101', id_token: expect.stringMatching(/^otp\./) });
 
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   await expect(page.getByText('Nomor Telepon')).toHaveCount(0);
 });
 
@@ -81,10 +77,11 @@ test('SMS way: a wrong code is "Kode yang anda masukan salah", the right one sig
   await typeCode(page, SMS_CODE === '000000' ? '111111' : '000000');
   await expect(page.getByText('Kode yang anda masukan salah')).toBeVisible();
   await snap(page, 'verifikasi_otp_wrong_code');
+  await expectAccessible(page, 'verifikasi_otp_wrong_code');
   await page.getByRole('button', { name: 'Close' }).click();
 
   await typeCode(page, SMS_CODE);
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
 });
 
 test('account sign-in: the chooser, then the shell; its tabs and the SOS tab through the home', async ({
@@ -95,28 +92,40 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await expect(page.getByText('Pilih akun')).toBeVisible();
   await snap(page, 'account_chooser');
-  await page.getByRole('button', { name: /budi\.santoso@example\.com/ }).click();
+  await expectAccessible(page, 'account_chooser');
+  await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
 
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
   const login = await recordedRequests(request, '/main/v1/login-email');
   expect(login[0].json).toMatchObject({
-    email: 'budi.santoso@example.com',
+    email: 'agus.pratama@example.com',
     id_token: expect.stringMatching(/^account\./),
   });
 
   await page.getByRole('tab', { name: 'Forum' }).click();
   const feedTab = page.getByRole('button', { name: 'Cari Informasi' });
   await expect(feedTab).toBeVisible();
-  await page.getByRole('tab', { name: 'SOS' }).click({ force: true }); // under the red button: ignored
+  const middle = page.getByRole('tab').nth(2);
+  await middle.click({ position: { x: 3, y: 3 } }); // the corner the red button leaves: ignored
   await expect(feedTab).toBeVisible();
+  // The red button covers most of the middle item.
+  const slot = (await middle.boundingBox())!;
+  const red = (await page.getByRole('button', { name: 'Panggil 110' }).boundingBox())!;
+  const covered = Math.PI * (red.width / 2) * (red.height / 2);
+  expect(covered / (slot.width * slot.height)).toBeGreaterThan(0.5);
+  expect(Math.abs(red.y - slot.y)).toBeLessThan(1);
   await page.getByRole('tab', { name: 'Beranda' }).click();
-  await page.getByRole('button', { name: 'SOS' }).click();
-  await expect(page.getByRole('heading', { name: 'SOS' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'SOS' })).toHaveText('Laporan');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
+  await expect(middle).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-2')).toBeVisible();
+  await expect(middle).toHaveText('Laporan');
+  await expect(middle).toHaveAccessibleName('Laporan');
   await snap(page, 'navigation_sos');
+  await expectAccessible(page, 'navigation_sos');
 });
 
-test('a share link that started the app opens its post above the shell once; later links are not handled then', async ({
+test('a share link that started the app opens its post above the shell; every later share link opens its post', async ({
   page,
   request,
 }) => {
@@ -124,7 +133,9 @@ test('a share link that started the app opens its post above the shell once; lat
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   // An account with no handled report to rate: no rating sheet comes over the post.
   await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await shellPastRating(page);
+  const fire = (l: string) =>
+    page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
 
   const link = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
   await page.goto(`/?link=${encodeURIComponent(link)}`);
@@ -136,24 +147,23 @@ test('a share link that started the app opens its post above the shell once; lat
   const [byId] = await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php');
   expect((byId.headers as Record<string, string>)['idpost']).toBe('15');
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  await page.evaluate(
-    (l) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: l })),
-    'http://127.0.0.1/feed/sharef/?id=XyZxYzX99',
-  );
-  await page.waitForTimeout(300); // give a wrongly handled link time to show
-  await expect(detail).toHaveCount(0);
+  await shellPastRating(page);
+  // After a share start link, a later share link opens its post too.
+  await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX15');
+  await expect(detail).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php')).length)
+    .toBe(2);
+  await page.getByRole('button', { name: 'Kembali' }).click();
 
-  // Started without a link: the first later share link opens, the next is ignored.
+  // Started without a link: other links are ignored, and each share link opens its post.
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  const fire = (l: string) =>
-    page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
+  await shellPastRating(page);
   await fire('http://127.0.0.1/somewhere-else');
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await expect(page.getByText('Feed tidak ditemukan')).toBeVisible(); // there is no post 99
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await fire('http://127.0.0.1/feed/sharef/?id=AaAaAaA1');
-  await page.waitForTimeout(300);
   await expect(detail).toHaveCount(0);
+  await fire('http://127.0.0.1/feed/sharef/?id=AaAaAaA15');
+  await expect(detail).toBeVisible();
 });

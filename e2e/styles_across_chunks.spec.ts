@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetBackends, snap } from './support';
+import { resetBackends, snap, devSetting } from './support';
+import { expectAccessible } from './a11y';
 
 // A screen's own colours must not change when another screen's chunk (and its stylesheet) loads.
 const GREY = 'rgb(155, 155, 155)';
@@ -8,14 +8,6 @@ const YELLOW = 'rgb(255, 221, 44)';
 
 const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const onTop = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
-
-function devSetting(name: string): string {
-  if (process.env[name]) return process.env[name]!;
-  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line ? line.slice(name.length + 1).trim() : '';
-}
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackends(request));
@@ -40,6 +32,7 @@ test('the registration placeholders stay grey after the map picker has loaded', 
   await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
   for (const p of placeholders) expect(await color(p)).toBe(GREY);
   await snap(page, 'register_after_map_picker');
+  await expectAccessible(page, 'register_after_map_picker');
 });
 
 test('"Ganti Nomor ?" stays yellow after the registration form has loaded', async ({ page }) => {
@@ -63,4 +56,5 @@ test('"Ganti Nomor ?" stays yellow after the registration form has loaded', asyn
   await expect(ganti).toBeVisible();
   expect(await color(ganti)).toBe(YELLOW);
   await snap(page, 'otp_after_register');
+  await expectAccessible(page, 'otp_after_register');
 });

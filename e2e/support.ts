@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { BACKEND_PORT } from '../local-backends/ports.ts';
 
@@ -110,6 +111,15 @@ export async function canvasPng(page: Page, colour = '#3a6ea5'): Promise<Buffer>
   return Buffer.from(data, 'base64');
 }
 
+/** A setting of the local back ends (the development codes, …): the environment, else .env. */
+export function devSetting(name: string): string {
+  if (process.env[name]) return process.env[name]!;
+  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
+}
+
 /**
  * `signInWithAccount` for an account with a handled report still to rate: the home offers the
  * officer-rating sheet a moment after the shell draws; it is closed (back) so the road starts on
@@ -120,6 +130,11 @@ export async function signInPastRating(page: Page, email: string): Promise<void>
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
+  await shellPastRating(page);
+}
+
+/** Waits for the shell, closing (back) the officer-rating sheet the home may offer over it first. */
+export async function shellPastRating(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'Beranda' });
   const rating = page.getByText('Bagaimana Pengalaman Anda Tentang Petugas');
   await tab.or(rating).first().waitFor();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support';
+import { expectAccessible } from './a11y';
 
 const HARNESS = '/e2e/picker_harness/';
 
@@ -22,11 +23,13 @@ test('the WebM fixture plays in the video viewer, with speeds and mute', async (
   // no automatic start
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await snap(page, 'video_viewer');
+  await expectAccessible(page, 'video_viewer');
 
   await page.getByRole('button', { name: 'Options' }).click();
   const speeds = page.getByRole('menuitemradio');
   await expect(speeds).toHaveText(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
   await snap(page, 'video_viewer_speeds');
+  await expectAccessible(page, 'video_viewer_speeds');
   await page.getByRole('menuitemradio', { name: '1.5x' }).click();
   expect(await video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
   await page.getByRole('button', { name: 'Mute' }).click();
@@ -66,6 +69,7 @@ test('the PDF guide loads on demand; its known sentence is in the text layer; do
   expect(scripts.some((u) => /pdf\.worker/.test(u))).toBe(true);
   await page.waitForTimeout(400);
   await snap(page, 'pdf_viewer');
+  await expectAccessible(page, 'pdf_viewer');
 
   // the text can be selected
   const selected = await text.evaluate((el) => {
@@ -83,6 +87,7 @@ test('the PDF guide loads on demand; its known sentence is in the text layer; do
   await expect(scroller).toHaveAttribute('data-zoom', '2');
   await page.waitForTimeout(400);
   await snap(page, 'pdf_viewer_zoomed');
+  await expectAccessible(page, 'pdf_viewer_zoomed');
   await scroller.dblclick({ position: { x: 180, y: 300 } });
   await expect(scroller).toHaveAttribute('data-zoom', '1');
 });
@@ -125,6 +130,7 @@ test.describe('web view', () => {
     expect(page.url()).toBe(harness);
     await expect(page.getByTestId('webview')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await snap(page, 'webview');
+    await expectAccessible(page, 'webview');
     await frame.getByRole('link', { name: 'Halaman berikutnya' }).click();
     await expect(frame.getByRole('heading', { name: 'Halaman kedua' })).toBeVisible();
     expect(page.url()).toBe(harness);
@@ -142,6 +148,7 @@ test('the photo viewer shows the picture and zooms on a double tap; a bad addres
   const photo = page.getByTestId('photo');
   await expect(photo).toHaveAttribute('data-status', 'ready');
   await snap(page, 'photo_viewer');
+  await expectAccessible(page, 'photo_viewer');
   const scale = () =>
     photo.evaluate((img) => new DOMMatrix(getComputedStyle(img.parentElement!).transform).a);
   expect(await scale()).toBe(1);

@@ -9,7 +9,6 @@ import { PreferencesStore } from './platform/preferences';
 import { notifications } from './platform/notifications';
 import { push } from './platform/push';
 import { createSecureStore } from './platform/secure_store';
-import { Capacitor } from '@capacitor/core';
 import { installAppLifecycle } from './platform/app_lifecycle';
 import { startUpWebPlugins } from './platform/web_plugins';
 // Shared views and styles every first screen draws with: in the entry they cost no extra request.
@@ -59,12 +58,14 @@ async function main(): Promise<void> {
     push: push(),
   });
   installLook();
-  // On a phone, place names come from the platform geocoder first (its code loads only there).
-  if (Capacitor.isNativePlatform()) {
-    void Promise.all([import('./platform/geocoder'), import('./utils/helper')]).then(([g, h]) =>
-      h.installPlatformGeocoder({ placemarksAt: (lat, lng) => g.geocoder().placemarks(lat, lng) }),
-    );
-  }
+  // Place names come from the platform geocoder first (in a browser its web stand-in, the one the
+  // map picker asks), so a picked point reads the same in the picker and in the form. Its code
+  // loads when a place is first looked up.
+  void import('./utils/helper').then((h) =>
+    h.installPlatformGeocoder({
+      placemarksAt: async (lat, lng) => (await import('./platform/geocoder')).geocoder().placemarks(lat, lng),
+    }),
+  );
   // The phone's back button drives the navigation stack (and leaves the app at its root).
   void installAppLifecycle();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.

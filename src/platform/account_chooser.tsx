@@ -6,7 +6,7 @@ function AccountChooser({ accounts }: { accounts: ChooserAccount[] }) {
   const entry = useEntry();
   return (
     <div className={styles.box}>
-      <div className={styles.title}>Pilih akun</div>
+      <h2 className={styles.title}>Pilih akun</h2>
       {accounts.length === 0 && <div className={styles.empty}>Tidak ada akun</div>}
       <ul className={styles.list}>
         {accounts.map((a) => (

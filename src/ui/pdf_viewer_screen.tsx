@@ -362,7 +362,16 @@ function PdfDocumentView({ url }: { url: string | null }) {
 
   return (
     <div className={styles.body}>
-      <div ref={setScroller} className={styles.scroller} data-testid="pdf-scroller" data-zoom={zoom}>
+      <div
+        ref={setScroller}
+        className={styles.scroller}
+        // Scrollable by keyboard too.
+        tabIndex={0}
+        role="region"
+        aria-label="PDF"
+        data-testid="pdf-scroller"
+        data-zoom={zoom}
+      >
         {doc && scale > 0 && (
           <div
             className={styles.pages}
@@ -387,7 +396,8 @@ function PdfDocumentView({ url }: { url: string | null }) {
         <button
           type="button"
           className={`${CustomTextStyle.semiBold12} ${styles.pageChip}`}
-          aria-label="Go to page"
+          // The shown page count is part of the name, so speech and sight agree.
+          aria-label={`${current} / ${sizes.length}, Go to page`}
           onClick={() => void goTo()}
           data-testid="pdf-page"
         >

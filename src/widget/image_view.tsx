@@ -63,13 +63,21 @@ export interface ImageViewProps {
   /** Design units; an omitted one leaves the picture's own. */
   width?: number;
   height?: number;
+  /** Without one the picture keeps its own size (only a larger one is shrunk to fit the box). */
   fit?: ImageFit;
   alt?: string;
   className?: string;
 }
 
 /** A network picture (the browser's cache), a spinner while it loads, "img_null" on any failure. */
-export function ImageView({ url, width, height, fit = 'contain', alt = '', className = '' }: ImageViewProps) {
+export function ImageView({
+  url,
+  width,
+  height,
+  fit = 'scale-down',
+  alt = '',
+  className = '',
+}: ImageViewProps) {
   const box: CSSProperties = {};
   if (width !== undefined) box.width = u(width);
   if (height !== undefined) box.height = u(height);

@@ -91,6 +91,12 @@ describe('pictures', () => {
     expect(container.querySelector('img')!.style.objectFit).toBe('cover');
   });
 
+  it('without a fit a picture keeps its own size: a small one is not enlarged to the box', () => {
+    const { container } = render(<ImageView url="http://127.0.0.1/main/a.png" width={200} height={200} />);
+    fireEvent.load(container.querySelector('img')!);
+    expect(container.querySelector('img')!.style.objectFit).toBe('scale-down');
+  });
+
   it('a picture that loads drops the spinner', () => {
     const { container } = render(<CircleImageView radius={20} url="http://127.0.0.1/main/a.png" />);
     fireEvent.load(container.querySelector('img')!);

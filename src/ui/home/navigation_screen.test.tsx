@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyNavigationScreen } from '../../app/app';
@@ -37,6 +37,8 @@ async function open() {
 }
 
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+// The middle slot, under the red button; its name is the label it shows, "Laporan".
+const middle = () => fireEvent.click(screen.getAllByRole('tab')[2]);
 
 beforeEach(() => {
   navigator.resetForTests();
@@ -62,12 +64,19 @@ describe('NavigationScreen', () => {
 
   it('the middle slot is ignored; only goToPanic shows the SOS tab, and then "Laporan" is its label', async () => {
     await open();
-    tab('SOS');
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Beranda',
+      'Forum',
+      'Laporan',
+      'Laporan',
+      'Profil',
+    ]);
+    middle();
     expect(screen.getByText('home tab')).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'SOS' })).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'false');
     act(() => keyNavigationScreen.current?.goToPanic());
     expect(await screen.findByRole('heading', { name: 'SOS' })).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'SOS' })).toHaveTextContent('Laporan');
+    expect(screen.getAllByRole('tab')[2]).toHaveTextContent('Laporan');
     tab('Profil');
     expect(await screen.findByRole('heading', { name: 'Profil' })).toBeInTheDocument();
   });
@@ -79,23 +88,18 @@ describe('NavigationScreen', () => {
     expect(keyNavigationScreen.current).toBeNull();
   });
 
-  it('a share start link opens its post above the shell once', async () => {
+  it('a share start link opens its post above the shell, and later share links open theirs', async () => {
     links.initial = 'http://127.0.0.1/feed/sharef/?id=AbCdEfG15';
     await open();
     expect(await screen.findByTestId('share-link')).toHaveTextContent(
       'http://127.0.0.1/feed/sharef/?id=AbCdEfG15',
     );
     expect(navigator.depth).toBe(2);
-    expect(links.listening).toBe(0);
-  });
-
-  it('without a start link the first later share link opens its post, then listening stops', async () => {
-    await open();
     expect(links.listening).toBe(1);
     act(() => links.emit('http://127.0.0.1/other'));
     act(() => links.emit('http://127.0.0.1/feed/sharef/?id=XyZxYzX7'));
-    await screen.findByTestId('share-link');
-    expect(links.listening).toBe(0);
-    expect(navigator.depth).toBe(2);
+    await waitFor(() => expect(navigator.depth).toBe(3));
+    act(() => links.emit('http://127.0.0.1/feed/sharef/?id=QwErTyU8'));
+    await waitFor(() => expect(navigator.depth).toBe(4));
   });
 });

@@ -72,8 +72,12 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
     const watcher = new ShareLinkWatcher(incomingLinks(), (link) => {
       void Go.move(<DetailFeedScreen shareLink={link} />);
     });
-    void watcher.start();
-    void askNotificationPermission();
+    // Share links of feed posts: the start link, then every later one while the shell lives.
+    const initUniLinks = () => watcher.start();
+    // The notification permission; its answer changes nothing here.
+    const initPermission = () => askNotificationPermission();
+    void initUniLinks();
+    void initPermission();
     return () => watcher.close();
   }, []);
 
@@ -93,7 +97,8 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
                 type="button"
                 role="tab"
                 aria-selected={current}
-                aria-label={i === PANIC_INDEX ? 'SOS' : item.label}
+                // Named by the label it shows (the middle slot shows "Laporan" while the SOS tab is current).
+                aria-label={item.label}
                 className={`${styles.item} ${current ? styles.current : ''}`}
                 onClick={() => setScreen(i)}
               >

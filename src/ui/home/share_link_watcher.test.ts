@@ -16,26 +16,27 @@ function setUp(initial: string | null | Error) {
 
 describe('ShareLinkWatcher', () => {
   it.each([
-    ['a share start link opens its post and never listens', SHARE, [SHARE], 'done', 0],
-    ['no start link: listens', null, [], 'listening', 1],
-    ['a start link that is not a share link: listens', OTHER, [], 'listening', 1],
-    ['a failed read is swallowed: listens', new Error('platform'), [], 'listening', 1],
-  ] as const)('%s', async (_name, initial, opened, phase, listening) => {
+    ['a share start link opens its post, then listens', SHARE, [SHARE], 1],
+    ['no start link: listens', null, [], 1],
+    ['a start link that is not a share link: listens', OTHER, [], 1],
+    ['a failed read is swallowed: listens', new Error('platform'), [], 1],
+  ] as const)('%s', async (_name, initial, opened, listening) => {
     const s = setUp(initial);
     await s.w.start();
     expect(s.opened).toEqual(opened);
-    expect(s.w.phase).toBe(phase);
+    expect(s.w.phase).toBe('listening');
     expect(s.links.listening).toBe(listening);
   });
 
-  it('after a share start link, later links are not handled', async () => {
+  it('every later share link opens its post, also after a share start link', async () => {
     const s = setUp(SHARE);
     await s.w.start();
     s.links.emit(SHARE2);
-    expect(s.opened).toEqual([SHARE]);
+    s.links.emit(SHARE);
+    expect(s.opened).toEqual([SHARE, SHARE2, SHARE]);
   });
 
-  it('while listening: null, other links and stream errors are ignored; the first share link opens and ends listening', async () => {
+  it('while listening: null, other links and stream errors are ignored and listening goes on', async () => {
     const s = setUp(null);
     await s.w.start();
     s.links.emit(null);
@@ -45,9 +46,8 @@ describe('ShareLinkWatcher', () => {
     expect(s.links.listening).toBe(1);
     s.links.emit(SHARE);
     s.links.emit(SHARE2);
-    expect(s.opened).toEqual([SHARE]);
-    expect(s.w.phase).toBe('done');
-    expect(s.links.listening).toBe(0);
+    expect(s.opened).toEqual([SHARE, SHARE2]);
+    expect(s.links.listening).toBe(1);
   });
 
   it('a closed shell opens nothing: not a later link, not a start link that arrives late', async () => {

@@ -2,12 +2,13 @@ import type { IncomingLinks, LinkSubscription } from '../../platform/incoming_li
 
 export const SHARE_LINK_MARK = 'sharef/?id=';
 
-/** reading the start link → done (it opened a post) or listening → done (a later link opened one). */
+/** reading the start link → listening (for as long as the shell lives) → done (the shell closed). */
 export type LinkPhase = 'reading' | 'listening' | 'done';
 
 /**
- * The shell's share-link handling: the start link opens its post once; otherwise later links are
- * listened for until the first share link. Nothing is opened once the shell has closed.
+ * The shell's share-link handling: a share start link opens its post, and so does every share
+ * link that arrives while the shell lives (also after a share start link). Nothing is opened once
+ * the shell has closed.
  */
 export class ShareLinkWatcher {
   phase: LinkPhase = 'reading';
@@ -19,6 +20,10 @@ export class ShareLinkWatcher {
     private readonly open: (link: string) => void,
   ) {}
 
+  private isShare(link: unknown): link is string {
+    return typeof link === 'string' && link.includes(SHARE_LINK_MARK);
+  }
+
   async start(): Promise<void> {
     let start: string | null;
     try {
@@ -28,23 +33,14 @@ export class ShareLinkWatcher {
       start = null;
     }
     if (this.closed) return;
-    if (typeof start === 'string' && start.includes(SHARE_LINK_MARK)) {
-      this.phase = 'done';
-      this.open(start);
-      return;
-    }
+    if (this.isShare(start)) this.open(start);
     this.phase = 'listening';
     this.sub = this.links.listen(
       (link) => {
-        if (this.phase !== 'listening' || typeof link !== 'string' || !link.includes(SHARE_LINK_MARK)) return;
-        this.phase = 'done';
-        this.sub?.cancel();
-        this.sub = undefined;
-        this.open(link);
+        if (this.phase === 'listening' && this.isShare(link)) this.open(link);
       },
       () => undefined, // errors on the stream are ignored; the subscription stays
     );
-    if ((this.phase as LinkPhase) === 'done') this.sub.cancel();
   }
 
   close(): void {

@@ -40,7 +40,7 @@ export class LengkapiDomisiliCubit extends Cubit<LengkapiDomisiliState> {
   getKelurahan(kecamatanId: number): Promise<void> {
     return this.request(
       () => this.domisiliRepo.getKelurahan(kecamatanId),
-      (r) => new LengkapiDomisiliSuccessKelurahan(r),
+      (r) => new LengkapiDomisiliSuccessKelurahan(r, kecamatanId),
     );
   }
 

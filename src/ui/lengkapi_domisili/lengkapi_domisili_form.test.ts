@@ -4,6 +4,7 @@ import {
   domisiliBody,
   domisiliCheck,
   domisiliPrefill,
+  storedPosition,
   type DomisiliFormValues,
 } from './lengkapi_domisili_form';
 
@@ -77,4 +78,21 @@ describe('domicile form checks and body', () => {
     });
     expect(domisiliBody({ ...filled, kecamatan: { name: 'no id' } }).kecamatan_id).toBeNull();
   });
+});
+
+describe('the stored position the map picker opens at', () => {
+  it.each([
+    [
+      'both numbers as texts',
+      { latitude: '-6.2951', longitude: '106.7129' },
+      { latitude: -6.2951, longitude: 106.7129 },
+    ],
+    ['one missing', { latitude: '-6.29' }, undefined],
+    ['empty texts', { latitude: '', longitude: '' }, undefined],
+    ['not numbers', { latitude: 'abc', longitude: '106.7' }, undefined],
+    ['out of range', { latitude: '95', longitude: '106.7' }, undefined],
+  ])('%s', (_name, json, expected) => {
+    expect(storedPosition(DomisiliModel.fromJson(json))).toEqual(expected);
+  });
+  it('nothing stored', () => expect(storedPosition(undefined)).toBeUndefined());
 });

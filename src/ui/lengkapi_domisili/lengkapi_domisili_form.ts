@@ -1,5 +1,6 @@
 import type { DomisiliModel } from '../../model/domisili_model';
 import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
+import type { LatLng } from '../../platform/geolocation';
 import type { SaveDomisiliBody } from '../../repository/user_repo';
 
 /** What the domicile form holds. */
@@ -10,6 +11,19 @@ export interface DomisiliFormValues {
   rt: string;
   /** Undefined while no place name is known. */
   address: string | undefined;
+  /** Where the map picker opens: the stored domicile's point, when it has a valid one. */
+  position?: LatLng;
+}
+
+/** A stored coordinate pair as a position; undefined unless both are finite and in range. */
+export function storedPosition(stored: DomisiliModel | undefined): LatLng | undefined {
+  const read = (v: unknown) =>
+    typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN;
+  const latitude = read(stored?.latitude);
+  const longitude = read(stored?.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
 }
 
 /** The form as it opens: from the stored domicile, or empty when there is none. */
@@ -20,6 +34,7 @@ export function domisiliPrefill(stored: DomisiliModel | undefined): DomisiliForm
     rw: stored?.rw != null ? String(stored.rw) : '',
     rt: stored?.rt != null ? String(stored.rt) : '',
     address: stored?.address ?? undefined,
+    position: storedPosition(stored),
   };
 }
 

@@ -46,7 +46,7 @@ export function LengkapiDomisiliScreen() {
       } else if (state instanceof LengkapiDomisiliSuccessKecamatan) {
         domicile.setKecamatanList(state.response.kecamatan ?? []);
       } else if (state instanceof LengkapiDomisiliSuccessKelurahan) {
-        domicile.setKelurahanList(state.response.kelurahan ?? []);
+        domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
       } else if (state instanceof LengkapiDomisiliSuccess) {
         const r = state.response;
         // Only an accepted save leaves the form; a refusal keeps everything typed for another try.
@@ -74,13 +74,17 @@ export function LengkapiDomisiliScreen() {
     void cubit.lengkapi(domisiliBody(form));
   };
 
+  const btnDaftar = () => (
+    <SubmitRow>
+      <ButtonPrimary label="Daftar" onPressed={daftar} />
+    </SubmitRow>
+  );
+
   return (
     <FormPage title="Lengkapi Domisili">
       <SectionTitle>Data Domisili</SectionTitle>
       <DomicileFieldsView fields={domicile} idPrefix="dom" />
-      <SubmitRow>
-        <ButtonPrimary label="Daftar" onPressed={daftar} />
-      </SubmitRow>
+      {btnDaftar()}
     </FormPage>
   );
 }

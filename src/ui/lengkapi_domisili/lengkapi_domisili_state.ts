@@ -7,7 +7,11 @@ export class LengkapiDomisiliSuccessKecamatan {
   constructor(readonly response: DomisiliResponse) {}
 }
 export class LengkapiDomisiliSuccessKelurahan {
-  constructor(readonly response: DomisiliResponse) {}
+  /** `kecamatanId`: the district the list was asked for (a later choice makes it stale). */
+  constructor(
+    readonly response: DomisiliResponse,
+    readonly kecamatanId?: number,
+  ) {}
 }
 export class LengkapiDomisiliSuccess {
   constructor(readonly response: DefaultResponse) {}

@@ -57,18 +57,18 @@ describe('the sign-in listener', () => {
       account,
       { kind: 'register', account },
     ],
-    // registration needs a proof: an unknown number is verified first
+    // registration needs a proof: an unknown number is verified first (a trunk 0 typed first is dropped)
     [
       'code 2 without an account: the number is verified first',
       ok({ code: 2 }),
       undefined,
-      { kind: 'checkWhatsapp', phone: '62081234' },
+      { kind: 'checkWhatsapp', phone: '6281234' },
     ],
     [
       'code 0: chat check of dial code and number without "+"',
       ok({ code: 0 }),
       account,
-      { kind: 'checkWhatsapp', phone: '62081234' },
+      { kind: 'checkWhatsapp', phone: '6281234' },
     ],
     [
       'code 3 (proof refused): the error dialog with its message',
@@ -86,25 +86,25 @@ describe('the sign-in listener', () => {
       'chat check success (data.code 1): chat way',
       wa({ data: { code: 1 } }),
       undefined,
-      { kind: 'otp', phone: '+62081234', viaChat: true },
+      { kind: 'otp', phone: '+6281234', viaChat: true },
     ],
     [
       'chat check refusal (data.code 0): SMS way',
       wa({ data: { code: 0 } }),
       undefined,
-      { kind: 'otp', phone: '+62081234', viaChat: false },
+      { kind: 'otp', phone: '+6281234', viaChat: false },
     ],
     [
       'chat check without data: SMS way',
       wa({ meta: { code: 200 } }),
       undefined,
-      { kind: 'otp', phone: '+62081234', viaChat: false },
+      { kind: 'otp', phone: '+6281234', viaChat: false },
     ],
     [
       'chat check failure: SMS way',
       new LoginErrorWhatsapp(),
       undefined,
-      { kind: 'otp', phone: '+62081234', viaChat: false },
+      { kind: 'otp', phone: '+6281234', viaChat: false },
     ],
   ])('%s', (_name, state, acc, want) => {
     expect(loginAction(state, '+62', '081234', acc)).toEqual(want);

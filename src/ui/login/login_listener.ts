@@ -1,5 +1,6 @@
 import { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
 import type { UserModel } from '../../model/user_model';
+import { fullPhoneNumber } from './phone_number';
 import {
   LoginError,
   LoginErrorWhatsapp,
@@ -32,7 +33,7 @@ export function loginAction(
   number: string,
   account: ChosenAccount | undefined,
 ): LoginAction {
-  const phone = dialCode + number;
+  const phone = fullPhoneNumber(dialCode, number);
   if (state instanceof LoginLoading) return { kind: 'loading' };
   if (state instanceof LoginError) return { kind: 'error', message: state.message };
   if (state instanceof LoginSuccess) {

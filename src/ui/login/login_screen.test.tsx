@@ -5,10 +5,14 @@ import { FakeAccountSignIn, setAccountSignIn } from '../../platform/account_sign
 import { FakePhoneAuth, setPhoneAuth } from '../../platform/phone_auth';
 import { FakeToast, setToastService, DomToast } from '../../platform/toast';
 import { navigator, NavigatorHost } from '../../utils/navigator';
+import { LoginResponse } from '../../network/response/login_response';
 import { LoginCubit } from './login_cubit';
+import { LoginLoading, LoginSuccess } from './login_state';
 import { LoginScreen } from './login_screen';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
+const opened = vi.hoisted(() => ({ register: [] as unknown[] }));
+vi.mock('./open_register', () => ({ openRegister: (args: unknown) => opened.register.push(args) }));
 
 let account: FakeAccountSignIn;
 let phone: FakePhoneAuth;
@@ -41,13 +45,17 @@ describe('LoginScreen', () => {
     expect(imei).not.toHaveBeenCalled();
   });
 
-  it('"Masuk" sends the dial code and the number as typed (a leading 0 stays; only digits are taken)', () => {
+  it('"Masuk" sends the dial code and the number, less a trunk 0 typed first (only digits are taken)', () => {
     const imei = vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(() => undefined);
-    fireEvent.change(screen.getByPlaceholderText('8xxxxxxxxx'), { target: { value: '0812-345' } });
+    const field = screen.getByPlaceholderText('8xxxxxxxxx');
+    fireEvent.change(field, { target: { value: '0812-345' } });
     fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    fireEvent.change(field, { target: { value: '81234500105' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    fireEvent.change(field, { target: { value: '0812345' } });
     fireEvent.change(screen.getByLabelText('Kode negara'), { target: { value: 'SG' } });
     fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
-    expect(imei.mock.calls).toEqual([['+620812345'], ['+650812345']]);
+    expect(imei.mock.calls).toEqual([['+62812345'], ['+6281234500105'], ['+65812345']]);
   });
 
   it('account sign-in: disconnect, phone sign-out, chooser; the e-mail login carries the token', async () => {
@@ -72,5 +80,28 @@ describe('LoginScreen', () => {
     await settle();
     expect(toast.shown).toEqual(['Akun tidak ditemukan']);
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it('a phone sign-in after an account was chosen and left hands registration no account', async () => {
+    opened.register.length = 0;
+    const unknown = function (this: LoginCubit) {
+      this.emit(new LoginLoading());
+      this.emit(new LoginSuccess(LoginResponse.fromJson({ code: 2 })));
+      return Promise.resolve();
+    };
+    vi.spyOn(LoginCubit.prototype, 'loginEmail').mockImplementation(unknown);
+    vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(unknown);
+    const chat = vi.spyOn(LoginCubit.prototype, 'checkWhatsapp').mockResolvedValue();
+    account.next = { kind: 'account', email: 'warga.baru@example.com', idToken: 'account.tok' };
+    google();
+    await settle();
+    expect(opened.register).toEqual([{ email: 'warga.baru@example.com', proof: 'account.tok' }]);
+
+    fireEvent.change(screen.getByPlaceholderText('8xxxxxxxxx'), { target: { value: '81299998888' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    await settle();
+    // The number is verified first; its own proof then opens registration from the code screen.
+    expect(opened.register).toHaveLength(1);
+    expect(chat).toHaveBeenCalledWith('6281299998888');
   });
 });

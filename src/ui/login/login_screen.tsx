@@ -20,6 +20,7 @@ import { CountryCodePicker } from './country_code_picker';
 import { LoginCubit } from './login_cubit';
 import { loginAction, type ChosenAccount } from './login_listener';
 import { openRegister } from './open_register';
+import { fullPhoneNumber } from './phone_number';
 import styles from './login_screen.module.css';
 
 const NavigationScreen = lazyScreen(loadNavigationScreen);
@@ -80,7 +81,9 @@ export function LoginScreen() {
       Toast.show('Nomor telepon tidak boleh kosong');
       return;
     }
-    cubit.imeiCheck(dialCode + number);
+    // A phone sign-in carries only the phone and its own proof, never an account chosen before.
+    account.current = undefined;
+    cubit.imeiCheck(fullPhoneNumber(dialCode, number));
   };
 
   const signInWithGoogle = async () => {

@@ -33,7 +33,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
   getKelurahan(kecamatanId: number): Promise<void> {
     return this.request(
       () => this.domisiliRepo.getKelurahan(kecamatanId),
-      (r) => new RegisterSuccessKelurahan(r),
+      (r) => new RegisterSuccessKelurahan(r, kecamatanId),
     );
   }
 

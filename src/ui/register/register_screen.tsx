@@ -78,7 +78,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
       } else if (state instanceof RegisterSuccessKecamatan) {
         domicile.setKecamatanList(state.response.kecamatan ?? []);
       } else if (state instanceof RegisterSuccessKelurahan) {
-        domicile.setKelurahanList(state.response.kelurahan ?? []);
+        domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
       } else if (state instanceof RegisterSuccess) {
         const r = state.response;
         if (r.code !== 1) {
@@ -116,18 +116,19 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
     void cubit.register(registerBody(form), proof);
   };
 
-  return (
-    <FormPage title="Register">
-      <div className={styles.header}>
-        <img className={styles.logo} src={asset('asset/images/img_logo_gandar.png')} alt="" />
-        <div className={styles.names}>
-          <span className={CustomTextStyle.bold12}>TEMBURAN LORVANA</span>
-          <span className={`${CustomTextStyle.bold12} ${styles.grey}`}>BINTAR VESMIRA</span>
-        </div>
-        <img className={styles.logo} src={asset('asset/images/img_logo_bintar.png')} alt="" />
+  const viewHeader = () => (
+    <div className={styles.header}>
+      <img className={styles.logo} src={asset('asset/images/img_logo_gandar.png')} alt="" />
+      <div className={styles.names}>
+        <span className={CustomTextStyle.bold12}>TEMBURAN LORVANA</span>
+        <span className={`${CustomTextStyle.bold12} ${styles.grey}`}>BINTAR VESMIRA</span>
       </div>
+      <img className={styles.logo} src={asset('asset/images/img_logo_bintar.png')} alt="" />
+    </div>
+  );
 
-      <SectionTitle>Data Pribadi</SectionTitle>
+  const viewNamaLengkap = () => (
+    <>
       <FieldLabel text="Nama Lengkap" required htmlFor="reg-name" />
       <TextBox
         id="reg-name"
@@ -137,6 +138,11 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
         hint="Masukan nama anda"
         autoComplete="name"
       />
+    </>
+  );
+
+  const viewEmail = () => (
+    <>
       <FieldLabel text="Email" required htmlFor="reg-email" />
       <TextBox
         id="reg-email"
@@ -148,6 +154,11 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
         inputMode="email"
         autoComplete="email"
       />
+    </>
+  );
+
+  const viewNomorTelp = () => (
+    <>
       <FieldLabel text="Nomor Telepon" required htmlFor="reg-phone" />
       <TextBox
         id="reg-phone"
@@ -159,6 +170,11 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
         inputMode="tel"
         autoComplete="tel"
       />
+    </>
+  );
+
+  const viewTanggalLahir = () => (
+    <>
       <FieldLabel text="Tanggal Lahir" required htmlFor="reg-birth" />
       <PickerBox
         id="reg-birth"
@@ -167,14 +183,34 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
         placeholder="Masukan Tanggal Lahir"
         onTap={() => void selectTanggalLahir()}
       />
+    </>
+  );
+
+  const viewJenisKelamin = () => (
+    <>
       <FieldLabel text="Jenis Kelamin" />
       <GenderChoice name="reg-gender" value={gender} onChange={setGender} />
+    </>
+  );
 
+  const btnDaftar = () => (
+    <SubmitRow>
+      <ButtonPrimary label="Daftar" onPressed={daftar} />
+    </SubmitRow>
+  );
+
+  return (
+    <FormPage title="Register">
+      {viewHeader()}
+      <SectionTitle>Data Pribadi</SectionTitle>
+      {viewNamaLengkap()}
+      {viewEmail()}
+      {viewNomorTelp()}
+      {viewTanggalLahir()}
+      {viewJenisKelamin()}
       <SectionTitle>Data Domisili</SectionTitle>
       <DomicileFieldsView fields={domicile} required idPrefix="reg" />
-      <SubmitRow>
-        <ButtonPrimary label="Daftar" onPressed={daftar} />
-      </SubmitRow>
+      {btnDaftar()}
     </FormPage>
   );
 }

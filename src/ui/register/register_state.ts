@@ -7,7 +7,11 @@ export class RegisterSuccessKecamatan {
   constructor(readonly response: DomisiliResponse) {}
 }
 export class RegisterSuccessKelurahan {
-  constructor(readonly response: DomisiliResponse) {}
+  /** `kecamatanId`: the district the list was asked for (a later choice makes it stale). */
+  constructor(
+    readonly response: DomisiliResponse,
+    readonly kecamatanId?: number,
+  ) {}
 }
 export class RegisterSuccess {
   constructor(readonly response: LoginResponse) {}

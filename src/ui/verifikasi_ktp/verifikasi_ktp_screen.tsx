@@ -78,10 +78,15 @@ export function VerifikasiKtpScreen() {
     void cubit.verifikasiKtp({ no_ktp: nik, ktp: photo });
   };
 
-  return (
-    <FormPage title="Verifikasi Indentitas">
+  const viewNik = () => (
+    <>
       <FieldLabel text="Nomor KTP" htmlFor="ktp-nik" />
       <TextBox id="ktp-nik" value={nik} onChange={setNik} hint="Masukan nomor ktp" inputMode="numeric" />
+    </>
+  );
+
+  const viewFotoKtp = () => (
+    <>
       <FieldLabel text="Foto Depan KTP" htmlFor="ktp-foto" />
       <button id="ktp-foto" type="button" className={styles.photoBox} onClick={() => void selectImage()}>
         {preview ? (
@@ -90,9 +95,20 @@ export function VerifikasiKtpScreen() {
           <img className={styles.upload} src={asset('asset/images/ic_upload_file.png')} alt="" />
         )}
       </button>
-      <SubmitRow>
-        <ButtonPrimary label="Kirim" onPressed={kirim} />
-      </SubmitRow>
+    </>
+  );
+
+  const btnKirim = () => (
+    <SubmitRow>
+      <ButtonPrimary label="Kirim" onPressed={kirim} />
+    </SubmitRow>
+  );
+
+  return (
+    <FormPage title="Verifikasi Indentitas">
+      {viewNik()}
+      {viewFotoKtp()}
+      {btnKirim()}
     </FormPage>
   );
 }

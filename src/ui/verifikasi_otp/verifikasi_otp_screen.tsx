@@ -163,58 +163,71 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
     else verifyPhone();
   };
 
+  const viewKirimKe = () => (
+    <section className={styles.kirimKe}>
+      <h2 className={`${CustomTextStyle.bold18} ${styles.heading}`}>Verifikasi Kode</h2>
+      <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>
+        {'Masukan kode verifikasi yang di kirim ke nomor\n' + phone}
+      </p>
+    </section>
+  );
+
+  const viewKirimUlang = () => (
+    <section className={styles.kirimUlang}>
+      <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>Belum Menerima Kode?</p>
+      {shown >= 1 ? (
+        <p
+          className={`${CustomTextStyle.reguler12} ${styles.text}`}
+        >{`Tunggu ${shown} detik untuk mengirim ulang`}</p>
+      ) : (
+        <button type="button" className={`${CustomTextStyle.bold12} ${styles.link}`} onClick={kirimUlang}>
+          {' Kirim ulang?'}
+        </button>
+      )}
+    </section>
+  );
+
+  const viewOtp = () => (
+    <OTPInput
+      aria-label="Kode verifikasi"
+      maxLength={6}
+      value={code}
+      onChange={onCode}
+      pattern={REGEXP_ONLY_DIGITS}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      containerClassName={styles.otp}
+      render={({ slots }) => (
+        <>
+          {slots.map((s, i) => (
+            <div key={i} className={`${styles.slot} ${s.isActive ? styles.slotActive : ''}`}>
+              {s.char ?? ''}
+              {s.hasFakeCaret && <span className={styles.caret} aria-hidden="true" />}
+            </div>
+          ))}
+        </>
+      )}
+    />
+  );
+
+  const viewGantiNomor = () => (
+    <button
+      type="button"
+      className={`${CustomTextStyle.bold14} ${styles.gantiNomor}`}
+      onClick={() => entry?.pop()}
+    >
+      Ganti Nomor ?
+    </button>
+  );
+
   return (
     <div className={styles.screen}>
       <AppBarView title="Verifikasi OTP" />
       <div className={styles.body}>
-        <section className={styles.kirimKe}>
-          <h2 className={`${CustomTextStyle.bold18} ${styles.heading}`}>Verifikasi Kode</h2>
-          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>
-            {'Masukan kode verifikasi yang di kirim ke nomor\n' + phone}
-          </p>
-        </section>
-
-        <section className={styles.kirimUlang}>
-          <p className={`${CustomTextStyle.reguler12} ${styles.text}`}>Belum Menerima Kode?</p>
-          {shown >= 1 ? (
-            <p
-              className={`${CustomTextStyle.reguler12} ${styles.text}`}
-            >{`Tunggu ${shown} detik untuk mengirim ulang`}</p>
-          ) : (
-            <button type="button" className={`${CustomTextStyle.bold12} ${styles.link}`} onClick={kirimUlang}>
-              {' Kirim ulang?'}
-            </button>
-          )}
-        </section>
-
-        <OTPInput
-          aria-label="Kode verifikasi"
-          maxLength={6}
-          value={code}
-          onChange={onCode}
-          pattern={REGEXP_ONLY_DIGITS}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          containerClassName={styles.otp}
-          render={({ slots }) => (
-            <>
-              {slots.map((s, i) => (
-                <div key={i} className={`${styles.slot} ${s.isActive ? styles.slotActive : ''}`}>
-                  {s.char ?? ''}
-                  {s.hasFakeCaret && <span className={styles.caret} aria-hidden="true" />}
-                </div>
-              ))}
-            </>
-          )}
-        />
-
-        <button
-          type="button"
-          className={`${CustomTextStyle.bold14} ${styles.gantiNomor}`}
-          onClick={() => entry?.pop()}
-        >
-          Ganti Nomor ?
-        </button>
+        {viewKirimKe()}
+        {viewKirimUlang()}
+        {viewOtp()}
+        {viewGantiNomor()}
       </div>
     </div>
   );

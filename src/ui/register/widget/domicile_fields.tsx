@@ -16,7 +16,11 @@ export interface DomicileStart {
   rw: string;
   rt: string;
   address: string | undefined;
+  /** Where the map picker opens until a position is known (a stored domicile's); else 0, 0. */
+  position?: LatLng;
 }
+
+const NOWHERE: LatLng = { latitude: 0, longitude: 0 };
 
 /**
  * The domicile part the registration and domicile forms share: district and sub-district (chosen
@@ -43,7 +47,11 @@ export function useDomicileFields({
   const [rt, setRt] = useState(start.rt);
   const [address, setAddress] = useState(start.address);
   // 0, 0 until a position is known.
-  const position = useRef<LatLng>({ latitude: 0, longitude: 0 });
+  const position = useRef<LatLng>(start.position ?? NOWHERE);
+  // The district whose sub-districts the form wants now (an answer for another one is stale).
+  const wantedKecamatan = useRef(start.kecamatan?.id ?? 0);
+  // Each new position (the first fix, a map pick) outdates what earlier ones still look up.
+  const choice = useRef(0);
 
   // What arrives after the form has closed is dropped.
   const alive = useRef(true);
@@ -54,22 +62,27 @@ export function useDomicileFields({
     };
   }, []);
 
-  const lookUp = async (p: LatLng) => {
+  /** Takes a position and its place name, unless a later choice came first. */
+  const choose = async (p: LatLng, ticket: number) => {
+    if (!alive.current || ticket !== choice.current) return;
+    position.current = p;
     const place = await Helper.getLocationName(p.latitude, p.longitude);
-    if (alive.current) setAddress(place);
+    if (alive.current && ticket === choice.current) setAddress(place);
+  };
+
+  const initialLocation = async () => {
+    const ticket = ++choice.current;
+    const here = await new Picker({ dialog }).getCurrentLocation();
+    await choose(here ?? NOWHERE, ticket);
   };
 
   const located = useRef(false);
   useEffect(() => {
     if (located.current || !locate) return;
     located.current = true;
-    void (async () => {
-      const here = await new Picker({ dialog }).getCurrentLocation();
-      if (!alive.current) return;
-      position.current = here ?? { latitude: 0, longitude: 0 };
-      await lookUp(position.current);
-    })();
-  }, [locate, dialog]);
+    void initialLocation();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [locate]);
 
   const showSheetKecamatan = () => {
     const sheet = showSheet(
@@ -77,7 +90,10 @@ export function useDomicileFields({
         list={kecamatanList}
         onSelected={(k) => {
           setKecamatan(k);
+          // The old district's sub-districts must not be offered (or sent) with the new one.
           setKelurahan(undefined);
+          setKelurahanList([]);
+          wantedKecamatan.current = k.id ?? 0;
           onKecamatanChosen(k.id ?? 0);
           navigator.pop(sheet.id);
         }}
@@ -100,8 +116,13 @@ export function useDomicileFields({
   const locationPicker = async () => {
     const picked = await new Picker({ dialog }).locationPicker(position.current);
     if (!picked || !alive.current) return;
-    position.current = picked;
-    await lookUp(picked);
+    await choose(picked, ++choice.current);
+  };
+
+  /** The sub-district answer; `forKecamatanId` drops one asked for a district no longer chosen. */
+  const takeKelurahanList = (list: KelurahanModel[], forKecamatanId?: number) => {
+    if (forKecamatanId !== undefined && forKecamatanId !== wantedKecamatan.current) return;
+    setKelurahanList(list);
   };
 
   return {
@@ -114,7 +135,8 @@ export function useDomicileFields({
     address,
     setAddress,
     setKecamatanList,
-    setKelurahanList,
+    setKelurahanList: takeKelurahanList,
+    initialLocation,
     showSheetKecamatan,
     showSheetKelurahan,
     locationPicker,
@@ -122,6 +144,88 @@ export function useDomicileFields({
 }
 
 export type DomicileFields = ReturnType<typeof useDomicileFields>;
+
+interface ViewArgs {
+  fields: DomicileFields;
+  required?: boolean;
+  /** Field id of a name ("kecamatan", "rw", …) under the form's prefix. */
+  id: (name: string) => string;
+}
+
+export function viewKecamatan({ fields, required, id }: ViewArgs) {
+  return (
+    <>
+      <FieldLabel text="Kecamatan" required={required} htmlFor={id('kecamatan')} />
+      <PickerBox
+        id={id('kecamatan')}
+        value={fields.kecamatan?.name ?? undefined}
+        placeholder="Pilih Kecamatan"
+        onTap={fields.showSheetKecamatan}
+        chevron
+      />
+    </>
+  );
+}
+
+export function viewKelurahan({ fields, required, id }: ViewArgs) {
+  return (
+    <>
+      <FieldLabel text="Kelurahan" required={required} htmlFor={id('kelurahan')} />
+      <PickerBox
+        id={id('kelurahan')}
+        value={fields.kelurahan?.name ?? undefined}
+        placeholder="Pilih Kelurahan"
+        onTap={fields.showSheetKelurahan}
+        chevron
+      />
+    </>
+  );
+}
+
+export function viewRw({ fields, required, id }: ViewArgs) {
+  return (
+    <div>
+      <FieldLabel text="RW" required={required} htmlFor={id('rw')} />
+      <TextBox
+        id={id('rw')}
+        value={fields.rw}
+        onChange={fields.setRw}
+        hint="Masukan RW"
+        inputMode="numeric"
+      />
+    </div>
+  );
+}
+
+export function viewRt({ fields, required, id }: ViewArgs) {
+  return (
+    <div>
+      <FieldLabel text="RT" required={required} htmlFor={id('rt')} />
+      <TextBox
+        id={id('rt')}
+        value={fields.rt}
+        onChange={fields.setRt}
+        hint="Masukan RT"
+        inputMode="numeric"
+      />
+    </div>
+  );
+}
+
+export function viewLokasi({ fields, id }: ViewArgs) {
+  return (
+    <>
+      <FieldLabel text="Lokasi" htmlFor={id('lokasi')} />
+      <PickerBox
+        id={id('lokasi')}
+        trailingIcon="asset/images/ic_picker_laporan.svg"
+        value={fields.address}
+        placeholder="Sedang Mencari Lokasi..."
+        onTap={() => void fields.locationPicker()}
+      />
+    </>
+  );
+}
 
 /** Kecamatan, Kelurahan, RW and RT side by side, and Lokasi. */
 export function DomicileFieldsView({
@@ -133,55 +237,16 @@ export function DomicileFieldsView({
   required?: boolean;
   idPrefix: string;
 }) {
-  const id = (name: string) => `${idPrefix}-${name}`;
+  const args: ViewArgs = { fields, required, id: (name) => `${idPrefix}-${name}` };
   return (
     <>
-      <FieldLabel text="Kecamatan" required={required} htmlFor={id('kecamatan')} />
-      <PickerBox
-        id={id('kecamatan')}
-        value={fields.kecamatan?.name ?? undefined}
-        placeholder="Pilih Kecamatan"
-        onTap={fields.showSheetKecamatan}
-        chevron
-      />
-      <FieldLabel text="Kelurahan" required={required} htmlFor={id('kelurahan')} />
-      <PickerBox
-        id={id('kelurahan')}
-        value={fields.kelurahan?.name ?? undefined}
-        placeholder="Pilih Kelurahan"
-        onTap={fields.showSheetKelurahan}
-        chevron
-      />
+      {viewKecamatan(args)}
+      {viewKelurahan(args)}
       <FieldPair>
-        <div>
-          <FieldLabel text="RW" required={required} htmlFor={id('rw')} />
-          <TextBox
-            id={id('rw')}
-            value={fields.rw}
-            onChange={fields.setRw}
-            hint="Masukan RW"
-            inputMode="numeric"
-          />
-        </div>
-        <div>
-          <FieldLabel text="RT" required={required} htmlFor={id('rt')} />
-          <TextBox
-            id={id('rt')}
-            value={fields.rt}
-            onChange={fields.setRt}
-            hint="Masukan RT"
-            inputMode="numeric"
-          />
-        </div>
+        {viewRw(args)}
+        {viewRt(args)}
       </FieldPair>
-      <FieldLabel text="Lokasi" htmlFor={id('lokasi')} />
-      <PickerBox
-        id={id('lokasi')}
-        trailingIcon="asset/images/ic_picker_laporan.svg"
-        value={fields.address}
-        placeholder="Sedang Mencari Lokasi..."
-        onTap={() => void fields.locationPicker()}
-      />
+      {viewLokasi(args)}
     </>
   );
 }
