@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../platform/geolocation';
+import type { LatLng } from '../platform/geolocation';
 
 export interface PlacePatch {
   latitude?: number;
