@@ -14,6 +14,7 @@ import { AddFileItem } from '../../widget/item/add_file_item';
 import { SelectReportCategorySheet } from '../../widget/sheet/select_report_category_sheet';
 import { FieldLabel, FormPage, PickerBox, SubmitRow } from '../register/widget/form_views';
 import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { PlaceLookup } from '../salvek/create_warga_report/place_lookup';
 import { CreateReportCubit } from './create_report_cubit';
 import { reportCheck, reportForm, TEXT_NO_CATEGORY, TEXT_NO_PLACE } from './create_report_form';
 import {
@@ -27,15 +28,15 @@ import styles from './create_report_screen.module.css';
 const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
 
 /**
- * The position of the incident and its place name. The latest choice wins: a lookup (the one at
- * opening, or one a refused send starts) that ends after a place was picked on the map changes
- * nothing, and a place name that arrives after a newer position is dropped.
+ * The position of the incident and its place name, through the shared lookup: the latest choice
+ * wins, so a lookup (the one at opening, or one a refused send starts) that ends after a place was
+ * picked on the map changes nothing. A new position clears the old place name until its own
+ * arrives, so a place is never sent with another position.
  */
 function useIncidentPlace(picker: () => Picker) {
   // Read by the send checks before the screen redraws.
   const position = useRef<LatLng>(NO_POSITION);
   const [place, setPlace] = useState<string | undefined>(undefined);
-  const choice = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -43,25 +44,26 @@ function useIncidentPlace(picker: () => Picker) {
       alive.current = false;
     };
   }, []);
+  const [lookup] = useState(
+    () =>
+      new PlaceLookup(
+        (patch) => {
+          if (!alive.current) return;
+          if (patch.latitude !== undefined && patch.longitude !== undefined) {
+            position.current = { latitude: patch.latitude, longitude: patch.longitude };
+            setPlace(undefined);
+          }
+          if (patch.placeName !== undefined) setPlace(patch.placeName);
+        },
+        (latitude, longitude) => Helper.getLocationName(latitude, longitude),
+      ),
+  );
 
-  const choose = async (p: LatLng, token: number) => {
-    position.current = p;
-    setPlace(undefined);
-    const name = await Helper.getLocationName(p.latitude, p.longitude);
-    if (alive.current && choice.current === token) setPlace(name);
-  };
-
-  const initialLocation = async () => {
-    const token = ++choice.current;
-    const here = await picker().getCurrentLocation();
-    if (!alive.current || choice.current !== token) return;
-    await choose(here ?? NO_POSITION, token);
-  };
+  const initialLocation = () => lookup.fromDevice(() => picker().getCurrentLocation());
 
   const locationPicker = async () => {
     const picked = await picker().locationPicker(position.current);
-    if (!picked || !alive.current) return;
-    await choose({ latitude: picked.latitude, longitude: picked.longitude }, ++choice.current);
+    if (picked && alive.current) await lookup.fromMap(picked);
   };
 
   return { position, place, initialLocation, locationPicker };
