@@ -69,7 +69,7 @@ test('home: the patrol sheet, its rows and a sheet over a sheet; the anti-drug s
   await snap(page, 'fondi_sheet');
   await expectAccessible(page, 'anti-drug sheet');
   await fondi.getByRole('button', { name: /Forum Anti Narkoba/ }).click();
-  await expect(page.getByRole('heading', { name: 'Feed Kategori' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'NARKOBA' })).toBeVisible();
   await back(page);
   await fondi.getByRole('button', { name: /Kampung Lumiro/ }).click();
   await expect(page.getByRole('heading', { name: 'Kampung Lumiro' })).toBeVisible();
@@ -88,7 +88,7 @@ test('home: the patrol sheet, its rows and a sheet over a sheet; the anti-drug s
   await expect(page.getByRole('heading', { name: 'Buat Laporan' })).toBeVisible();
   await back(page);
   await home.getByRole('button', { name: 'Lihat di sini' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Feed Kategori' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PEMILU' })).toBeVisible();
   await back(page);
 
   // A menu of type NEW_PAGE_SKCK: the certificate page, which only the system back closes.

@@ -1,35 +1,18 @@
-import type { DefaultResponse } from '../../network/response/default_response';
-import type { FeedResponse } from '../../network/response/feed_response';
+import { definePostListFamily } from '../../widget/feed_post_list/post_list_state';
 
-export class FeedKategoriInitial {
-  readonly kind = 'initial' as const;
-}
-export class FeedKategoriLoading {
-  readonly kind = 'loading' as const;
-}
-export class FeedKategoriSuccess {
-  readonly kind = 'success' as const;
-  constructor(
-    readonly response: FeedResponse,
-    readonly page: number,
-  ) {}
-}
-export class FeedKategoriError {
-  readonly kind = 'error' as const;
-  readonly isError = true as const;
-  constructor(
-    readonly message: string,
-    readonly page: number | null = null,
-  ) {}
-}
-export class FeedKategoriSuccessDelete {
-  readonly kind = 'deleted' as const;
-  constructor(readonly response: DefaultResponse) {}
-}
+const family = definePostListFamily();
 
-export type FeedKategoriState =
-  | FeedKategoriInitial
-  | FeedKategoriLoading
-  | FeedKategoriSuccess
-  | FeedKategoriError
-  | FeedKategoriSuccessDelete;
+export const FeedKategoriInitial = family.Initial;
+export const FeedKategoriLoading = family.Loading;
+export const FeedKategoriSuccess = family.Success;
+export const FeedKategoriError = family.Error;
+export const FeedKategoriSuccessDelete = family.SuccessDelete;
+export const feedKategoriStates = family.states;
+
+export type FeedKategoriState = InstanceType<
+  | typeof FeedKategoriInitial
+  | typeof FeedKategoriLoading
+  | typeof FeedKategoriSuccess
+  | typeof FeedKategoriError
+  | typeof FeedKategoriSuccessDelete
+>;

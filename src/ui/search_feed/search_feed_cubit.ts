@@ -1,13 +1,6 @@
 import type { FeedResponse } from '../../network/response/feed_response';
 import { PostListCubit } from '../../widget/feed_post_list/post_list_cubit';
-import {
-  SearchFeedError,
-  SearchFeedInitial,
-  SearchFeedLoading,
-  SearchFeedSuccess,
-  SearchFeedSuccessDelete,
-  type SearchFeedState,
-} from './search_feed_state';
+import { SearchFeedInitial, searchFeedStates, type SearchFeedState } from './search_feed_state';
 
 /** The keyword travels in a header, which carries only characters up to U+00FF. */
 export const TEXT_KEYWORD_UNSENDABLE =
@@ -21,12 +14,7 @@ export function keywordSendable(keyword: string): boolean {
 /** Post search by keyword or hashtag, page by page. */
 export class SearchFeedCubit extends PostListCubit<SearchFeedState> {
   constructor() {
-    super(new SearchFeedInitial(), 'SearchFeedCubit', {
-      loading: () => new SearchFeedLoading(),
-      success: (r, page) => new SearchFeedSuccess(r, page),
-      deleted: (r) => new SearchFeedSuccessDelete(r),
-      error: (m, page) => new SearchFeedError(m, page),
-    });
+    super(new SearchFeedInitial(), 'SearchFeedCubit', searchFeedStates);
   }
 
   protected fetchPage(page: number, keyword: string): Promise<FeedResponse> {

@@ -1,31 +1,18 @@
-import type { DefaultResponse } from '../../network/response/default_response';
-import type { FeedResponse } from '../../network/response/feed_response';
+import { definePostListFamily } from '../../widget/feed_post_list/post_list_state';
 
-export class SearchFeedInitial {
-  readonly kind = 'initial' as const;
-}
-export class SearchFeedLoading {
-  readonly kind = 'loading' as const;
-}
-export class SearchFeedSuccess {
-  readonly kind = 'success' as const;
-  constructor(
-    readonly response: FeedResponse,
-    readonly page: number,
-  ) {}
-}
-export class SearchFeedSuccessDelete {
-  readonly kind = 'deleted' as const;
-  constructor(readonly response: DefaultResponse) {}
-}
-export class SearchFeedError {
-  readonly kind = 'error' as const;
-  readonly isError = true as const;
-  constructor(
-    readonly message: string,
-    readonly page: number | null = null,
-  ) {}
-}
+const family = definePostListFamily();
 
-export type SearchFeedState =
-  SearchFeedInitial | SearchFeedLoading | SearchFeedSuccess | SearchFeedSuccessDelete | SearchFeedError;
+export const SearchFeedInitial = family.Initial;
+export const SearchFeedLoading = family.Loading;
+export const SearchFeedSuccess = family.Success;
+export const SearchFeedSuccessDelete = family.SuccessDelete;
+export const SearchFeedError = family.Error;
+export const searchFeedStates = family.states;
+
+export type SearchFeedState = InstanceType<
+  | typeof SearchFeedInitial
+  | typeof SearchFeedLoading
+  | typeof SearchFeedSuccess
+  | typeof SearchFeedSuccessDelete
+  | typeof SearchFeedError
+>;

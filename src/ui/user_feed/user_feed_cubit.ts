@@ -6,8 +6,8 @@ import {
   UserFeedError,
   UserFeedInitial,
   UserFeedLoading,
-  UserFeedSuccess,
   UserFeedSuccessFollow,
+  userFeedStates,
   type UserFeedState,
 } from './user_feed_state';
 
@@ -19,12 +19,7 @@ export class UserFeedCubit extends PostListCubit<UserFeedState> {
   private busy = false;
 
   constructor() {
-    super(new UserFeedInitial(), PLACE, {
-      loading: () => new UserFeedLoading(),
-      success: (r, page) => new UserFeedSuccess(r, page),
-      deleted: (r) => new UserFeedSuccessFollow(r, true),
-      error: (m, page) => new UserFeedError(m, page),
-    });
+    super(new UserFeedInitial(), PLACE, userFeedStates);
   }
 
   protected fetchPage(page: number, userId: string): Promise<FeedResponse> {

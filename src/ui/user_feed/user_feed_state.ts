@@ -1,19 +1,13 @@
 import type { DefaultResponse } from '../../network/response/default_response';
-import type { FeedResponse } from '../../network/response/feed_response';
+import { definePostListFamily } from '../../widget/feed_post_list/post_list_state';
 
-export class UserFeedInitial {
-  readonly kind = 'initial' as const;
-}
-export class UserFeedLoading {
-  readonly kind = 'loading' as const;
-}
-export class UserFeedSuccess {
-  readonly kind = 'success' as const;
-  constructor(
-    readonly response: FeedResponse,
-    readonly page: number,
-  ) {}
-}
+const family = definePostListFamily();
+
+export const UserFeedInitial = family.Initial;
+export const UserFeedLoading = family.Loading;
+export const UserFeedSuccess = family.Success;
+export const UserFeedError = family.Error;
+
 /** A follow, block or deletion answer (`kind` tells a deletion apart). */
 export class UserFeedSuccessFollow {
   readonly kind: 'followed' | 'deleted';
@@ -24,14 +18,14 @@ export class UserFeedSuccessFollow {
     this.kind = deletion ? 'deleted' : 'followed';
   }
 }
-export class UserFeedError {
-  readonly kind = 'error' as const;
-  readonly isError = true as const;
-  constructor(
-    readonly message: string,
-    readonly page: number | null = null,
-  ) {}
-}
 
 export type UserFeedState =
-  UserFeedInitial | UserFeedLoading | UserFeedSuccess | UserFeedSuccessFollow | UserFeedError;
+  | InstanceType<
+      typeof UserFeedInitial | typeof UserFeedLoading | typeof UserFeedSuccess | typeof UserFeedError
+    >
+  | UserFeedSuccessFollow;
+
+export const userFeedStates = {
+  ...family.states,
+  deleted: (r: DefaultResponse) => new UserFeedSuccessFollow(r, true),
+};

@@ -28,3 +28,44 @@ export interface PostListStates<S> {
   /** Only families with a no-connection state. */
   internet?(page: number): S;
 }
+
+/**
+ * The state classes of one post list's family (each list names them: `FeedLoading`,
+ * `SearchFeedSuccess`, ...), and how its state holder makes them. Every call makes new classes, so
+ * one family's states are never another's.
+ */
+export function definePostListFamily() {
+  class Initial {
+    readonly kind = 'initial' as const;
+  }
+  class Loading {
+    readonly kind = 'loading' as const;
+  }
+  class Success {
+    readonly kind = 'success' as const;
+    constructor(
+      readonly response: FeedResponse,
+      readonly page: number,
+    ) {}
+  }
+  class SuccessDelete {
+    readonly kind = 'deleted' as const;
+    constructor(readonly response: DefaultResponse) {}
+  }
+  class Failure {
+    readonly kind = 'error' as const;
+    readonly isError = true as const;
+    constructor(
+      readonly message: string,
+      readonly page: number | null = null,
+    ) {}
+  }
+  type State = Initial | Loading | Success | SuccessDelete | Failure;
+  const states: PostListStates<State> = {
+    loading: () => new Loading(),
+    success: (r, page) => new Success(r, page),
+    deleted: (r) => new SuccessDelete(r),
+    error: (m, page) => new Failure(m, page),
+  };
+  return { Initial, Loading, Success, SuccessDelete, Error: Failure, states };
+}

@@ -1,25 +1,11 @@
 import type { FeedResponse } from '../../../network/response/feed_response';
 import { PostListCubit } from '../../../widget/feed_post_list/post_list_cubit';
-import {
-  FeedError,
-  FeedErrorInternet,
-  FeedInitial,
-  FeedLoading,
-  FeedSuccess,
-  FeedSuccessDelete,
-  type FeedState,
-} from './feed_state';
+import { FeedInitial, feedStates, type FeedState } from './feed_state';
 
 /** The feed tab: the posts of one category, page by page ("type" header). */
 export class FeedCubit extends PostListCubit<FeedState> {
   constructor() {
-    super(new FeedInitial(), 'FeedCubit', {
-      loading: () => new FeedLoading(),
-      success: (r, page) => new FeedSuccess(r, page),
-      deleted: (r) => new FeedSuccessDelete(r),
-      error: (m, page) => new FeedError(m, page),
-      internet: (page) => new FeedErrorInternet(page),
-    });
+    super(new FeedInitial(), 'FeedCubit', feedStates);
   }
 
   protected fetchPage(page: number, kategori: string): Promise<FeedResponse> {

@@ -1,30 +1,18 @@
-import type { DefaultResponse } from '../../../../network/response/default_response';
-import type { FeedResponse } from '../../../../network/response/feed_response';
+import { definePostListFamily } from '../../../../widget/feed_post_list/post_list_state';
 
-export class MyFeedInitial {
-  readonly kind = 'initial' as const;
-}
-export class MyFeedLoading {
-  readonly kind = 'loading' as const;
-}
-export class MyFeedSuccess {
-  readonly kind = 'success' as const;
-  constructor(
-    readonly response: FeedResponse,
-    readonly page: number,
-  ) {}
-}
-export class MyFeedSuccessDelete {
-  readonly kind = 'deleted' as const;
-  constructor(readonly response: DefaultResponse) {}
-}
-export class MyFeedError {
-  readonly kind = 'error' as const;
-  readonly isError = true as const;
-  constructor(
-    readonly message: string,
-    readonly page: number | null = null,
-  ) {}
-}
+const family = definePostListFamily();
 
-export type MyFeedState = MyFeedInitial | MyFeedLoading | MyFeedSuccess | MyFeedSuccessDelete | MyFeedError;
+export const MyFeedInitial = family.Initial;
+export const MyFeedLoading = family.Loading;
+export const MyFeedSuccess = family.Success;
+export const MyFeedSuccessDelete = family.SuccessDelete;
+export const MyFeedError = family.Error;
+export const myFeedStates = family.states;
+
+export type MyFeedState = InstanceType<
+  | typeof MyFeedInitial
+  | typeof MyFeedLoading
+  | typeof MyFeedSuccess
+  | typeof MyFeedSuccessDelete
+  | typeof MyFeedError
+>;
