@@ -17,7 +17,7 @@ test('home: a waiting review is rated and sent once, the next one is offered, a 
   page,
   request,
 }) => {
-  await signInWithAccount(page, 'budi.santoso@example.com');
+  await signInWithAccount(page, 'budi.santoso@example.com', { keepRatingSheet: true });
   const sheet = page.getByTestId('rating-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Rumah tetangga dibobol');

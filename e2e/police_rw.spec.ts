@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { injectFault, recordedRequests, resetBackends, signInPastRating, snap } from './support';
-import { openByEntry } from './test_entry';
 
 // The shell asks for notifications at sign-in; granted, its reminder toast stays out of the screenshots.
 test.use({ permissions: ['notifications'] });
@@ -10,7 +9,7 @@ test.beforeEach(async ({ request }) => resetBackends(request));
 const loading = (page: Page) => page.getByTestId('loading-dialog');
 const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
 
-// The home's RW police tile is not built yet: the road opens the district picker over the shell.
+// The road starts at the home's RW police tile.
 // Rows are measured as they are drawn, so the end moves while scrolling: scroll until it stays.
 async function scrollToEnd(list: Locator) {
   for (let i = 0; i < 30; i++) {
@@ -27,7 +26,10 @@ async function scrollToEnd(list: Locator) {
 
 async function openPicker(page: Page) {
   await signInPastRating(page, 'siti.aminah@example.com');
-  await openByEntry(page, 'SelectKecamatanScreen');
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: /Polisi RW Tarsel/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Pilih Kecamatan' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { a11yFindings } from './a11y';
+import { expectAccessible } from './a11y';
 import {
   injectFault,
   recordedRequests,
@@ -21,17 +21,6 @@ async function openSos(page: Page, email: string) {
   await expect(page.getByRole('button', { name: 'Tombol SOS' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByTestId('panic-location')).toContainText('Jalan Melati');
-}
-
-/**
- * The tab's own findings. The shell's middle bar item is named "SOS" while it shows "Laporan"
- * (label-content-name-mismatch); that item belongs to the shell and is being renamed there.
- */
-async function expectAccessible(page: Page, screen: string) {
-  const found = (await a11yFindings(page)).filter(
-    (f) => !f.startsWith('label-content-name-mismatch') || !f.includes('role="tab"'),
-  );
-  expect(found, `accessibility findings on ${screen}`).toEqual([]);
 }
 
 const sosButton = (page: Page) => page.getByRole('button', { name: 'Tombol SOS' });

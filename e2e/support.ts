@@ -72,7 +72,11 @@ export async function snap(page: Page, name: string): Promise<void> {
  * chosen) and waits for the shell. Use this rather than seeding stored records: stored state is the app's
  * own business (it may be encrypted).
  */
-export async function signInWithAccount(page: Page, email: string): Promise<void> {
+export async function signInWithAccount(
+  page: Page,
+  email: string,
+  { keepRatingSheet = false }: { keepRatingSheet?: boolean } = {},
+): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
@@ -80,6 +84,19 @@ export async function signInWithAccount(page: Page, email: string): Promise<void
   // The home's loading dialog or rating sheet may already cover the shell (hidden from the
   // accessibility tree, still drawn).
   await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
+  if (!keepRatingSheet) await settleHome(page);
+}
+
+/**
+ * Waits until the home has its first answers, then closes the officer-rating sheet it offers to a
+ * resident with a finished report waiting for a review (seeded for some accounts).
+ */
+export async function settleHome(page: Page): Promise<void> {
+  await page.locator('[data-testid="home-screen"][data-settled="true"]').waitFor({ state: 'attached' });
+  const sheets = page.locator('[data-entry-kind="sheet"]');
+  if ((await sheets.count()) === 0) return;
+  await page.keyboard.press('Escape');
+  await sheets.first().waitFor({ state: 'detached' });
 }
 
 /**
@@ -120,28 +137,14 @@ export function devSetting(name: string): string {
   return line ? line.slice(name.length + 1).trim() : '';
 }
 
-/**
- * `signInWithAccount` for an account with a handled report still to rate: the home offers the
- * officer-rating sheet a moment after the shell draws; it is closed (back) so the road starts on
- * the shell.
- */
+/** `signInWithAccount`, which already closes the officer-rating sheet the home may offer. */
 export async function signInPastRating(page: Page, email: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  await shellPastRating(page);
+  await signInWithAccount(page, email);
 }
 
-/** Waits for the shell, closing (back) the officer-rating sheet the home may offer over it first. */
+/** Waits for the shell, closing the officer-rating sheet the home may offer over it first. */
 export async function shellPastRating(page: Page): Promise<void> {
-  const tab = page.getByRole('tab', { name: 'Beranda' });
-  const rating = page.getByText('Bagaimana Pengalaman Anda Tentang Petugas');
-  await tab.or(rating).first().waitFor();
-  for (let i = 0; i < 30 && !(await rating.isVisible()); i++) await page.waitForTimeout(100);
-  if (await rating.isVisible()) {
-    await page.keyboard.press('Escape');
-    await rating.waitFor({ state: 'detached' });
-  }
-  await tab.waitFor();
+  await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
+  await settleHome(page);
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
 }

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { injectFault, recordedRequests, resetBackends, signInPastRating, snap } from './support';
-import { openByEntry } from './test_entry';
 
 test.use({
   geolocation: { latitude: -6.2954, longitude: 106.7131 },
@@ -43,6 +42,18 @@ async function pickPhoto(page: Page) {
   await (await chooser).setFiles({ name: 'lampu.png', mimeType: 'image/png', buffer: PHOTO });
 }
 
+// The roads start at the home's Salvek tile and its sheet.
+async function openWatch(page: Page, card: string) {
+  const salvek = page.getByTestId('salvek-sheet');
+  if (!(await salvek.isVisible()))
+    await page
+      .getByTestId('home-screen')
+      .getByRole('button', { name: /SALVEK/ })
+      .click();
+  await salvek.getByRole('button', { name: new RegExp(card) }).click();
+  await expect(loading(page)).toHaveCount(0);
+}
+
 async function send(page: Page) {
   await top(page).getByRole('button', { name: 'Kirim' }).click();
   await closeDialog(page, 'choice-dialog', 'Ok');
@@ -53,7 +64,7 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
   request,
 }) => {
   await signInPastRating(page, 'siti.aminah@example.com');
-  await openByEntry(page, 'CreateWargaReportScreen', { kejahatan: false });
+  await openWatch(page, 'Buat Laporan Non Kejahatan');
   await expect(page.getByRole('heading', { name: 'Buat Laporan' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByLabel('Lokasi')).not.toHaveText('Sedang Mencari Lokasi...');
@@ -88,7 +99,7 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
   );
   expect(partNames(created[1])).toEqual([...FIELDS, 'images[0]']);
 
-  await openByEntry(page, 'WargaReportScreen');
+  await openWatch(page, 'Lihat Laporan Warga');
   await expect(page.getByRole('heading', { name: 'Laporan Warga' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
   await expect(top(page)).toContainText('Halo, Siti Aminah');
@@ -152,7 +163,7 @@ test('a report detail: like, comment, and back with the row replaced; others see
   request,
 }) => {
   await signInPastRating(page, 'budi.santoso@example.com');
-  await openByEntry(page, 'WargaReportScreen');
+  await openWatch(page, 'Lihat Laporan Warga');
   await expect(loading(page)).toHaveCount(0);
   await expect(top(page)).toContainText('Anda terdaftar sebagai Ketua RT');
   const row = top(page).getByRole('article', { name: 'Laporan Lampu jalan mati di Gang Melati' });
@@ -188,7 +199,7 @@ test('the head of an RT removes a resident; a resident who is not the head sees 
   request,
 }) => {
   await signInPastRating(page, 'budi.santoso@example.com');
-  await openByEntry(page, 'WargaReportScreen');
+  await openWatch(page, 'Lihat Laporan Warga');
   await expect(loading(page)).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
   await expect(page.getByRole('heading', { name: 'Daftar Warga' })).toBeVisible();
@@ -212,7 +223,7 @@ test('the head of an RT removes a resident; a resident who is not the head sees 
 
 test('a resident who is not the head sees the list without options', async ({ page }) => {
   await signInPastRating(page, 'siti.aminah@example.com');
-  await openByEntry(page, 'WargaReportScreen');
+  await openWatch(page, 'Lihat Laporan Warga');
   await expect(loading(page)).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
   await expect(loading(page)).toHaveCount(0);

@@ -11,9 +11,6 @@ const screens: Record<string, ComponentType<any>> = {
   LengkapiDomisiliScreen: lazy(() => import('../ui/lengkapi_domisili/lengkapi_domisili_screen')),
   FeedKategoriScreen: lazy(() => import('../ui/feed_kategori/feed_kategori_screen')),
   SearchFeedScreen: lazy(() => import('../ui/search_feed/search_feed_screen')),
-  SelectKecamatanScreen: lazy(() => import('../ui/police_rw/select_kecamatan/select_kecamatan_screen')),
-  WargaReportScreen: lazy(() => import('../ui/salvek/warga_report/warga_report_screen')),
-  CreateWargaReportScreen: lazy(() => import('../ui/salvek/create_warga_report/create_warga_report_screen')),
 };
 
 export interface RonviTest {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseSend } from '../../firebase/firebase_send';
 import { FakePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../platform/phone_auth';
 import { flushFrames } from '../../utils/cubit';
 import { Go, navigator, NavigatorHost } from '../../utils/navigator';
@@ -114,6 +115,17 @@ describe('VerifikasiOtpScreen, SMS way', () => {
       expect(auth.signIns.map((c) => c.smsCode)).toEqual(['654321', '654329']);
     },
   );
+
+  it('the error log of a failed sign-in carries neither the typed code nor the verification handle', async () => {
+    const send = vi.spyOn(FirebaseSend, 'send').mockImplementation(() => undefined);
+    open();
+    act(() => auth.verification().codeSent('vid-7f3a9c2e'));
+    auth.nextSignIn = new PhoneAuthError('internal-error', 'code 654321 refused for vid-7f3a9c2e');
+    await typeCode('654321');
+    const logged = send.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toContain('internal-error');
+    expect(logged).not.toMatch(/654321|vid-7f3a9c2e/);
+  });
 
   it('a failed verification shows its message by code', () => {
     open();

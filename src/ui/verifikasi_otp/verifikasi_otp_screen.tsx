@@ -3,6 +3,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
 import { FirebaseSend } from '../../firebase/firebase_send';
+import { removeSecrets } from '../../network/api_helper';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
 import { afterFrame, useCubit, useCubitListener } from '../../utils/cubit';
 import { useCustomDialog } from '../../utils/custom_dialog';
@@ -145,7 +146,8 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
     } catch (e) {
       if (!alive.current) return;
       void dialog.error(signInFailedMessage(String(e)));
-      FirebaseSend.send(LOG_PLACE, String(e));
+      // A provider's message may echo what was sent: the typed code and the verification handle.
+      FirebaseSend.send(LOG_PLACE, removeSecrets(String(e), [typed, verificationId.current]));
     }
   };
 

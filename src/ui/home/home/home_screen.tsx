@@ -7,7 +7,7 @@ import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Config } from '../../../utils/config';
 import { afterFrame } from '../../../utils/cubit';
 import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go, navigator, showSheet } from '../../../utils/navigator';
+import { Go, navigator, showSheet, useOptionalEntry } from '../../../utils/navigator';
 import { callNumber } from '../../../utils/phone_link';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
@@ -17,6 +17,7 @@ import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
 import { HomeCubit } from './home_cubit';
+import { HomeLoading } from './home_state';
 import { EMPTY_LISTS, homeListener, type DomisiliFlag, type HomeLists } from './home_listener';
 import { HomeSlider } from './widget/home_slider';
 import styles from './home_screen.module.css';
@@ -104,11 +105,15 @@ export function HomeScreen() {
   const [lists, setLists] = useState<HomeLists>(EMPTY_LISTS);
   const [domisili, setDomisiliFlag] = useState<DomisiliFlag>('undecided');
   const [offline, setOffline] = useState(false);
+  // Set once the first answers are handled and a waiting review, if any, was offered.
+  const [settled, setSettled] = useState(false);
   const reviewSheet = useRef<number | null>(null);
+  const entry = useOptionalEntry();
 
   const cubit = useScreenCubit(
     () => new HomeCubit(),
-    (state) =>
+    (state) => {
+      let offered = false;
       homeListener(state, {
         dialog,
         setLists,
@@ -120,18 +125,36 @@ export function HomeScreen() {
           void cubit.home();
           void cubit.checkDomisili();
         },
-        offerReview: (report) => afterFrame(() => showSheetReview(report)),
-      }),
+        offerReview: (report) => {
+          offered = true;
+          afterFrame(() => {
+            showSheetReview(report);
+            setSettled(!cubit.busy);
+          });
+        },
+      });
+      if (!offered && !cubit.busy && !(state instanceof HomeLoading)) setSettled(true);
+    },
     (c) => {
       void c.home();
       void c.checkDomisili();
     },
   );
 
+  function coveredByOthers(): boolean {
+    const entries = navigator.snapshot();
+    const at = entry ? entries.findIndex((e) => e.id === entry.id) : -1;
+    if (at < 0) return false;
+    return entries.slice(at + 1).some((e) => e.kind !== 'dialog');
+  }
+
   function showSheetReview(report: ReportModel): void {
     if (cubit.isClosed) return;
     // One rating sheet at a time.
     if (reviewSheet.current !== null && navigator.has(reviewSheet.current)) return;
+    // Not over a page or sheet opened above the home (a shared post, a form): the report is
+    // offered again with the next menu answer.
+    if (coveredByOthers()) return;
     const onSubmit = (stars: number, predikat: PredikatModel, review: string) => {
       // Only the first submit of this sheet counts: it closes the sheet and sends once.
       if (!navigator.pop(sheet.id)) return;
@@ -292,7 +315,7 @@ export function HomeScreen() {
   }
 
   return (
-    <div className={styles.page} data-testid="home-screen">
+    <div className={styles.page} data-testid="home-screen" data-settled={settled}>
       {offline ? <NoInternetView onReload={() => void cubit.home()} /> : viewMain()}
     </div>
   );
