@@ -14,7 +14,7 @@ import { AddFileItem } from '../../widget/item/add_file_item';
 import { SelectReportCategorySheet } from '../../widget/sheet/select_report_category_sheet';
 import { FieldLabel, FormPage, PickerBox, SubmitRow } from '../register/widget/form_views';
 import { useScreenCubit } from '../register/widget/use_screen_cubit';
-import { PlaceLookup } from '../salvek/create_warga_report/place_lookup';
+import { PlaceLookup } from '../../utils/place_lookup';
 import { CreateReportCubit } from './create_report_cubit';
 import { reportCheck, reportForm, TEXT_NO_CATEGORY, TEXT_NO_PLACE } from './create_report_form';
 import {

@@ -5,6 +5,7 @@ import type { CustomDialog } from '../../../utils/custom_dialog';
 import { Helper } from '../../../utils/helper';
 import { navigator, showSheet } from '../../../utils/navigator';
 import { Picker } from '../../../utils/picker/picker';
+import { PlaceLookup } from '../../../utils/place_lookup';
 import { SelectKecamatanSheet } from '../../../widget/sheet/select_kecamatan_sheet';
 import { SelectKelurahanSheet } from '../../../widget/sheet/select_kelurahan_sheet';
 import { FieldLabel, FieldPair, PickerBox, TextBox } from './form_views';
@@ -50,8 +51,6 @@ export function useDomicileFields({
   const position = useRef<LatLng>(start.position ?? NOWHERE);
   // The district whose sub-districts the form wants now (an answer for another one is stale).
   const wantedKecamatan = useRef(start.kecamatan?.id ?? 0);
-  // Each new position (the first fix, a map pick) outdates what earlier ones still look up.
-  const choice = useRef(0);
 
   // What arrives after the form has closed is dropped.
   const alive = useRef(true);
@@ -62,19 +61,21 @@ export function useDomicileFields({
     };
   }, []);
 
-  /** Takes a position and its place name, unless a later choice came first. */
-  const choose = async (p: LatLng, ticket: number) => {
-    if (!alive.current || ticket !== choice.current) return;
-    position.current = p;
-    const place = await Helper.getLocationName(p.latitude, p.longitude);
-    if (alive.current && ticket === choice.current) setAddress(place);
-  };
+  // Each new position (the first fix, a map pick) outdates what earlier ones still look up.
+  const [place] = useState(
+    () =>
+      new PlaceLookup(
+        (patch) => {
+          if (!alive.current) return;
+          if (patch.latitude !== undefined && patch.longitude !== undefined)
+            position.current = { latitude: patch.latitude, longitude: patch.longitude };
+          if (patch.placeName !== undefined) setAddress(patch.placeName);
+        },
+        (lat, lng) => Helper.getLocationName(lat, lng),
+      ),
+  );
 
-  const initialLocation = async () => {
-    const ticket = ++choice.current;
-    const here = await new Picker({ dialog }).getCurrentLocation();
-    await choose(here ?? NOWHERE, ticket);
-  };
+  const initialLocation = () => place.fromDevice(() => new Picker({ dialog }).getCurrentLocation());
 
   const located = useRef(false);
   useEffect(() => {
@@ -116,7 +117,7 @@ export function useDomicileFields({
   const locationPicker = async () => {
     const picked = await new Picker({ dialog }).locationPicker(position.current);
     if (!picked || !alive.current) return;
-    await choose(picked, ++choice.current);
+    await place.fromMap(picked);
   };
 
   /** The sub-district answer; `forKecamatanId` drops one asked for a district no longer chosen. */

@@ -26,7 +26,7 @@ import {
 } from '../../register/widget/form_views';
 import { useScreenCubit } from '../../register/widget/use_screen_cubit';
 import { CreateWargaReportCubit } from './create_warga_report_cubit';
-import { PlaceLookup } from './place_lookup';
+import { PlaceLookup } from '../../../utils/place_lookup';
 import {
   CHECK_TOASTS,
   dateText,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LatLng } from '../../../platform/geolocation';
+import type { LatLng } from '../platform/geolocation';
 import { PlaceLookup, type PlacePatch } from './place_lookup';
 
 function deferred<T>() {
