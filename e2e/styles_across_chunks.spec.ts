@@ -49,7 +49,10 @@ test('"Ganti Nomor ?" stays yellow after the registration form has loaded', asyn
   // Back to the sign-in; an unknown number's code opens the registration form (its chunk loads); back.
   await ganti.click();
   await number.fill('81299998888');
+  // A person types the code once the SMS has gone out; under load that can take a moment.
+  const sent = page.waitForResponse((r) => r.url().includes('/auth/phone/start'));
   await masuk.click();
+  await sent;
   await page.getByLabel('Kode verifikasi').pressSequentially(devSetting('RONVI_SMS_DEV_CODE'));
   await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
   await page.goBack();
