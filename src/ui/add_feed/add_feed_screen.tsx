@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAlive } from '../../utils/use_alive';
 import { getUser } from '../../app/app';
 import type { FeedModel } from '../../model/feed_model';
 import type { LocalFile } from '../../platform/local_file';
@@ -51,13 +52,7 @@ export function AddFeedScreen({ category, data }: AddFeedScreenProps) {
   };
   // The editor as it was before the file now uploading was picked.
   const beforePick = useRef<AddFeedForm | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const close = () => entry?.pop(true);
   useBackGuard(close);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAlive } from '../../utils/use_alive';
 import type { AddFileModel } from '../../model/add_file_model';
 import type { ReportCategoryModel } from '../../model/report_category_model';
 import type { LatLng } from '../../platform/geolocation';
@@ -37,13 +38,7 @@ function useIncidentPlace(picker: () => Picker) {
   // Read by the send checks before the screen redraws.
   const position = useRef<LatLng>(NO_POSITION);
   const [place, setPlace] = useState<string | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   const [lookup] = useState(
     () =>
       new PlaceLookup(

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAlive } from '../../utils/use_alive';
 import type { ReportModel } from '../../model/report_model';
 import { openLink } from '../../platform/link_opener';
 import { Toast } from '../../platform/toast';
@@ -54,13 +55,7 @@ export function ReportDetailScreen({ id }: { id: string }) {
   const [data, setData] = useState<ReportModel | undefined>(undefined);
   const [place, setPlace] = useState<string | undefined>(undefined);
   const lookedUp = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // Once per screen, from the first answer.
   const getLocationName = async (report: ReportModel | undefined) => {

@@ -1,4 +1,5 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
+import { useAlive } from '../../utils/use_alive';
 import { keyNavigationScreen } from '../../app/app';
 import type { LocalFile } from '../../platform/local_file';
 import { Toast } from '../../platform/toast';
@@ -35,13 +36,7 @@ export function VerifikasiKtpScreen() {
   const [photo, setPhoto] = useState<LocalFile | undefined>(undefined);
   const preview = usePreview(photo);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const cubit = useScreenCubit(
     () => new VerifikasiKtpCubit(),

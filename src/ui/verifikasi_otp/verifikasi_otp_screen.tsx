@@ -1,4 +1,5 @@
 import { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
+import { useAlive } from '../../utils/use_alive';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
@@ -44,18 +45,11 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
   const { shown, startTimer, resetTimer } = useCountdown();
   const [code, setCode] = useState('');
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const chatToken = useRef('');
   const verificationId = useRef('');
   // Each SMS verification gets a number; callbacks of an older one are ignored.
   const generation = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const verifyPhone = useCallback(() => {
     const gen = ++generation.current;
@@ -90,7 +84,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
         },
       });
     });
-  }, [cubit, dialog, phone]);
+  }, [alive, cubit, dialog, phone]);
 
   useCubitListener(cubit, (state) => {
     dialog.dismiss();

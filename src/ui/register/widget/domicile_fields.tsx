@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAlive } from '../../../utils/use_alive';
 import type { KecamatanModel, KelurahanModel } from '../../../model/kecamatan_model';
 import type { LatLng } from '../../../platform/geolocation';
 import type { CustomDialog } from '../../../utils/custom_dialog';
@@ -53,13 +54,7 @@ export function useDomicileFields({
   const wantedKecamatan = useRef(start.kecamatan?.id ?? 0);
 
   // What arrives after the form has closed is dropped.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // Each new position (the first fix, a map pick) outdates what earlier ones still look up.
   const [place] = useState(

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAlive } from '../../../utils/use_alive';
 import { getDomisli } from '../../../app/app';
 import type { CctvModel } from '../../../model/cctv_model';
 import type { LatLng } from '../../../platform/geolocation';
@@ -64,13 +65,7 @@ export function AddCctvScreen({ cctv }: { cctv?: CctvModel }) {
   // A place picked on the map is not overwritten by the start-up lookup finishing later.
   const pickedOnMap = useRef(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const cubit = useScreenCubit(
     () => new AddCctvCubit(),
