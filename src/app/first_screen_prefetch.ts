@@ -34,11 +34,12 @@ export function prefetchFirstScreen(): void {
   load().catch(() => undefined);
 }
 
-let idle: Promise<void> | undefined;
-
-/** Resolves once the page has loaded and the browser has had a quiet moment. */
+/**
+ * Resolves once the page has loaded and the browser has had a quiet moment after this call: each
+ * screen waits for its own, so the next step's code never competes with a screen just drawn.
+ */
 function whenQuiet(): Promise<void> {
-  idle ??= new Promise<void>((ok) => {
+  return new Promise<void>((ok) => {
     const quiet = () => {
       const ric = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
         .requestIdleCallback;
@@ -48,7 +49,6 @@ function whenQuiet(): Promise<void> {
     if (document.readyState === 'complete') quiet();
     else window.addEventListener('load', quiet, { once: true });
   });
-  return idle;
 }
 
 /** After the current screen has drawn and the page is quiet, fetches what the next step needs. */
