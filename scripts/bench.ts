@@ -167,27 +167,45 @@ async function pageFigures(browser: Browser, appDist: string, bareDist: string) 
     await page.getByRole('checkbox').first().check();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const w = window as unknown as { __tap?: number };
-      document.addEventListener('pointerup', () => (w.__tap = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
+    // The page watches each frame itself from the tap on, so the figure holds no driver round trip.
+    // (A plain script: the bundler that runs this file would name an inner function with a helper
+    // the page does not have.)
+    await page.evaluate(`
+      const watch = () => {
+        const field = document.querySelector('input[inputmode="numeric"], input[type="tel"]');
+        if (field && !field.disabled && field.offsetParent) window.__usable = performance.now() - window.__tap;
+        else requestAnimationFrame(watch);
+      };
+      document.addEventListener('pointerup', () => {
+        window.__tap = performance.now();
+        requestAnimationFrame(watch);
+      }, { capture: true, once: true });
+    `);
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
     const tap = await page.waitForFunction(
-      () => {
-        const w = window as unknown as { __tap?: number };
-        const field = document.querySelector<HTMLInputElement>(
-          'input[inputmode="numeric"], input[type="tel"]',
-        );
-        if (!field || field.disabled || !field.offsetParent || w.__tap === undefined) return false;
-        return performance.now() - w.__tap;
-      },
+      () => (window as unknown as { __usable?: number }).__usable,
       undefined,
-      { polling: 'raf', timeout: 30_000 },
+      {
+        timeout: 30_000,
+      },
     );
     taps.push((await tap.jsonValue()) as number);
+    if (process.env.RONVI_BENCH_WATERFALL)
+      console.log(
+        'after the tap:\n' +
+          (await page.evaluate(() => {
+            const t = (window as unknown as { __tap: number }).__tap;
+            return performance
+              .getEntriesByType('resource')
+              .concat(performance.getEntriesByType('mark'))
+              .filter((e) => e.startTime >= t - 5)
+              .map(
+                (e) =>
+                  `${(e.startTime - t).toFixed(0)} ${(e.responseEnd - t).toFixed(0)} ${new URL(e.name).pathname}`,
+              )
+              .join('\n');
+          })),
+      );
     await page.context().close();
 
     const s = await loadOnce(browser, app, appDist, { user_terms: true, first: false, login: true });
