@@ -3,6 +3,33 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Import directions: screens (ui/) sit on top; shared views (widget/) below them; the state layer
+// (state/) and plain helpers (utils/) below those. app/screens.ts is the one table of screens that
+// shared views may open.
+const SCREENS = {
+  group: ['**/ui/*', '**/ui'],
+  message: 'Only screens import screens; shared views take them from app/screens.',
+};
+const VIEWS = {
+  group: ['**/widget/*', '**/widget'],
+  message: 'The state layer and the helpers sit below the shared views.',
+};
+const STATE = { group: ['**/state/*', '**/state'], message: 'Plain helpers sit below the state layer.' };
+const dynamicScreen = {
+  selector: 'ImportExpression[source.value=/(^|\\/)ui\\//]',
+  message: 'Only screens import screens; shared views take them from app/screens.',
+};
+function below(files, groups, dynamic) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: groups }],
+      ...(dynamic ? { 'no-restricted-syntax': ['error', dynamicScreen] } : {}),
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -27,4 +54,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  below(['src/widget/**', 'src/platform/**'], [SCREENS], true),
+  below(['src/state/**'], [SCREENS, VIEWS], true),
+  below(
+    [
+      'src/utils/**',
+      'src/network/**',
+      'src/model/**',
+      'src/repository/**',
+      'src/firebase/**',
+      'src/style/**',
+    ],
+    [SCREENS, VIEWS, STATE],
+    true,
+  ),
 );

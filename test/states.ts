@@ -1,4 +1,4 @@
-import type { Cubit } from '../src/utils/cubit';
+import type { Cubit } from '../src/state/cubit';
 
 /** Records every state a holder emits; `until` waits for one that matches. */
 export function recordStates<S>(cubit: Cubit<S>) {

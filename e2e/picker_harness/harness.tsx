@@ -5,15 +5,15 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { LocalFile } from '../../src/platform/local_file';
 import { installLook } from '../../src/style/look';
-import { Go, NavigatorHost } from '../../src/utils/navigator';
-import { Picker } from '../../src/utils/picker/picker';
+import { Go, NavigatorHost } from '../../src/widget/navigator/navigator';
+import { Picker } from '../../src/widget/picker/picker';
 import {
   PdfType,
   PdfViewerScreen,
   PhotoViewerScreen,
   VideoViewerScreen,
   WebviewScreen,
-} from '../../src/ui/viewers';
+} from '../../src/widget/viewers/viewers';
 
 async function describeFile(f: LocalFile | null, kind?: string) {
   if (!f) return { file: null, kind };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../utils/navigator';
+import { navigator } from '../widget/navigator/navigator';
 import { installAppLifecycle } from './app_lifecycle';
 
 const app = vi.hoisted(() => {

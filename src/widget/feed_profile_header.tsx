@@ -1,6 +1,6 @@
 import type { FeedResponse } from '../network/response/feed_response';
 import { CustomTextStyle } from '../style/custom_text_style';
-import { Icon, IconPath } from '../utils/picker/icons';
+import { Icon, IconPath } from './picker/icons';
 import { asset } from './asset';
 import { CircleImageView } from './image_view';
 import { mainMediaUrl } from './item/feed_post';

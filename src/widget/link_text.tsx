@@ -1,9 +1,10 @@
-import { lazy, type ComponentType, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { openLink } from '../platform/link_opener';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { Helper } from '../utils/helper';
-import { Go } from '../utils/navigator';
+import { Go } from './navigator/navigator';
 import styles from './link_text.module.css';
+import { SearchFeedScreen } from '../app/screens';
 
 const LINK =
   '[(http(s)?):\\/\\/(www\\.)?a-zA-Z0-9@:._\\+-~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:_\\+.~#?&\\/\\/=]*)';
@@ -59,19 +60,9 @@ export function linkRuns(text: string): LinkRun[] {
   return out;
 }
 
-type SearchScreen = ComponentType<{ keyword: string }>;
-// The post search is the feed's screen; it is loaded when a hashtag is first tapped.
-const searchModules = import.meta.glob<{ default?: SearchScreen }>(
-  '../ui/search_feed/search_feed_screen.tsx',
-);
-const loadSearch = searchModules['../ui/search_feed/search_feed_screen.tsx'];
-const SearchFeedScreen = loadSearch
-  ? lazy(async () => ({ default: (await loadSearch()).default as SearchScreen }))
-  : undefined;
-
 function tap(run: LinkRun): void {
   if (run.kind === 'link') void openLink(run.href, { external: true });
-  else if (run.kind === 'hashtag' && SearchFeedScreen) void Go.move(<SearchFeedScreen keyword={run.text} />);
+  else if (run.kind === 'hashtag') void Go.move(<SearchFeedScreen keyword={run.text} />);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { FeedRepo, type LikeFeedBody, type SendCommentBody } from '../../repository/feed_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
-import { failureText } from '../../utils/failure_text';
-import { requestState } from '../register/request_state';
+import { afterFrame, Cubit } from '../../state/cubit';
+import { failureText } from '../../state/failure_text';
+import { requestState } from '../../state/request_state';
 import {
   DetailFeedError,
   DetailFeedInitial,

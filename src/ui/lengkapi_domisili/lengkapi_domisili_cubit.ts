@@ -1,8 +1,8 @@
 import { getDomisli } from '../../app/app';
 import { DomisiliRepo } from '../../repository/domisili_repo';
 import { UserRepo, type SaveDomisiliBody } from '../../repository/user_repo';
-import { Cubit } from '../../utils/cubit';
-import { requestState } from '../register/request_state';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   LengkapiDomisiliError,
   LengkapiDomisiliInitial,

@@ -1,12 +1,12 @@
 import { lazy, useState } from 'react';
 import { getDomisli, keyNavigationScreen } from '../../app/app';
 import { Toast } from '../../platform/toast';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Go } from '../../utils/navigator';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { Go } from '../../widget/navigator/navigator';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { DomicileFieldsView, useDomicileFields } from '../register/widget/domicile_fields';
-import { FormPage, SectionTitle, SubmitRow } from '../register/widget/form_views';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { DomicileFieldsView, useDomicileFields } from '../../widget/form/domicile_fields';
+import { FormPage, SectionTitle, SubmitRow } from '../../widget/form/form_views';
+import { useScreenCubit } from '../../state/use_screen_cubit';
 import { LengkapiDomisiliCubit } from './lengkapi_domisili_cubit';
 import { domisiliBody, domisiliCheck, domisiliPrefill } from './lengkapi_domisili_form';
 import {

@@ -2,14 +2,14 @@ import { lazy, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCustomDialog } from '../../utils/custom_dialog';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { Helper } from '../../utils/helper';
-import { Go } from '../../utils/navigator';
-import { Picker } from '../../utils/picker/picker';
+import { Go } from '../../widget/navigator/navigator';
+import { Picker } from '../../widget/picker/picker';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { RegisterCubit } from './register_cubit';
-import { TEXT_GENERIC_ERROR } from './request_state';
+import { TEXT_GENERIC_ERROR } from '../../state/request_state';
 import { NO_ADDRESS, registerBody, registerCheck } from './register_form';
 import {
   RegisterError,
@@ -18,7 +18,7 @@ import {
   RegisterSuccessKecamatan,
   RegisterSuccessKelurahan,
 } from './register_state';
-import { DomicileFieldsView, useDomicileFields, type DomicileStart } from './widget/domicile_fields';
+import { DomicileFieldsView, useDomicileFields, type DomicileStart } from '../../widget/form/domicile_fields';
 import {
   FieldLabel,
   FormPage,
@@ -27,8 +27,8 @@ import {
   SectionTitle,
   SubmitRow,
   TextBox,
-} from './widget/form_views';
-import { useScreenCubit } from './widget/use_screen_cubit';
+} from '../../widget/form/form_views';
+import { useScreenCubit } from '../../state/use_screen_cubit';
 import styles from './register_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));

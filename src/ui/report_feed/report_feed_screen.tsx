@@ -4,12 +4,12 @@ import type { FeedModel } from '../../model/feed_model';
 import type { ReportReasonModel } from '../../model/report_category_model';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { useOptionalEntry } from '../../utils/navigator';
-import { useFirstLoad } from '../../utils/use_first_load';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { useOptionalEntry } from '../../widget/navigator/navigator';
+import { useFirstLoad } from '../../state/use_first_load';
 import { AppBarView } from '../../widget/app_bar_view';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../state/use_screen_cubit';
 import { ReportFeedCubit } from './report_feed_cubit';
 import { reportBody, reportCheck } from './report_feed_form';
 import {

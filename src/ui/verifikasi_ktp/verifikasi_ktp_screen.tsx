@@ -1,18 +1,18 @@
 import { lazy, useEffect, useState } from 'react';
-import { useAlive } from '../../utils/use_alive';
+import { useAlive } from '../../state/use_alive';
 import { keyNavigationScreen } from '../../app/app';
 import type { LocalFile } from '../../platform/local_file';
 import { Toast } from '../../platform/toast';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Go } from '../../utils/navigator';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { Go } from '../../widget/navigator/navigator';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { FieldLabel, FormPage, SubmitRow, TextBox } from '../register/widget/form_views';
-import { Picker } from '../../utils/picker/picker';
+import { FieldLabel, FormPage, SubmitRow, TextBox } from '../../widget/form/form_views';
+import { Picker } from '../../widget/picker/picker';
 import { VerifikasiKtpCubit } from './verifikasi_ktp_cubit';
 import { ktpCheck } from './verifikasi_ktp_form';
 import { VerifikasiKtpError, VerifikasiKtpLoading, VerifikasiKtpSuccess } from './verifikasi_ktp_state';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../state/use_screen_cubit';
 import styles from './verifikasi_ktp_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));

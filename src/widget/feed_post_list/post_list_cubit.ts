@@ -1,8 +1,8 @@
 import type { FeedModel } from '../../model/feed_model';
 import type { FeedResponse } from '../../network/response/feed_response';
 import { FeedRepo, type LikeFeedBody } from '../../repository/feed_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
-import { failureText } from '../../utils/failure_text';
+import { afterFrame, Cubit } from '../../state/cubit';
+import { failureText } from '../../state/failure_text';
 import type { PostListState, PostListStates } from './post_list_state';
 
 /**

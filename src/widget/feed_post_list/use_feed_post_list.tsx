@@ -1,9 +1,9 @@
-import { lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { FeedModel } from '../../model/feed_model';
 import type { FeedResponse } from '../../network/response/feed_response';
-import type { CustomDialog } from '../../utils/custom_dialog';
-import { useCubitState } from '../../utils/cubit';
-import { Go } from '../../utils/navigator';
+import type { CustomDialog } from '../dialog/custom_dialog';
+import { useCubitState } from '../../state/cubit';
+import { Go } from '../navigator/navigator';
 import {
   emptyPages,
   nextPage,
@@ -12,16 +12,14 @@ import {
   refreshPages,
   replaceRow,
   type PagedList,
-} from '../../utils/paged_list';
-import { useScreenCubit } from '../../ui/register/widget/use_screen_cubit';
-import { useFirstLoad } from '../../utils/use_first_load';
+} from '../../state/paged_list';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { useFirstLoad } from '../../state/use_first_load';
 import { showDialogOption } from '../dialog/option_feed_dialog';
 import { FEED_PAGE_SIZE, flipFeedLike, likeBody } from '../item/feed_post';
 import type { PostListCubit } from './post_list_cubit';
 import type { PostListState } from './post_list_state';
-
-const DetailFeedScreen = lazy(() => import('../../ui/detail_feed/detail_feed_screen'));
-const AddFeedScreen = lazy(() => import('../../ui/add_feed/add_feed_screen'));
+import { DetailFeedScreen, AddFeedScreen } from '../../app/screens';
 
 export interface FeedPostListOptions<S extends PostListState> {
   dialog: CustomDialog;

@@ -1,5 +1,5 @@
 import { definePostListFamily, type PostListStates } from '../../../widget/feed_post_list/post_list_state';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 
 const family = definePostListFamily();
 

@@ -2,8 +2,8 @@ import { push } from '../../../platform/push';
 import { AppRepo } from '../../../repository/app_repo';
 import { ReportRepo, type ReviewForm } from '../../../repository/report_repo';
 import { UserRepo } from '../../../repository/user_repo';
-import { afterFrame, Cubit } from '../../../utils/cubit';
-import { failureText } from '../../../utils/failure_text';
+import { afterFrame, Cubit } from '../../../state/cubit';
+import { failureText } from '../../../state/failure_text';
 import {
   HomeError,
   HomeErrorInternet,

@@ -1,7 +1,7 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { DomisiliResponse } from '../../../network/response/domisili_response';
 import type { HomeResponse } from '../../../network/response/home_response';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 
 // Every answer reaches the listener, also one equal to the previous: with two requests of a
 // kind on their way, the last answer is the one that closes the loading dialog.

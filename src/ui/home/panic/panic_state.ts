@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { HomeResponse } from '../../../network/response/home_response';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 
 export class PanicInitial {}
 export class PanicLoading {}

@@ -1,5 +1,5 @@
 import type { ReportResponse } from '../../../network/response/report_response';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 
 export class ReportHistoryInitial {}
 export class ReportHistoryLoading {}

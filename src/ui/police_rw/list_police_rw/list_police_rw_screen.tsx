@@ -1,12 +1,12 @@
 import { lazy } from 'react';
 import type { PoliceRwModel } from '../../../model/police_rw_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
-import { usePagedList } from '../../../utils/use_paged_list';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
+import { usePagedList } from '../../../state/use_paged_list';
 import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { ListPoliceRwCubit } from './list_police_rw_cubit';
 import { ListPoliceRwError, ListPoliceRwLoading, ListPoliceRwSuccess } from './list_police_rw_state';
 import { PoliceRwItem } from './widget/police_rw_item';

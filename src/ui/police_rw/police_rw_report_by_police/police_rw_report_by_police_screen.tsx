@@ -1,8 +1,8 @@
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { usePagedList } from '../../../utils/use_paged_list';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { usePagedList } from '../../../state/use_paged_list';
 import { ListPage } from '../../../widget/list_page';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { PoliceRwReportList, REPORT_PAGE_SIZE } from '../police_rw_report/police_rw_report_list';
 import { PoliceRwReportByPoliceCubit } from './police_rw_report_by_police_cubit';
 import {

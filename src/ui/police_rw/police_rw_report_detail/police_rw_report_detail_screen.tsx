@@ -1,10 +1,10 @@
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { OfficerHeader, ReportInfoBox, viewFotoVideo } from '../../../widget/item/police_rw_report_item';
 import { ChipsRow, CommentChip, LikeChip } from '../../../widget/like_chip';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { PoliceRwReportDetailCubit } from './police_rw_report_detail_cubit';
 import {
   PoliceRwReportDetailError,

@@ -1,9 +1,9 @@
 import { lazy, useState } from 'react';
 import type { KecamatanModel } from '../../../model/kecamatan_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { KecamatanItem } from '../../../widget/item/kecamatan_item';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { AreaPickerPage } from './area_picker_page';
 import { SelectKecamatanCubit } from './select_kecamatan_cubit';
 import {

@@ -1,9 +1,9 @@
 import { lazy, useState } from 'react';
 import type { KecamatanModel, KelurahanModel } from '../../../model/kecamatan_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { KelurahanItem } from '../../../widget/item/kelurahan_item';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { AreaPickerPage } from '../select_kecamatan/area_picker_page';
 import { SelectKelurahanCubit } from './select_kelurahan_cubit';
 import {

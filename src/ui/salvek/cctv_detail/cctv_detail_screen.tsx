@@ -3,8 +3,8 @@ import { getUser } from '../../../app/app';
 import type { CctvModel } from '../../../model/cctv_model';
 import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go, useOptionalEntry } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go, useOptionalEntry } from '../../../widget/navigator/navigator';
 import { isOwnId } from '../../../utils/ownership';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { CircleImageView, ImageView } from '../../../widget/image_view';
@@ -12,8 +12,8 @@ import { cctvAreaLine, CctvStatus } from '../../../widget/item/cctv_item';
 import { ListPage } from '../../../widget/list_page';
 import { mainMediaUrl } from '../../../widget/media_url';
 import { RefreshView } from '../../../widget/pull_to_refresh';
-import { PhotoViewerScreen } from '../../viewers';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { PhotoViewerScreen } from '../../../widget/viewers/viewers';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { CctvDetailCubit } from './cctv_detail_cubit';
 import {
   CctvDetailError,

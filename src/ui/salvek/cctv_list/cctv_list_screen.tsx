@@ -3,8 +3,8 @@ import { getDomisli } from '../../../app/app';
 import type { CctvModel, TotalCctvModel } from '../../../model/cctv_model';
 import type { CctvKelurahanParentModel } from '../../../model/demoru_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { CctvDemoruItem } from '../../../widget/item/cctv_demoru_item';
@@ -16,8 +16,8 @@ import {
 import { ListPage } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { VideoViewerScreen } from '../../viewers';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { VideoViewerScreen } from '../../../widget/viewers/viewers';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { CctvListCubit } from './cctv_list_cubit';
 import {
   CctvListError,

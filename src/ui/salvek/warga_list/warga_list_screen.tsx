@@ -2,14 +2,14 @@ import { getUser } from '../../../app/app';
 import type { UserModel } from '../../../model/user_model';
 import type { WargaModel } from '../../../model/warga_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { usePagedList } from '../../../utils/use_paged_list';
-import { showWriteAnswer } from '../../../utils/write_answer';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { usePagedList } from '../../../state/use_paged_list';
+import { showWriteAnswer } from '../../../widget/dialog/write_answer';
 import { showOptionDialog } from '../../../widget/dialog/option_list_dialog';
 import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { WargaListCubit } from './warga_list_cubit';
 import {
   WargaListError,

@@ -1,11 +1,11 @@
 import type { WargaReportModel } from '../../../model/warga_report_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { showWriteAnswer } from '../../../utils/write_answer';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { showWriteAnswer } from '../../../widget/dialog/write_answer';
 import { showOptionDialog } from '../../../widget/dialog/option_list_dialog';
 import { OptionWargaReportDialog } from '../../../widget/dialog/option_warga_report_dialog';
 import { WargaReportBody, WargaReportHeader } from '../../../widget/item/warga_report_item';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import {
   TEXT_REPORT_DELETED,
   confirmDeleteReport,

@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { lazy, useEffect, useRef, useState } from 'react';
 import type { SliderModel } from '../../../../model/slider_model';
 import { Config } from '../../../../utils/config';
-import { Go } from '../../../../utils/navigator';
+import { Go } from '../../../../widget/navigator/navigator';
 import { ImageView } from '../../../../widget/image_view';
 import { SlideAutoplay } from './slide_autoplay';
 import styles from './home_slider.module.css';

@@ -4,9 +4,9 @@ import { Toast } from '../../../../platform/toast';
 import { AppColors } from '../../../../style/colors';
 import { CustomTextStyle } from '../../../../style/custom_text_style';
 import { Config } from '../../../../utils/config';
-import { useCustomDialog } from '../../../../utils/custom_dialog';
-import { useOptionalEntry } from '../../../../utils/navigator';
-import { Picker } from '../../../../utils/picker/picker';
+import { useCustomDialog } from '../../../../widget/dialog/custom_dialog';
+import { useOptionalEntry } from '../../../../widget/navigator/navigator';
+import { Picker } from '../../../../widget/picker/picker';
 import { ButtonPrimary } from '../../../../widget/button_primary';
 import { CircleImageView } from '../../../../widget/image_view';
 import {
@@ -16,8 +16,8 @@ import {
   PickerBox,
   SubmitRow,
   TextBox,
-} from '../../../register/widget/form_views';
-import { useScreenCubit } from '../../../register/widget/use_screen_cubit';
+} from '../../../../widget/form/form_views';
+import { useScreenCubit } from '../../../../state/use_screen_cubit';
 import { EditProfileCubit } from './edit_profile_cubit';
 import {
   birthDateLabel,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../../../test/backends';
 import { FakeToast, setToastService } from '../../../../../platform/toast';
-import { NavigatorHost, navigator, showSheet } from '../../../../../utils/navigator';
+import { NavigatorHost, navigator, showSheet } from '../../../../../widget/navigator/navigator';
 import { clampStars, ratingCheck } from './rating_check';
 import { RatingPoliceSheet } from './rating_police_sheet';
 

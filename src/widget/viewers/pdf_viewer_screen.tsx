@@ -1,14 +1,14 @@
-import { CustomTextStyle } from '../style/custom_text_style';
+import { CustomTextStyle } from '../../style/custom_text_style';
 import * as pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { showDialog, useEntry } from '../utils/navigator';
-import { Icon, IconPath } from '../utils/picker/icons';
-import { asset } from '../widget/asset';
-import { Spinner } from '../widget/spinner';
+import { showDialog, useEntry } from '../navigator/navigator';
+import { Icon, IconPath } from '../picker/icons';
+import { asset } from '../asset';
+import { Spinner } from '../spinner';
 import { PdfType } from './pdf_type';
-import { AppBarView } from '../widget/app_bar_view';
+import { AppBarView } from '../app_bar_view';
 import styles from './pdf_viewer_screen.module.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;

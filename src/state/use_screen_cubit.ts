@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useCubit, type Cubit } from '../../../utils/cubit';
+import { useCubit, type Cubit } from './cubit';
 
 /**
  * The screen's state holder with its listener attached from the moment it is made. A holder that

@@ -1,6 +1,6 @@
-import type { DefaultResponse } from '../network/response/default_response';
+import type { DefaultResponse } from '../../network/response/default_response';
 import type { CustomDialog, SuccessOptions } from './custom_dialog';
-import { TEXT_GENERIC_ERROR } from './failure_text';
+import { TEXT_GENERIC_ERROR } from '../../state/failure_text';
 
 /**
  * The answer of a write (a deletion, a removal): only "code" 1 is a success, shown with the back

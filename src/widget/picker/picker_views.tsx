@@ -1,6 +1,6 @@
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { useState } from 'react';
-import { useEntry } from '../navigator';
+import { useEntry } from '../navigator/navigator';
 import { Icon } from './icons';
 import styles from './picker.module.css';
 

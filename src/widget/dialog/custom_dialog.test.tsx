@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomDialog, useCustomDialog } from './custom_dialog';
-import { Go, NavigatorHost, navigator } from './navigator';
+import { Go, NavigatorHost, navigator } from '../navigator/navigator';
 
 // The animation player is a browser matter; here the loading dialog's box is enough.
-vi.mock('../widget/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
+vi.mock('../lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
 
 let dialog!: CustomDialog;
 let dialogOfRoot!: CustomDialog;

@@ -1,7 +1,7 @@
-import { afterFrame, type Cubit } from '../../utils/cubit';
-import { failureText } from '../../utils/failure_text';
+import { afterFrame, type Cubit } from './cubit';
+import { failureText } from './failure_text';
 
-export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
+export { TEXT_GENERIC_ERROR } from './failure_text';
 
 export interface RequestStates<S> {
   loading: () => S;

@@ -1,5 +1,5 @@
-import { AppBarView } from '../widget/app_bar_view';
-import { webAddress } from '../utils/web_address';
+import { AppBarView } from '../app_bar_view';
+import { webAddress } from '../../utils/web_address';
 import styles from './webview_screen.module.css';
 
 export { webAddress };

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAlive } from '../../../utils/use_alive';
-import type { KecamatanModel, KelurahanModel } from '../../../model/kecamatan_model';
-import type { LatLng } from '../../../platform/geolocation';
-import type { CustomDialog } from '../../../utils/custom_dialog';
-import { Helper } from '../../../utils/helper';
-import { navigator, showSheet } from '../../../utils/navigator';
-import { Picker } from '../../../utils/picker/picker';
-import { PlaceLookup } from '../../../utils/place_lookup';
-import { SelectKecamatanSheet } from '../../../widget/sheet/select_kecamatan_sheet';
-import { SelectKelurahanSheet } from '../../../widget/sheet/select_kelurahan_sheet';
+import { useAlive } from '../../state/use_alive';
+import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
+import type { LatLng } from '../../platform/geolocation';
+import type { CustomDialog } from '../dialog/custom_dialog';
+import { Helper } from '../../utils/helper';
+import { navigator, showSheet } from '../navigator/navigator';
+import { Picker } from '../picker/picker';
+import { PlaceLookup } from '../../utils/place_lookup';
+import { SelectKecamatanSheet } from '../sheet/select_kecamatan_sheet';
+import { SelectKelurahanSheet } from '../sheet/select_kelurahan_sheet';
 import { FieldLabel, FieldPair, PickerBox, TextBox } from './form_views';
 
 /** What a domicile part of a form holds when it opens. */

@@ -1,6 +1,6 @@
-import { AppColors } from '../style/colors';
+import { AppColors } from '../../style/colors';
 import { VideoView } from './video_view';
-import { AppBarView } from '../widget/app_bar_view';
+import { AppBarView } from '../app_bar_view';
 
 /** "Video Viewer": the video of the address with its player controls. */
 export default function VideoViewerScreen({ url }: { url: string }) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Icon, IconPath } from '../utils/picker/icons';
-import { Spinner } from '../widget/spinner';
-import { AppBarView } from '../widget/app_bar_view';
+import { Icon, IconPath } from '../picker/icons';
+import { Spinner } from '../spinner';
+import { AppBarView } from '../app_bar_view';
 import styles from './photo_viewer_screen.module.css';
 
 const full = { width: '100%', height: '100%' };

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../style/colors';
-import { AppBarView } from '../../widget/app_bar_view';
+import { AppBarView } from '../app_bar_view';
 import { MapLocationPicker } from '../map_location_picker/map_location_picker';
-import { useOptionalEntry } from '../navigator';
+import { useOptionalEntry } from '../navigator/navigator';
 
 // The picker's bar is flat, in the page colour.
 const pageStyle = {

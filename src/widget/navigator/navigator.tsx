@@ -10,8 +10,8 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { setToastScope } from '../platform/toast';
-import { Config } from './config';
+import { setToastScope } from '../../platform/toast';
+import { Config } from '../../utils/config';
 import styles from './navigator.module.css';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';

@@ -6,8 +6,8 @@ import { LocalFile } from '../../platform/local_file';
 import { FakeMediaPicker } from '../../platform/media_picker';
 import { FakePermissions, setPermissionsPlatform } from '../../platform/permissions';
 import { FakeToast, setToastService } from '../../platform/toast';
-import { NavigatorHost, navigator } from '../navigator';
-import { locationToast, mediaToast } from '../permission';
+import { NavigatorHost, navigator } from '../navigator/navigator';
+import { locationToast, mediaToast } from '../../utils/permission';
 import { imageRefusalText, mediaRefusalText, Picker } from './picker';
 
 let toast: FakeToast;

@@ -1,7 +1,7 @@
-import { CustomTextStyle } from '../style/custom_text_style';
+import { CustomTextStyle } from '../../style/custom_text_style';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { orientationService } from '../platform/orientation';
-import { Icon, IconPath } from '../utils/picker/icons';
+import { orientationService } from '../../platform/orientation';
+import { Icon, IconPath } from '../picker/icons';
 import styles from './video_view.module.css';
 
 /** The playback speeds the options menu offers. */

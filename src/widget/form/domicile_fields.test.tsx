@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import '@testing-library/jest-dom/vitest';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LatLng } from '../../../platform/geolocation';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Helper } from '../../../utils/helper';
-import { Go, NavigatorHost, navigator } from '../../../utils/navigator';
+import type { LatLng } from '../../platform/geolocation';
+import { useCustomDialog } from '../dialog/custom_dialog';
+import { Helper } from '../../utils/helper';
+import { Go, NavigatorHost, navigator } from '../navigator/navigator';
 import {
   DomicileFieldsView,
   useDomicileFields,
@@ -20,7 +20,7 @@ const picks = vi.hoisted(() => ({
   pickerOpenedAt: [] as LatLng[],
   picked: [] as ((p: LatLng | null) => void)[],
 }));
-vi.mock('../../../utils/picker/picker', () => ({
+vi.mock('../picker/picker', () => ({
   Picker: class {
     getCurrentLocation = () => new Promise<LatLng | null>((r) => picks.here.push(r));
     locationPicker = (at: LatLng) => {

@@ -2,18 +2,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { describe, expect, it, vi } from 'vitest';
-import { PoliceRwReportModel } from '../model/police_rw_model';
-import { FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
-import { PoliceRwItem } from '../ui/police_rw/list_police_rw/widget/police_rw_item';
-import { CommentPoliceRwItem } from './item/comment_police_rw_item';
-import { AreaItem } from './item/kecamatan_item';
+import { PoliceRwReportModel } from '../../model/police_rw_model';
+import { FakeLinkOpener, setLinkOpener } from '../../platform/link_opener';
+import { PoliceRwItem } from './list_police_rw/widget/police_rw_item';
+import { CommentPoliceRwItem } from '../../widget/item/comment_police_rw_item';
+import { AreaItem } from '../../widget/item/kecamatan_item';
 import {
   PoliceRwReportItem,
   followUpLabel,
   officerPlace,
   policeReportDate,
-} from './item/police_rw_report_item';
-import { linkRuns } from './link_text';
+} from '../../widget/item/police_rw_report_item';
+import { linkRuns } from '../../widget/link_text';
 
 describe('RW police report card', () => {
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeOrientation, setOrientationService } from '../platform/orientation';
+import { FakeOrientation, setOrientationService } from '../../platform/orientation';
 import { CONTROLS_HIDE_MS, VideoView } from './video_view';
 
 // jsdom has no media engine: the element's state is played by hand here.

@@ -6,8 +6,8 @@ import {
   LoadingDialog,
   MessageDialog,
   SuccessDialog,
-} from '../widget/dialog/custom_dialogs';
-import { navigator, showDialog, useEntry, useOptionalEntry } from './navigator';
+} from './custom_dialogs';
+import { navigator, showDialog, useEntry, useOptionalEntry } from '../navigator/navigator';
 
 export interface SuccessOptions {
   /** After the dialog closes, close the screen that owns this `CustomDialog`. */

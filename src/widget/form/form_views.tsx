@@ -1,8 +1,8 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { CustomTextStyle } from '../../../style/custom_text_style';
-import { TextEntension } from '../../../utils/extensions';
-import { asset } from '../../../widget/asset';
-import { AppBarView } from '../../../widget/app_bar_view';
+import { CustomTextStyle } from '../../style/custom_text_style';
+import { TextEntension } from '../../utils/extensions';
+import { asset } from '../asset';
+import { AppBarView } from '../app_bar_view';
 import styles from './form_views.module.css';
 
 // The form rows the registration, domicile and identity-card screens share.

@@ -3,10 +3,10 @@ import type { LatLng } from '../../platform/geolocation';
 import { geolocationPlatform } from '../../platform/geolocation';
 import type { LocalFile } from '../../platform/local_file';
 import { mediaPicker, type MediaPicker } from '../../platform/media_picker';
-import { CustomDialog } from '../custom_dialog';
+import { CustomDialog } from '../dialog/custom_dialog';
 import type { LocationResult } from '../map_location_picker/location_result';
-import { Go, showDialog, showSheet } from '../navigator';
-import { PermissionHandler } from '../permission';
+import { Go, showDialog, showSheet } from '../navigator/navigator';
+import { PermissionHandler } from '../../utils/permission';
 import { IconPath } from './icons';
 import {
   ChoiceSheet,

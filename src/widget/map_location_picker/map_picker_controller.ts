@@ -1,6 +1,6 @@
 import { placemarkText, type Geocoder } from '../../platform/geocoder';
 import type { LatLng } from '../../platform/geolocation';
-import { Cubit } from '../cubit';
+import { Cubit } from '../../state/cubit';
 import type { LocationResult } from './location_result';
 import { MapType } from './map_type';
 

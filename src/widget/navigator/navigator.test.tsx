@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeToast, Toast, setToastService } from '../platform/toast';
+import { FakeToast, Toast, setToastService } from '../../platform/toast';
 import { Go, NavigatorHost, navigator, showDialog, showSheet, useBackGuard, useEntry } from './navigator';
 
 function Page({ name, popWith }: { name: string; popWith?: unknown }) {
