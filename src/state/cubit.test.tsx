@@ -5,7 +5,6 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   Cubit,
-  ErrorState,
   afterFrame,
   flushFrames,
   stateEquals,
@@ -13,13 +12,24 @@ import {
   useCubitListener,
   useCubitState,
 } from './cubit';
+import { ErrorState } from './state';
 
-class FeedInitial {}
-class FeedLoading {}
+class FeedInitial {
+  readonly kind = 'FeedInitial';
+}
+class FeedLoading {
+  readonly kind = 'FeedLoading';
+}
 class FeedSuccess {
+  readonly kind = 'FeedSuccess';
   constructor(readonly data: { feed: { id: number; tags: string[] }[] }) {}
 }
-class FeedError extends ErrorState {}
+class FeedError extends ErrorState {
+  readonly kind = 'FeedError';
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 type FeedState = FeedInitial | FeedLoading | FeedSuccess | FeedError;
 

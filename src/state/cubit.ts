@@ -1,19 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-
-/**
- * Error states always reach their listeners, even when equal to the previous state: a second
- * identical failure must still be shown. A state class marks itself with `readonly isError = true`
- * (or extends `ErrorState`).
- */
-export function isErrorState(s: unknown): boolean {
-  return typeof s === 'object' && s !== null && (s as { isError?: unknown }).isError === true;
-}
-
-/** Convenience base of an error state carrying its message: `class LoginError extends ErrorState {}`. */
-export class ErrorState {
-  readonly isError = true;
-  constructor(readonly message: string) {}
-}
+import { ErrorState, type State } from './state';
 
 /** Value equality of two states: same class and equal fields (deep). */
 export function stateEquals(a: unknown, b: unknown): boolean {
@@ -57,11 +43,11 @@ function report(e: unknown): void {
 }
 
 /**
- * The state-holder base: emits immutable states. An equal state emitted twice reaches the
- * listeners once, except error states, which always do. After `close` every emit is dropped
- * (an answer that arrives after its screen closed).
+ * The state-holder base: emits immutable states of one family. An equal state emitted twice
+ * reaches the listeners once, except error states (`ErrorState`), which always do. After `close`
+ * every emit is dropped (an answer that arrives after its screen closed).
  */
-export class Cubit<S> {
+export class Cubit<S extends State> {
   private current: S;
   private listeners = new Set<Listener<S>>();
   private closed = false;
@@ -80,7 +66,7 @@ export class Cubit<S> {
 
   emit(next: S): void {
     if (this.closed) return;
-    if (!isErrorState(next) && stateEquals(this.current, next)) return;
+    if (!(next instanceof ErrorState) && stateEquals(this.current, next)) return;
     this.current = next;
     for (const l of [...this.listeners]) {
       try {
@@ -150,7 +136,7 @@ export function useCubit<C extends { close(): void }>(create: () => C): C {
 }
 
 /** The current state, for drawing (the builder). */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S extends State>(cubit: Cubit<S>): S {
   return useSyncExternalStore(
     (cb) => cubit.subscribe(cb),
     () => cubit.state,
@@ -162,7 +148,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * Every state emitted after mount, for dialogs and navigation (the listener). Subscribed while
  * the view commits, so a request started "after the frame" is never missed.
  */
-export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+export function useCubitListener<S extends State>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   useLayoutEffect(() => {
     ref.current = listener;

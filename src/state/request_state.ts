@@ -1,4 +1,5 @@
 import { afterFrame, type Cubit } from './cubit';
+import type { State } from './state';
 import { failureText } from './failure_text';
 
 export { TEXT_GENERIC_ERROR } from './failure_text';
@@ -24,7 +25,7 @@ export function isInternetFailure(e: unknown): boolean {
  * any other failure the generic text, and the error log names the state holder (`place`).
  * Resolves when the request has ended.
  */
-export function requestState<S, T>(
+export function requestState<S extends State, T>(
   cubit: Cubit<S>,
   place: string,
   states: RequestStates<S>,
@@ -49,7 +50,7 @@ export function requestState<S, T>(
  * A request that shows nothing while it runs and nothing when it succeeds (likes): after the
  * current frame it is sent, and only a failure emits the error state. Resolves when it has ended.
  */
-export function quietRequest<S>(
+export function quietRequest<S extends State>(
   cubit: Cubit<S>,
   place: string,
   error: (message: string) => S,

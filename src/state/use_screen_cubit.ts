@@ -1,23 +1,24 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useCubit, type Cubit } from './cubit';
 
-/**
- * The screen's state holder with its listener attached from the moment it is made. A holder that
- * starts loading when it is made can answer before React commits the screen (a lazily loaded
- * screen may be rendered, set aside and committed later); those states are held and handed to
- * the listener, in order, once the screen has committed.
- */
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** What a screen does with each state of its holder (dialogs, navigation), given the holder too. */
+export type ScreenListener<C> = (state: StateOf<C>, cubit: C) => void;
+
+/**
+ * A screen's state holder, its listener and its first requests, in one place.
+ *
+ * `create` only makes the holder: React may draw a screen, throw that drawing away and draw it
+ * again (StrictMode always does, a lazily loaded screen may), and a holder made for a thrown-away
+ * drawing must send nothing. `start` sends the screen's first requests, once per holder, after the
+ * screen has mounted. States emitted before the screen committed are held and handed to the
+ * listener, in order, once it has.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the holder's own state type is read back from C
 export function useScreenCubit<C extends Cubit<any>>(
   create: () => C,
-  listener: (state: StateOf<C>) => void,
-  /**
-   * The screen's first requests, run once when the screen has committed. A render that React
-   * sets aside (a sibling suspended) makes a holder that is never used; starting here keeps it
-   * from sending anything.
-   */
+  listener: ScreenListener<C>,
   start?: (cubit: C) => void,
 ): C {
   type S = StateOf<C>;
@@ -25,13 +26,13 @@ export function useScreenCubit<C extends Cubit<any>>(
   useLayoutEffect(() => {
     current.current = listener;
   });
-  const held = useRef<{ queue: S[] | null }>({ queue: [] });
+  const held = useRef<{ queue: S[] | null; cubit: C | null }>({ queue: [], cubit: null });
   const cubit = useCubit(() => {
     const c = create();
     const box = held.current;
     c.subscribe((s: S) => {
       if (box.queue) box.queue.push(s);
-      else current.current(s);
+      else current.current(s, c);
     });
     return c;
   });
@@ -39,13 +40,12 @@ export function useScreenCubit<C extends Cubit<any>>(
     const box = held.current;
     const early = box.queue ?? [];
     box.queue = null;
-    for (const s of early) current.current(s);
+    for (const s of early) current.current(s, cubit);
   }, [cubit]);
   const startRef = useRef(start);
-  const started = useRef<C | null>(null);
   useLayoutEffect(() => {
-    if (started.current === cubit) return;
-    started.current = cubit;
+    if (held.current.cubit === cubit) return;
+    held.current.cubit = cubit;
     startRef.current?.(cubit);
   }, [cubit]);
   return cubit;

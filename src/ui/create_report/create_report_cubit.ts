@@ -19,7 +19,6 @@ export class CreateReportCubit extends Cubit<CreateReportState> {
 
   constructor() {
     super(new CreateReportInitial());
-    void this.getKategori();
   }
 
   getKategori(): Promise<void> {

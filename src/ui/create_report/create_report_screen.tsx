@@ -100,6 +100,7 @@ export function CreateReportScreen() {
         void dialog.error(state.message);
       }
     },
+    (c) => void c.getKategori(),
   );
 
   const showSheetReportCategory = () => {

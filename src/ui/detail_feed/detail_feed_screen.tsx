@@ -13,7 +13,6 @@ import { flipFeedLike, likeBody, mainMediaUrl } from '../../widget/item/feed_pos
 import { ViewKosong } from '../../widget/view_kosong';
 import { VirtualList } from '../../widget/virtual_list';
 import { useScreenCubit } from '../../state/use_screen_cubit';
-import { useFirstLoad } from '../../state/use_first_load';
 import { DetailFeedCubit } from './detail_feed_cubit';
 import { postIdFromShareLink } from './detail_feed_link';
 import {
@@ -88,13 +87,12 @@ export function DetailFeedScreen({ data, link, shareLink }: DetailFeedScreenProp
         void customDialog.error(state.message);
       }
     },
+    (c) => {
+      if (start.id === null) return;
+      if (start.byLink) void c.getFeedById(start.id);
+      void c.getComment(start.id);
+    },
   );
-
-  useFirstLoad(cubit, () => {
-    if (start.id === null) return;
-    if (start.byLink) void cubit.getFeedById(start.id);
-    void cubit.getComment(start.id);
-  });
 
   const onLike = () => {
     const p = postRef.current;

@@ -61,6 +61,7 @@ export function LengkapiDomisiliScreen() {
         void dialog.error(state.message);
       }
     },
+    (c) => c.start(),
   );
 
   const daftar = () => {

@@ -20,7 +20,6 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   constructor() {
     super(new RegisterInitial());
-    void this.getKecamatan();
   }
 
   getKecamatan(): Promise<void> {

@@ -97,6 +97,7 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
         void dialog.error(state.message);
       }
     },
+    (c) => void c.getKecamatan(),
   );
 
   const selectTanggalLahir = async () => {

@@ -15,9 +15,8 @@ const STATES = { loading: () => new ReportDetailLoading(), error: (m: string) =>
 export class ReportDetailCubit extends Cubit<ReportDetailState> {
   private readonly reportRepo = new ReportRepo();
 
-  constructor(id: string) {
+  constructor() {
     super(new ReportDetailInitial());
-    void this.reportDetail(id);
   }
 
   reportDetail(id: string): Promise<void> {

@@ -69,7 +69,7 @@ export function ReportDetailScreen({ id }: { id: string }) {
   };
 
   const cubit = useScreenCubit(
-    () => new ReportDetailCubit(id),
+    () => new ReportDetailCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof ReportDetailLoading) {
@@ -86,6 +86,7 @@ export function ReportDetailScreen({ id }: { id: string }) {
         void dialog.error(state.message);
       }
     },
+    (c) => void c.reportDetail(id),
   );
 
   const sos = isSos(data);

@@ -6,7 +6,6 @@ import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { useOptionalEntry } from '../../widget/navigator/navigator';
-import { useFirstLoad } from '../../state/use_first_load';
 import { AppBarView } from '../../widget/app_bar_view';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { useScreenCubit } from '../../state/use_screen_cubit';
@@ -49,8 +48,8 @@ export function ReportFeedScreen({ data }: { data: FeedModel }) {
         void customDialog.error(state.message);
       }
     },
+    (c) => void c.getAlasan(),
   );
-  useFirstLoad(cubit, () => void cubit.getAlasan());
 
   const laporkan = () => {
     const problem = reportCheck(chosen);

@@ -14,7 +14,6 @@ import {
   type PagedList,
 } from '../../state/paged_list';
 import { useScreenCubit } from '../../state/use_screen_cubit';
-import { useFirstLoad } from '../../state/use_first_load';
 import { showDialogOption } from '../dialog/option_feed_dialog';
 import { FEED_PAGE_SIZE, flipFeedLike, likeBody } from '../item/feed_post';
 import type { PostListCubit } from './post_list_cubit';
@@ -79,56 +78,59 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
     void cubitRef.current?.getFeed(1, optsRef.current.arg());
   }, [commit]);
 
-  const cubit = useScreenCubit(optsRef.current.create, (s: S) => {
-    const o = optsRef.current;
-    switch (s.kind) {
-      case 'loading':
-        dialog.dismiss();
-        dialog.showLoading();
-        break;
-      case 'success': {
-        dialog.dismiss();
-        o.onResponse?.(s.response);
-        if (o.checkCode && s.response.code !== 1) {
-          commit(pageFailed(listRef.current));
-          void dialog.error(s.response.message ?? '');
-        } else {
-          commit(pageArrived(listRef.current, s.response.feed, FEED_PAGE_SIZE));
+  const cubit = useScreenCubit(
+    optsRef.current.create,
+    (s: S) => {
+      const o = optsRef.current;
+      switch (s.kind) {
+        case 'loading':
+          dialog.dismiss();
+          dialog.showLoading();
+          break;
+        case 'success': {
+          dialog.dismiss();
+          o.onResponse?.(s.response);
+          if (o.checkCode && s.response.code !== 1) {
+            commit(pageFailed(listRef.current));
+            void dialog.error(s.response.message ?? '');
+          } else {
+            commit(pageArrived(listRef.current, s.response.feed, FEED_PAGE_SIZE));
+          }
+          break;
         }
-        break;
-      }
-      case 'deleted': {
-        // The post leaves the list only when the back end says it is gone.
-        dialog.dismiss();
-        const r = s.response;
-        if (r.code === 1) {
+        case 'deleted': {
+          // The post leaves the list only when the back end says it is gone.
+          dialog.dismiss();
+          const r = s.response;
+          if (r.code === 1) {
+            reload();
+            void dialog.success(r.message ?? '');
+          } else {
+            void dialog.error(r.message ?? '');
+          }
+          break;
+        }
+        case 'followed':
+          dialog.dismiss();
           reload();
-          void dialog.success(r.message ?? '');
-        } else {
-          void dialog.error(r.message ?? '');
-        }
-        break;
+          break;
+        case 'error':
+          dialog.dismiss();
+          if (s.page !== null) commit(pageFailed(listRef.current));
+          void dialog.error(s.message);
+          break;
+        case 'internet':
+          dialog.dismiss();
+          commit(pageFailed(listRef.current));
+          break;
       }
-      case 'followed':
-        dialog.dismiss();
-        reload();
-        break;
-      case 'error':
-        dialog.dismiss();
-        if (s.page !== null) commit(pageFailed(listRef.current));
-        void dialog.error(s.message);
-        break;
-      case 'internet':
-        dialog.dismiss();
-        commit(pageFailed(listRef.current));
-        break;
-    }
-  });
+    },
+    (c) => {
+      if (optsRef.current.startsLoading) void c.getFeed(1, optsRef.current.arg());
+    },
+  );
   cubitRef.current = cubit;
   const state = useCubitState(cubit);
-  useFirstLoad(cubit, () => {
-    if (optsRef.current.startsLoading) void cubit.getFeed(1, optsRef.current.arg());
-  });
 
   const loadMore = useCallback(() => {
     if (listRef.current.list.length === 0) return;

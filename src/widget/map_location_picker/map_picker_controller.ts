@@ -27,6 +27,7 @@ export interface MapViewPort {
 }
 
 export interface MapPickerState {
+  readonly kind: 'MapPickerState';
   /** The point last settled under the pin. */
   position: LatLng;
   placeName: string;
@@ -73,7 +74,14 @@ export class MapPickerController extends Cubit<MapPickerState> {
     private readonly geocoder: Geocoder,
     private readonly timers: Timers = realTimers,
   ) {
-    super({ position: initial, placeName: '', mapType: MapType.normal, results: [], notFound: false });
+    super({
+      kind: 'MapPickerState',
+      position: initial,
+      placeName: '',
+      mapType: MapType.normal,
+      results: [],
+      notFound: false,
+    });
   }
 
   private started = false;

@@ -24,7 +24,6 @@ export class PanicCubit extends Cubit<PanicState> {
 
   constructor() {
     super(new PanicInitial());
-    void this.statusVerifikasi();
   }
 
   statusVerifikasi(): Promise<void> {

@@ -113,6 +113,7 @@ export function PanicScreen() {
         void dialog.error(state.message);
       }
     },
+    (c) => void c.statusVerifikasi(),
   );
   const state = useCubitState(cubit);
 

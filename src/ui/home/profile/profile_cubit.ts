@@ -17,7 +17,6 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   constructor() {
     super(new ProfileInitial());
-    void this.getProfile();
   }
 
   getProfile(): Promise<void> {

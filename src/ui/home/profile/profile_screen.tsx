@@ -60,6 +60,7 @@ export function ProfileScreen() {
       else if (action.kind === 'stored') redraw();
       else void dialog.error(action.message);
     },
+    (c) => void c.getProfile(),
   );
 
   const user = getUser();

@@ -22,7 +22,6 @@ export class ReportHistoryCubit extends Cubit<ReportHistoryState> {
 
   constructor() {
     super(new ReportHistoryInitial());
-    void this.history();
   }
 
   history(): Promise<void> {

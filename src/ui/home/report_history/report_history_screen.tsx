@@ -56,6 +56,7 @@ export function ReportHistoryScreen() {
       const next = reportHistoryListener(dialog, state);
       if (next) setList(next);
     },
+    (c) => void c.history(),
   );
   const state = useCubitState(cubit);
   const refresh = () => void cubit.history();

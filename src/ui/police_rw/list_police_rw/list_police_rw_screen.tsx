@@ -28,16 +28,15 @@ export function ListPoliceRwScreen({ kecamatanId, kelurahanId }: ListPoliceRwScr
   const pages = usePagedList<PoliceRwModel>(OFFICER_PAGE_SIZE);
   const params = (page: number) => ({ page, kecamatan_id: kecamatanId, kelurahan_id: kelurahanId });
   const cubit = useScreenCubit(
-    () => {
-      const c = new ListPoliceRwCubit();
-      pages.start((page) => c.getPolice(params(page)));
-      return c;
-    },
+    () => new ListPoliceRwCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof ListPoliceRwLoading) dialog.showLoading();
       else if (state instanceof ListPoliceRwSuccess) pages.arrived(state.response.rw_police?.data);
       else if (state instanceof ListPoliceRwError) void dialog.error(state.message);
+    },
+    (c) => {
+      pages.start((page) => c.getPolice(params(page)));
     },
   );
   const ask = (page: number) => cubit.getPolice(params(page));

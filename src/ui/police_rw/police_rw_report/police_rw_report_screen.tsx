@@ -34,11 +34,7 @@ export function PoliceRwReportScreen({ kecamatan, kelurahan }: PoliceRwReportScr
   });
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new PoliceRwReportCubit();
-      pages.start((page) => c.getReport(params(page)));
-      return c;
-    },
+    () => new PoliceRwReportCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof PoliceRwReportLoading) dialog.showLoading();
@@ -46,6 +42,9 @@ export function PoliceRwReportScreen({ kecamatan, kelurahan }: PoliceRwReportScr
         setBhabin(state.response.bhabinkamtibmas ?? null);
         pages.arrived(state.response.rw_police_reports?.data);
       } else if (state instanceof PoliceRwReportError) void dialog.error(state.message);
+    },
+    (c) => {
+      pages.start((page) => c.getReport(params(page)));
     },
   );
   const ask = (page: number) => cubit.getReport(params(page));

@@ -21,17 +21,16 @@ export function PoliceRwReportByPoliceScreen({ rwPoliceId }: PoliceRwReportByPol
   const dialog = useCustomDialog();
   const pages = usePagedList<PoliceRwReportModel>(REPORT_PAGE_SIZE);
   const cubit = useScreenCubit(
-    () => {
-      const c = new PoliceRwReportByPoliceCubit();
-      pages.start((page) => c.getReport({ page, rw_police_id: rwPoliceId }));
-      return c;
-    },
+    () => new PoliceRwReportByPoliceCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof PoliceRwReportByPoliceLoading) dialog.showLoading();
       else if (state instanceof PoliceRwReportByPoliceSuccess)
         pages.arrived(state.response.rw_police_reports?.data);
       else if (state instanceof PoliceRwReportByPoliceError) void dialog.error(state.message);
+    },
+    (c) => {
+      pages.start((page) => c.getReport({ page, rw_police_id: rwPoliceId }));
     },
   );
   const ask = (page: number) => cubit.getReport({ page, rw_police_id: rwPoliceId });

@@ -25,11 +25,7 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
   const report = shown.report;
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new PoliceRwReportDetailCubit();
-      void c.detail(rwPoliceReportId);
-      return c;
-    },
+    () => new PoliceRwReportDetailCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof PoliceRwReportDetailLoading) dialog.showLoading();
@@ -42,6 +38,7 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
         void dialog.error(state.message);
       }
     },
+    (c) => void c.detail(rwPoliceReportId),
   );
 
   const like = () =>

@@ -21,7 +21,6 @@ export class SelectKecamatanCubit extends Cubit<SelectKecamatanState> {
 
   constructor() {
     super(new SelectKecamatanInitial());
-    void this.getKecamatan();
   }
 
   getKecamatan(): Promise<void> {

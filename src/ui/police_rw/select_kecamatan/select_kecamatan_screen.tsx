@@ -32,6 +32,7 @@ export function SelectKecamatanScreen(_props: SelectKecamatanScreenProps) {
       else if (state instanceof SelectKecamatanSuccessRead) void cubit.getKecamatan();
       else if (state instanceof SelectKecamatanError) void dialog.error(state.message);
     },
+    (c) => void c.getKecamatan(),
   );
 
   const open = (kecamatan: KecamatanModel) =>

@@ -19,9 +19,8 @@ const STATES = {
 export class SelectKelurahanCubit extends Cubit<SelectKelurahanState> {
   private readonly repo = new PoliceRwRepo();
 
-  constructor(kecamatanId: number) {
+  constructor() {
     super(new SelectKelurahanInitial());
-    void this.getKelurahan(kecamatanId);
   }
 
   getKelurahan(kecamatanId: number): Promise<void> {

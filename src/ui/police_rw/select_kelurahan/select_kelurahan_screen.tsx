@@ -25,7 +25,7 @@ export function SelectKelurahanScreen({ kecamatan }: SelectKelurahanScreenProps)
   const [list, setList] = useState<KelurahanModel[]>([]);
   const kecamatanId = () => kecamatan.id ?? 0;
   const cubit = useScreenCubit(
-    () => new SelectKelurahanCubit(kecamatanId()),
+    () => new SelectKelurahanCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof SelectKelurahanLoading) dialog.showLoading();
@@ -33,6 +33,7 @@ export function SelectKelurahanScreen({ kecamatan }: SelectKelurahanScreenProps)
       else if (state instanceof SelectKelurahanSuccessRead) void cubit.getKelurahan(kecamatanId());
       else if (state instanceof SelectKelurahanError) void dialog.error(state.message);
     },
+    (c) => void c.getKelurahan(kecamatanId()),
   );
 
   const open = (kelurahan: KelurahanModel) =>

@@ -21,9 +21,8 @@ export class CctvDetailCubit extends Cubit<CctvDetailState> {
   private readonly repo = new CctvRepo();
   private deleting = false;
 
-  constructor(cctvId: number) {
+  constructor() {
     super(new CctvDetailInitial());
-    void this.detailCctv(cctvId);
   }
 
   detailCctv(id: number): Promise<void> {

@@ -40,7 +40,7 @@ export function CctvDetailScreen({ cctvId }: { cctvId: number }) {
   const [cctv, setCctv] = useState<CctvModel | undefined>(undefined);
 
   const cubit = useScreenCubit(
-    () => new CctvDetailCubit(cctvId),
+    () => new CctvDetailCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof CctvDetailLoading) {
@@ -56,6 +56,7 @@ export function CctvDetailScreen({ cctvId }: { cctvId: number }) {
         void dialog.error(state.message);
       }
     },
+    (c) => void c.detailCctv(cctvId),
   );
 
   const openPhoto = (url: string) => void Go.move(<PhotoViewerScreen url={url} />);

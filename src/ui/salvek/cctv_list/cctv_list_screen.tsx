@@ -79,13 +79,7 @@ export function CctvListScreen(_props: CctvListScreenProps) {
   }, []);
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new CctvListCubit();
-      // Both start after the first frame and run side by side.
-      void c.getKelurahan();
-      void c.getCctvPerRt(getDomisli()?.kelurahan_id ?? 0);
-      return c;
-    },
+    () => new CctvListCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof CctvListLoading) {
@@ -101,6 +95,11 @@ export function CctvListScreen(_props: CctvListScreenProps) {
       } else if (state instanceof CctvListError) {
         void dialog.error(state.message);
       }
+    },
+    (c) => {
+      // Both start after the first frame and run side by side.
+      void c.getKelurahan();
+      void c.getCctvPerRt(getDomisli()?.kelurahan_id ?? 0);
     },
   );
 

@@ -9,7 +9,6 @@ export class MyCctvCubit extends Cubit<MyCctvState> {
 
   constructor() {
     super(new MyCctvInitial());
-    void this.getCctv();
   }
 
   getCctv(): Promise<void> {

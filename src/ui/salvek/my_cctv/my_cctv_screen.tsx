@@ -31,6 +31,7 @@ export function MyCctvScreen() {
       // A failed reload keeps the rows already shown.
       else if (state instanceof MyCctvError) void dialog.error(state.message);
     },
+    (c) => void c.getCctv(),
   );
 
   const reloadOnTrue = (changed: unknown) => {

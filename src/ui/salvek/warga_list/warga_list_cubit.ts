@@ -22,7 +22,6 @@ export class WargaListCubit extends Cubit<WargaListState> {
 
   constructor() {
     super(new WargaListInitial());
-    void this.getWarga();
   }
 
   getWarga(): Promise<void> {

@@ -46,6 +46,7 @@ export function WargaListScreen() {
         void showWriteAnswer(dialog, state.response, TEXT_RESIDENT_REMOVED);
       } else if (state instanceof WargaListError) void dialog.error(state.message);
     },
+    (c) => void c.getWarga(),
   );
 
   const showDialogOption = (warga: WargaModel) =>

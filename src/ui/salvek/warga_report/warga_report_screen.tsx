@@ -51,11 +51,7 @@ export function WargaReportScreen() {
   const dialog = useCustomDialog();
   const rows = usePagedList<WargaReportModel>(Number.MAX_SAFE_INTEGER);
   const cubit = useScreenCubit(
-    () => {
-      const c = new WargaReportCubit();
-      rows.start(() => c.getReport());
-      return c;
-    },
+    () => new WargaReportCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof WargaReportLoading) dialog.showLoading();
@@ -65,6 +61,9 @@ export function WargaReportScreen() {
         if (state.response.code === 1) void cubit.getReport();
         void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED);
       } else if (state instanceof WargaReportError) void dialog.error(state.message);
+    },
+    (c) => {
+      rows.start(() => c.getReport());
     },
   );
 

@@ -32,11 +32,7 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
   const report = shown.report;
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new WargaReportDetailCubit();
-      void c.detail(wargaReportId);
-      return c;
-    },
+    () => new WargaReportDetailCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof WargaReportDetailLoading) dialog.showLoading();
@@ -52,6 +48,7 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
         void dialog.error(state.message);
       }
     },
+    (c) => void c.detail(wargaReportId),
   );
 
   const like = () =>

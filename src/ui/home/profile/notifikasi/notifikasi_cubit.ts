@@ -18,7 +18,6 @@ export class NotifikasiCubit extends Cubit<NotifikasiState> {
 
   constructor() {
     super(new NotifikasiInitial());
-    void this.getNotif();
   }
 
   getNotif(): Promise<void> {

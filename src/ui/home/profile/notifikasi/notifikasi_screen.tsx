@@ -40,6 +40,7 @@ export function NotifikasiScreen() {
         });
       }
     },
+    (c) => void c.getNotif(),
   );
 
   const tap = (row: NotifikasiModel, index: number) => {
