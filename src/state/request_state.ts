@@ -12,6 +12,28 @@ export interface RequestStates<S> {
    * becomes this state, without an error-log record.
    */
   internet?: () => S;
+  /** Runs as the request ends, before its outcome is emitted (an in-flight count). */
+  settled?: () => void;
+}
+
+/** Requests on their way, counted from each call: `busy` until the last one has ended. */
+export class InFlight {
+  private count = 0;
+
+  get busy(): boolean {
+    return this.count > 0;
+  }
+
+  /** Counts one request in; the function returned counts it out (once). */
+  begin(): () => void {
+    this.count++;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.count--;
+    };
+  }
 }
 
 /** Whether a failure is a lost connection, by its text. */
@@ -36,8 +58,12 @@ export function requestState<S extends State, T>(
     afterFrame(() => {
       cubit.emit(states.loading());
       call()
-        .then((answer) => cubit.emit(done(answer)))
+        .then((answer) => {
+          states.settled?.();
+          cubit.emit(done(answer));
+        })
         .catch((e: unknown) => {
+          states.settled?.();
           if (states.internet && isInternetFailure(e)) cubit.emit(states.internet());
           else cubit.emit(states.error(failureText(e, place)));
         })

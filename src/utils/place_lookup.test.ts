@@ -49,6 +49,17 @@ describe('PlaceLookup', () => {
     expect(state).toEqual({ latitude: -6.3, longitude: 106.7, placeName: 'Gang Melati' });
   });
 
+  it('the newer answer first, then a stale one: the stale name is dropped', async () => {
+    const { state, names, lookup } = setUp();
+    const first = lookup.fromMap({ latitude: -6.1, longitude: 106.8 });
+    const second = lookup.fromMap({ latitude: -6.3, longitude: 106.7 });
+    names.get('-6.3,106.7')!.resolve('Gang Melati');
+    await second;
+    names.get('-6.1,106.8')!.resolve('Jalan Lama');
+    await first;
+    expect(state).toEqual({ latitude: -6.3, longitude: 106.7, placeName: 'Gang Melati' });
+  });
+
   it('no position leaves 0, 0 and still names it', async () => {
     const { state, names, lookup } = setUp();
     const device = lookup.fromDevice(async () => null);

@@ -2,6 +2,7 @@ import { type CSSProperties } from 'react';
 import { openLink } from '../platform/link_opener';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { Helper } from '../utils/helper';
+import { webAddress } from '../utils/web_address';
 import { Go } from './navigator/navigator';
 import styles from './link_text.module.css';
 import { SearchFeedScreen } from '../app/screens';
@@ -19,15 +20,8 @@ export type LinkRun =
  * The address a link run opens: an absolute http(s) address, or a "www." host (opened over https);
  * null for anything else, which then stays text.
  */
-export function webAddress(text: string): string | null {
-  const candidate = /^www\./i.test(text) ? `https://${text}` : text;
-  let url: URL;
-  try {
-    url = new URL(candidate);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+export function linkAddress(text: string): string | null {
+  return webAddress(/^www\./i.test(text) ? `https://${text}` : text);
 }
 
 /**
@@ -51,7 +45,7 @@ export function linkRuns(text: string): LinkRun[] {
     if (i > at) push({ kind: 'text', text: clean.slice(at, i) });
     if (m[1] === undefined) push({ kind: 'hashtag', text: m[0] });
     else {
-      const href = webAddress(m[0]);
+      const href = linkAddress(m[0]);
       push(href ? { kind: 'link', text: m[0], href } : { kind: 'text', text: m[0] });
     }
     at = i + m[0].length;

@@ -15,7 +15,7 @@ import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { FeedIconPath } from '../../widget/feed_icons';
 import { CircleImageView, ImageView } from '../../widget/image_view';
-import { feedMediaUrl, mainMediaUrl } from '../../widget/item/feed_post';
+import { feedMediaUrl, mainMediaUrl } from '../../utils/media_url';
 import { feedCategories } from '../../widget/sheet/feed_categories';
 import { SelectStringSheet } from '../../widget/sheet/select_string_sheet';
 import { PhotoViewerScreen, VideoViewerScreen, WebviewScreen } from '../../widget/viewers/viewers';

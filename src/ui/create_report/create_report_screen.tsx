@@ -6,7 +6,6 @@ import type { LatLng } from '../../platform/geolocation';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { useCustomDialog } from '../../widget/dialog/custom_dialog';
-import { Helper } from '../../utils/helper';
 import { navigator, showSheet } from '../../widget/navigator/navigator';
 import { Picker } from '../../widget/picker/picker';
 import { asset } from '../../widget/asset';
@@ -15,7 +14,7 @@ import { AddFileItem } from '../../widget/item/add_file_item';
 import { SelectReportCategorySheet } from '../../widget/sheet/select_report_category_sheet';
 import { FieldLabel, FormPage, PickerBox, SubmitRow } from '../../widget/form/form_views';
 import { useScreenCubit } from '../../state/use_screen_cubit';
-import { PlaceLookup } from '../../utils/place_lookup';
+import { usePlaceLookup } from '../../state/use_place_lookup';
 import { CreateReportCubit } from './create_report_cubit';
 import { reportCheck, reportForm, TEXT_NO_CATEGORY, TEXT_NO_PLACE } from './create_report_form';
 import {
@@ -35,24 +34,12 @@ const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
  * arrives, so a place is never sent with another position.
  */
 function useIncidentPlace(picker: () => Picker) {
-  // Read by the send checks before the screen redraws.
-  const position = useRef<LatLng>(NO_POSITION);
   const [place, setPlace] = useState<string | undefined>(undefined);
   const alive = useAlive();
-  const [lookup] = useState(
-    () =>
-      new PlaceLookup(
-        (patch) => {
-          if (!alive.current) return;
-          if (patch.latitude !== undefined && patch.longitude !== undefined) {
-            position.current = { latitude: patch.latitude, longitude: patch.longitude };
-            setPlace(undefined);
-          }
-          if (patch.placeName !== undefined) setPlace(patch.placeName);
-        },
-        (latitude, longitude) => Helper.getLocationName(latitude, longitude),
-      ),
-  );
+  const { lookup, position } = usePlaceLookup(NO_POSITION, (patch) => {
+    if (patch.latitude !== undefined) setPlace(undefined);
+    if (patch.placeName !== undefined) setPlace(patch.placeName);
+  });
 
   const initialLocation = () => lookup.fromDevice(() => picker().getCurrentLocation());
 

@@ -3,6 +3,7 @@ import type { FeedResponse } from '../../network/response/feed_response';
 import { FeedRepo, type LikeFeedBody } from '../../repository/feed_repo';
 import { afterFrame, Cubit } from '../../state/cubit';
 import { failureText } from '../../state/failure_text';
+import { isInternetFailure } from '../../state/request_state';
 import type { PostListState, PostListStates } from './post_list_state';
 
 /**
@@ -29,7 +30,7 @@ export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
       try {
         this.emit(this.states.success(await this.fetchPage(page, arg), page));
       } catch (e) {
-        if (this.states.internet && typeof e === 'string' && e.toLowerCase().includes('internet')) {
+        if (this.states.internet && isInternetFailure(e)) {
           this.emit(this.states.internet(page));
         } else {
           this.emit(this.states.error(failureText(e, this.place), page));
@@ -62,5 +63,15 @@ export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
 
   private run(work: () => Promise<void>): Promise<void> {
     return new Promise((resolve) => afterFrame(() => void work().finally(resolve)));
+  }
+}
+
+/**
+ * The posts of one category, page by page ("type" header): the feed tab (`FeedCubit`) and a
+ * category's own screen (`FeedKategoriCubit`) are this list with their own families.
+ */
+export class CategoryPostListCubit<S extends PostListState> extends PostListCubit<S> {
+  protected fetchPage(page: number, kategori: string): Promise<FeedResponse> {
+    return this.feedRepo.getAllFeed(page, kategori);
   }
 }

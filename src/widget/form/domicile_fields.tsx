@@ -3,10 +3,9 @@ import { useAlive } from '../../state/use_alive';
 import type { KecamatanModel, KelurahanModel } from '../../model/kecamatan_model';
 import type { LatLng } from '../../platform/geolocation';
 import type { CustomDialog } from '../dialog/custom_dialog';
-import { Helper } from '../../utils/helper';
 import { navigator, showSheet } from '../navigator/navigator';
 import { Picker } from '../picker/picker';
-import { PlaceLookup } from '../../utils/place_lookup';
+import { usePlaceLookup } from '../../state/use_place_lookup';
 import { SelectKecamatanSheet } from '../sheet/select_kecamatan_sheet';
 import { SelectKelurahanSheet } from '../sheet/select_kelurahan_sheet';
 import { FieldLabel, FieldPair, PickerBox, TextBox } from './form_views';
@@ -48,27 +47,17 @@ export function useDomicileFields({
   const [rw, setRw] = useState(start.rw);
   const [rt, setRt] = useState(start.rt);
   const [address, setAddress] = useState(start.address);
-  // 0, 0 until a position is known.
-  const position = useRef<LatLng>(start.position ?? NOWHERE);
   // The district whose sub-districts the form wants now (an answer for another one is stale).
   const wantedKecamatan = useRef(start.kecamatan?.id ?? 0);
 
   // What arrives after the form has closed is dropped.
   const alive = useAlive();
 
-  // Each new position (the first fix, a map pick) outdates what earlier ones still look up.
-  const [place] = useState(
-    () =>
-      new PlaceLookup(
-        (patch) => {
-          if (!alive.current) return;
-          if (patch.latitude !== undefined && patch.longitude !== undefined)
-            position.current = { latitude: patch.latitude, longitude: patch.longitude };
-          if (patch.placeName !== undefined) setAddress(patch.placeName);
-        },
-        (lat, lng) => Helper.getLocationName(lat, lng),
-      ),
-  );
+  // Each new position (the first fix, a map pick) outdates what earlier ones still look up;
+  // 0, 0 until a position is known.
+  const { lookup: place, position } = usePlaceLookup(start.position ?? NOWHERE, (patch) => {
+    if (patch.placeName !== undefined) setAddress(patch.placeName);
+  });
 
   const initialLocation = () => place.fromDevice(() => new Picker({ dialog }).getCurrentLocation());
 

@@ -2,7 +2,7 @@ import type { CctvModel } from '../../model/cctv_model';
 import { AppColors } from '../../style/colors';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { ImageView } from '../image_view';
-import { mainMediaUrl } from '../media_url';
+import { mainMediaUrl } from '../../utils/media_url';
 import styles from './cctv_item.module.css';
 
 /** A light green that stays readable on the cards and on the page. */

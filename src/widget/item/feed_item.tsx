@@ -12,7 +12,8 @@ import { asset } from '../asset';
 import { FeedIconPath } from '../feed_icons';
 import { CircleImageView, ImageView } from '../image_view';
 import { LinkText } from '../link_text';
-import { feedMediaUrl, isOwnPost, mainMediaUrl, statusLabel } from './feed_post';
+import { feedMediaUrl, mainMediaUrl } from '../../utils/media_url';
+import { isOwnPost, statusLabel } from './feed_post';
 import styles from './feed_item.module.css';
 import { UserFeedScreen } from '../../app/screens';
 

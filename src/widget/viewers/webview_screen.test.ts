@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sandboxFor, webAddress } from './webview_screen';
+import { webAddress } from '../../utils/web_address';
+import { sandboxFor } from './webview_screen';
 
 describe('WebviewScreen addresses', () => {
   it.each([

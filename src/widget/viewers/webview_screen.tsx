@@ -2,8 +2,6 @@ import { AppBarView } from '../app_bar_view';
 import { webAddress } from '../../utils/web_address';
 import styles from './webview_screen.module.css';
 
-export { webAddress };
-
 /**
  * The frame may run scripts and forms and follow its own links, but can neither navigate the
  * app nor open windows. A page of another site keeps its own origin (its cookies and storage);

@@ -4,10 +4,6 @@ import type { HomeResponse } from '../../../network/response/home_response';
 import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 import { ErrorState, LoadingState } from '../../../state/state';
 
-// Every answer reaches the listener, also one equal to the previous: with two requests of a
-// kind on their way, the last answer is the one that closes the loading dialog.
-let answers = 0;
-
 export class HomeInitial {
   readonly kind = 'HomeInitial';
 }
@@ -16,17 +12,14 @@ export class HomeLoading extends LoadingState {
 }
 export class HomeSuccess {
   readonly kind = 'HomeSuccess';
-  readonly answer = ++answers;
   constructor(readonly response: HomeResponse) {}
 }
 export class HomeSuccessDomisili {
   readonly kind = 'HomeSuccessDomisili';
-  readonly answer = ++answers;
   constructor(readonly response: DomisiliResponse) {}
 }
 export class HomeSuccessReview {
   readonly kind = 'HomeSuccessReview';
-  readonly answer = ++answers;
   constructor(readonly response: DefaultResponse) {}
 }
 export class HomeError extends ErrorState {

@@ -10,7 +10,7 @@ import { ButtonPrimary } from '../../../widget/button_primary';
 import { CircleImageView, ImageView } from '../../../widget/image_view';
 import { cctvAreaLine, CctvStatus } from '../../../widget/item/cctv_item';
 import { ListPage } from '../../../widget/list_page';
-import { mainMediaUrl } from '../../../widget/media_url';
+import { mainMediaUrl } from '../../../utils/media_url';
 import { RefreshView } from '../../../widget/pull_to_refresh';
 import { PhotoViewerScreen } from '../../../widget/viewers/viewers';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
