@@ -131,6 +131,17 @@ test('a post opens with its comments; a comment is sent once and the list shows 
   await expect(page.getByRole('link', { name: 'https://police.example.org/info' })).toBeVisible();
   expect(await recordedRequests(request, '/feed/api/comments/comment_feed.php')).toHaveLength(1);
   await snap(page, 'detail_feed_commented');
+  // The comment card ends with its last comment: no band of the card's colour below it.
+  const lastComment = page.getByRole('list', { name: 'Komentar' }).getByRole('listitem').last();
+  await lastComment.scrollIntoViewIfNeeded();
+  const rect = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: r.height };
+  };
+  const rowBox = await lastComment.evaluate(rect);
+  const endBox = await page.getByTestId('comment-card-end').evaluate(rect);
+  expect(endBox.height).toBeLessThan(1);
+  expect(endBox.top - rowBox.bottom).toBeLessThanOrEqual(1);
 
   const like = page.getByRole('button', { name: /Menyukai$/ });
   const before = Number((await like.textContent())!.split(' ')[0]);

@@ -120,6 +120,19 @@ describe('file tiles', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
+  it('a tappable AddFileItem keeps its cross out of the tap area: no control inside a control', () => {
+    const onDelete = vi.fn();
+    const onTap = vi.fn();
+    const { container } = render(
+      <AddFileItem data={{ type: 'IMAGE', file }} onDelete={onDelete} onTap={onTap} />,
+    );
+    const controls = [...container.querySelectorAll('button, [role="button"], [tabindex]')];
+    expect(controls.filter((c) => controls.some((o) => o !== c && o.contains(c)))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ganti foto' }));
+    expect([onDelete.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['http://h/files/a.png', 'photo'],
     ['http://h/files/a.jpeg', 'photo'],

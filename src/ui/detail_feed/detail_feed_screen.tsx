@@ -146,7 +146,11 @@ export function DetailFeedScreen({ data, link, shareLink }: DetailFeedScreenProp
             </div>
           )}
           footer={
-            <div className={styles.commentEnd}>
+            // The card ends with its last comment; only the empty view has room below it.
+            <div
+              className={`${styles.commentEnd} ${comments.length === 0 ? styles.commentEndEmpty : ''}`}
+              data-testid="comment-card-end"
+            >
               {comments.length === 0 && (
                 <ViewKosong
                   title="Tidak Menemukan Data"
