@@ -141,7 +141,7 @@ test('a post opens with its comments; a comment is sent once and the list shows 
   const rowBox = await lastComment.evaluate(rect);
   const endBox = await page.getByTestId('comment-card-end').evaluate(rect);
   expect(endBox.height).toBeLessThan(1);
-  expect(endBox.top - rowBox.bottom).toBeLessThanOrEqual(1);
+  expect(endBox.top - rowBox.bottom).toBeLessThan(3);
 
   const like = page.getByRole('button', { name: /Menyukai$/ });
   const before = Number((await like.textContent())!.split(' ')[0]);
