@@ -80,6 +80,22 @@ describe('pictures', () => {
     },
   );
 
+  it('an avatar loads lazily whether it has a picture, none, or a failed one', () => {
+    const { container } = render(
+      <>
+        <CircleImageView radius={20} url="http://127.0.0.1/main/a.png" />
+        <CircleImageView radius={20} url="" />
+        <CircleImageView radius={20} url="http://127.0.0.1/main/missing.png" />
+      </>,
+    );
+    fireEvent.error(container.querySelectorAll('img')[2]);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('loading'))).toEqual([
+      'lazy',
+      'lazy',
+      'lazy',
+    ]);
+  });
+
   it('a picture that fails to load shows the placeholder, with no retry', () => {
     const { container } = render(
       <ImageView url="http://127.0.0.1/main/missing.jpg" width={65} height={65} fit="cover" />,
