@@ -74,6 +74,34 @@ test('the feed tab lists DPO page by page; the end of the list asks for page 2; 
   await expect(page.getByRole('button', { name: 'Lihat Buku Pedoman' })).toHaveCount(0);
 });
 
+test('a reload while scrolled deep shows page 1 from its top; page 2 waits for the end of the list', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page);
+  for (const n of [2, 3]) {
+    await scrollToEnd(page);
+    await expect.poll(async () => (await pagesAsked(request)).length).toBe(n);
+    await idle(page);
+  }
+  // Deep in the list, past the end of page 1, but not at the end of the list.
+  const box = page.getByRole('list', { name: 'Daftar feed' }).locator('..');
+  await box.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight * 3));
+  // The editor closed by its back arrow reloads page 1.
+  await page.getByRole('button', { name: 'Tambah feed' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Feed' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:3', 'DPO:1']);
+  await idle(page);
+  await page.waitForTimeout(500);
+  expect(await pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:3', 'DPO:1']);
+  expect(await box.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByRole('button', { name: 'Cari Informasi' })).toBeInViewport();
+
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:3', 'DPO:1', 'DPO:2']);
+});
+
 test('a failed next page shows its text, and the next end of the list asks for that page again', async ({
   page,
   request,

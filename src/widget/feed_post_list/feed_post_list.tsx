@@ -33,6 +33,7 @@ export function FeedPostListView<S extends PostListState>({
     <div className={styles.list}>
       <VirtualList
         items={rows}
+        topKey={feed.list.firstPages}
         getKey={(p, i) => `${i}:${p.id_feed ?? ''}`}
         estimateSize={CARD_ESTIMATE}
         renderItem={(p) => (
