@@ -64,7 +64,9 @@ describe('CreateWargaReportScreen opening', () => {
     );
     await new Promise((r) => setTimeout(r, 30));
     expect(calls).toEqual({ categories: 0, lookups: 0 });
-    expect(errors.mock.calls.map((c) => String(c[0]))).not.toContainEqual(expect.stringContaining('mounted'));
+    expect(errors.mock.calls.map((c: unknown[]) => String(c[0]))).not.toContainEqual(
+      expect.stringContaining('mounted'),
+    );
   });
 
   it('once mounted, it asks for the categories and the position once', async () => {
