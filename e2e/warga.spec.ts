@@ -213,6 +213,7 @@ test('the head of an RT removes a resident; a resident who is not the head sees 
 
   await top(page).getByRole('button', { name: 'Pilihan Siti Aminah' }).click();
   await expect(page.getByRole('dialog', { name: 'Opsi warga' })).toBeVisible();
+  await snap(page, 'warga_options');
   await expectAccessible(page, 'resident options');
   await page.getByRole('menuitem', { name: 'Hapus' }).click();
   await closeDialog(page, 'choice-dialog', 'Ok');
