@@ -115,7 +115,7 @@ describe('useFeedPostList', () => {
       await new Promise((r) => setTimeout(r, 0));
       flushFrames();
     });
-    expect(result.current.list.list.map((p) => p.id_feed)).toEqual(drawn);
+    expect(result.current.listFeed.list.map((p) => p.id_feed)).toEqual(drawn);
     expect(vi.mocked(d.error).mock.calls.length).toBe(code !== 1 && checkCode ? 1 : 0);
   });
 });

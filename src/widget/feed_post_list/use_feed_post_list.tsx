@@ -29,9 +29,10 @@ export interface FeedPostListOptions<S extends PostListState> {
 }
 
 export interface FeedPostList<S extends PostListState> {
-  cubit: PostListCubit<S>;
+  feedCubit: PostListCubit<S>;
   state: S;
-  list: PagedList<FeedModel>;
+  /** The page state: the posts loaded so far, the page last asked for, the last page, a next page on its way. */
+  listFeed: PagedList<FeedModel>;
   /** Page 1 again (refresh, another category, after a save or a deletion). */
   reload: () => void;
   /** The end of the list came into view. */
@@ -148,5 +149,15 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
     [cubit, onEditorClosed],
   );
 
-  return { cubit, state, list: pages.pages, reload, loadMore, onOpen, onLike, onOption, onEditorClosed };
+  return {
+    feedCubit: cubit,
+    state,
+    listFeed: pages.pages,
+    reload,
+    loadMore,
+    onOpen,
+    onLike,
+    onOption,
+    onEditorClosed,
+  };
 }

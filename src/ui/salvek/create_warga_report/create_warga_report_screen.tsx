@@ -113,6 +113,7 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
         void dialog.error(state.message || TEXT_GENERIC_ERROR);
       }
     },
+    // Only once the form has mounted: the position's answer updates the form.
     (c) => {
       void (kejahatan ? c.getCategoryCrime() : c.getCategory());
       if (!data) void initialLocation();
