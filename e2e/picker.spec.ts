@@ -78,7 +78,7 @@ async function rotatedJpeg(page: Page): Promise<Buffer> {
 async function result(page: Page): Promise<Record<string, unknown> | null> {
   const box = page.getByTestId('result');
   await expect(box).not.toBeEmpty();
-  return JSON.parse((await box.textContent()) ?? 'null');
+  return JSON.parse((await box.textContent()) ?? 'null') as Record<string, unknown> | null;
 }
 
 test.beforeEach(async ({ request }) => {

@@ -47,8 +47,8 @@ function Harness() {
   const [address, setAddress] = useState('');
   const show = (v: unknown) => setResult(JSON.stringify(v));
   const buttons: [string, () => void][] = [
-    ['Pilih Gambar', () => void new Picker().showImageChoices(async (f) => show(await describeFile(f)))],
-    ['Pilih Media', () => void new Picker().showMediaChoices(async (f, k) => show(await describeFile(f, k)))],
+    ['Pilih Gambar', () => void new Picker().showImageChoices((f) => void describeFile(f).then(show))],
+    ['Pilih Media', () => void new Picker().showMediaChoices((f, k) => void describeFile(f, k).then(show))],
     ['Posisi', () => void new Picker().getCurrentLocation().then(show)],
     ['Peta', () => void new Picker().locationPicker({ latitude: -6.2951, longitude: 106.7129 }).then(show)],
     [

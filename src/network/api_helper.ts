@@ -144,6 +144,7 @@ function secretValuesOf(v: unknown, out: string[], secretKey = false): void {
   } else if (typeof v === 'object') {
     for (const [k, e] of Object.entries(v)) secretValuesOf(e, out, secretKey || SECRET_KEY.test(k));
   } else if (secretKey) {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a number or a boolean here; objects were walked above
     out.push(String(v));
   }
 }
@@ -244,8 +245,10 @@ export class ApiBaseHelper {
       // Whatever the log writes, no secret this request carried goes with it.
       const secrets = this.secrets([opts.body, opts.form]);
       FirebaseSend.send(removeSecrets(place, secrets), removeSecrets(f.logMessage, secrets));
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the helper's contract: it throws the user-facing text
       if (f instanceof HttpFailure) throw f.thrown;
       if (isGet) return undefined;
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the helper's contract: it throws the user-facing text
       throw TEXT_NO_INTERNET_OR_LATER;
     };
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../widget/navigator/navigator';
 import { installAppLifecycle } from './app_lifecycle';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { StrictMode } from 'react';
@@ -144,10 +145,14 @@ describe('hooks', () => {
     act(() => flushFrames());
     expect(screen.getByText('FeedError')).toBeInTheDocument();
     expect(onState).toHaveBeenCalledTimes(1);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(cubit!.isClosed).toBe(false);
     unmount();
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(cubit!.isClosed).toBe(true);
     vi.useRealTimers();
   });

@@ -90,8 +90,10 @@ export class Cubit<S extends State> {
   }
 }
 
-// "After the current frame": one queue, so tests can flush it.
-let frameQueue: (() => void)[] = [];
+// "After the current frame": one queue, so tests can flush it. A task may be async; its
+// rejection is reported like a throw.
+type FrameTask = () => unknown;
+let frameQueue: FrameTask[] = [];
 let frameScheduled = false;
 
 function runFrameQueue(): void {
@@ -100,7 +102,8 @@ function runFrameQueue(): void {
   frameQueue = [];
   for (const fn of q) {
     try {
-      fn();
+      const done = fn();
+      if (done instanceof Promise) done.catch(report);
     } catch (e) {
       report(e);
     }
@@ -108,7 +111,7 @@ function runFrameQueue(): void {
 }
 
 /** Runs `fn` after the current frame (after the views drawn in this turn have mounted). */
-export function afterFrame(fn: () => void): void {
+export function afterFrame(fn: FrameTask): void {
   frameQueue.push(fn);
   if (!frameScheduled) {
     frameScheduled = true;

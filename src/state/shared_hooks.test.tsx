@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, render, renderHook } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -86,20 +87,18 @@ describe('useFeedPostList', () => {
     }
   }
   const post = (id: string) => ({ id_feed: id }) as FeedModel;
-  const dialog = () =>
-    ({
-      dismiss: vi.fn(),
-      showLoading: vi.fn(),
-      error: vi.fn(async () => {}),
-      success: vi.fn(async () => {}),
-    }) as unknown as CustomDialog;
+  const dialog = () => {
+    const error = vi.fn(() => Promise.resolve());
+    const fake = { dismiss: vi.fn(), showLoading: vi.fn(), error, success: vi.fn(() => Promise.resolve()) };
+    return { dialog: fake as unknown as CustomDialog, error };
+  };
 
   it.each([
     ['an accepted page is drawn', 1, true, ['1', '2']],
     ['a refused page is not drawn', 0, true, []],
     ['the own posts draw whatever "code" says', 0, false, ['1', '2']],
   ])('%s', async (_n, code, checkCode, drawn) => {
-    const d = dialog();
+    const { dialog: d, error } = dialog();
     const answer = { code, message: 'Ditolak', feed: [post('1'), post('2')] } as FeedResponse;
     const { result } = renderHook(() =>
       useFeedPostList<TestState>({
@@ -116,7 +115,7 @@ describe('useFeedPostList', () => {
       flushFrames();
     });
     expect(result.current.listFeed.list.map((p) => p.id_feed)).toEqual(drawn);
-    expect(vi.mocked(d.error).mock.calls.length).toBe(code !== 1 && checkCode ? 1 : 0);
+    expect(error.mock.calls.length).toBe(code !== 1 && checkCode ? 1 : 0);
   });
 });
 

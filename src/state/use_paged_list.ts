@@ -33,16 +33,16 @@ export function usePagedList<T>(pageSize: number) {
     };
     return {
       /** The first page, as the screen opens (nothing to redraw yet). */
-      start(ask: AskPage): void {
+      start: (ask: AskPage): void => {
         void track(ask(1));
       },
       /** Page 1 again (pull-to-refresh, after a change); the rows stay until it answers. */
-      first(ask: AskPage): void {
+      first: (ask: AskPage): void => {
         set(refreshPages(current));
         void track(ask(1));
       },
       /** The end of the list came into view. */
-      more(ask: AskPage): void {
+      more: (ask: AskPage): void => {
         const next = busy > 0 ? null : nextPage(current);
         if (!next) return;
         set(next);
@@ -50,23 +50,23 @@ export function usePagedList<T>(pageSize: number) {
           if (current.isLoadingMore && current.page === next.page) set(pageFailed(current));
         });
       },
-      arrived(rows: readonly T[] | null | undefined): void {
+      arrived: (rows: readonly T[] | null | undefined): void => {
         set(pageArrived(current, rows, pageSize));
       },
-      replace(index: number, row: T): void {
+      replace: (index: number, row: T): void => {
         set(replaceRow(current, index, row));
       },
       /**
        * A record a detail popped with takes the place of the row it was opened from; the list may
        * have reloaded meanwhile, so the row is found again by its id.
        */
-      putBack(opened: T & { id?: number | null }, index: number, returned: T): void {
+      putBack: (opened: T & { id?: number | null }, index: number, returned: T): void => {
         const rows = current.list as readonly (T & { id?: number | null })[];
         const at = opened.id != null ? rows.findIndex((r) => r.id === opened.id) : index;
         set(replaceRow(current, at, returned));
       },
       /** The current rows (also inside callbacks made before the last redraw). */
-      rows(): readonly T[] {
+      rows: (): readonly T[] => {
         return current.list;
       },
     };

@@ -17,6 +17,7 @@ export function usePlaceLookup(
   const alive = useAlive();
   // `show` only sets the form's state, so the first one serves for the form's life.
   const [lookup] = useState(
+    // eslint-disable-next-line react-hooks/refs -- made once; its callback writes the position later, never while drawing
     () =>
       new PlaceLookup(
         (patch) => {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBackends } from '../../test/backends';
 import { Config, overrideConfig } from './config';

@@ -61,7 +61,7 @@ export function DetailFeedScreen({ data, link, shareLink }: DetailFeedScreenProp
 
   const cubit = useScreenCubit(
     () => new DetailFeedCubit(),
-    (state) => {
+    (state, c) => {
       if (state instanceof DetailFeedLoading) {
         customDialog.dismiss();
         customDialog.showLoading();
@@ -78,7 +78,7 @@ export function DetailFeedScreen({ data, link, shareLink }: DetailFeedScreenProp
         const r = state.response;
         if (r.code === 1) {
           setKomentar('');
-          void cubit.getComment(postId());
+          void c.getComment(postId());
         } else {
           // The typed text stays for another try.
           void customDialog.error(r.message ?? '');

@@ -90,7 +90,9 @@ describe('LoginScreen', () => {
       return Promise.resolve();
     };
     vi.spyOn(LoginCubit.prototype, 'loginEmail').mockImplementation(unknown);
-    vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(unknown);
+    vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(function (this: LoginCubit) {
+      void unknown.call(this);
+    });
     const chat = vi.spyOn(LoginCubit.prototype, 'checkWhatsapp').mockResolvedValue();
     account.next = { kind: 'account', email: 'warga.baru@example.com', idToken: 'account.tok' };
     google();

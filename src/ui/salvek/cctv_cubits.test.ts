@@ -76,9 +76,7 @@ describe('AddCctvCubit', () => {
     const full = form({ image: photo('/a/c.jpg'), angle_image: photo('/a/d.jpg') });
     await cubit.addCctv(full);
     await cubit.addCctv(full);
-    const errors = states.seen
-      .filter((s) => s instanceof AddCctvError)
-      .map((s) => (s as AddCctvError).message);
+    const errors = states.seen.filter((s) => s instanceof AddCctvError).map((s) => s.message);
     expect(errors).toEqual(['Error 500, Server sibuk', GENERIC]);
     await logged('AddCctvCubit');
   });

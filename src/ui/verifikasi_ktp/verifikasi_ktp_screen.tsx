@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState } from 'react';
+import { lazy, useState } from 'react';
 import { useAlive } from '../../state/use_alive';
 import { keyNavigationScreen } from '../../app/app';
 import type { LocalFile } from '../../platform/local_file';
@@ -7,6 +7,7 @@ import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { Go } from '../../widget/navigator/navigator';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
+import { useObjectUrl } from '../../widget/image_view';
 import { FieldLabel, FormPage, SubmitRow, TextBox } from '../../widget/form/form_views';
 import { Picker } from '../../widget/picker/picker';
 import { VerifikasiKtpCubit } from './verifikasi_ktp_cubit';
@@ -17,24 +18,12 @@ import styles from './verifikasi_ktp_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
 
-/** A local preview of the picked photo, released when it is replaced or the screen closes. */
-function usePreview(file: LocalFile | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!file) return;
-    const u = URL.createObjectURL(file.blob);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [file]);
-  return file ? url : undefined;
-}
-
 /** Sends the identity number and a camera photo of the identity card for verification. */
 export function VerifikasiKtpScreen() {
   const dialog = useCustomDialog();
   const [nik, setNik] = useState('');
   const [photo, setPhoto] = useState<LocalFile | undefined>(undefined);
-  const preview = usePreview(photo);
+  const preview = useObjectUrl(photo?.blob);
 
   const alive = useAlive();
 

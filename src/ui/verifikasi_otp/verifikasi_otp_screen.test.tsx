@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseSend } from '../../firebase/firebase_send';
@@ -19,7 +20,10 @@ function open() {
   act(() => flushFrames());
 }
 
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) =>
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
 const typeCode = async (code: string) => {
   await act(async () => {
     fireEvent.change(screen.getByLabelText('Kode verifikasi'), { target: { value: code } });

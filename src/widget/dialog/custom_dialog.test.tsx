@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => navigator.resetForTests());
 
 describe('CustomDialog', () => {
-  it.each([
+  it.each<{ name: string; run: () => unknown; dialogs: number; text?: string; screen: boolean }>([
     {
       name: 'dismiss on a fresh dialog does nothing (the screen stays)',
       run: () => act(() => dialog.dismiss()),

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { FeedModel } from '../../model/feed_model';
 import type { FeedResponse } from '../../network/response/feed_response';
 import type { CustomDialog } from '../dialog/custom_dialog';
@@ -54,8 +54,11 @@ function isFeedModel(v: unknown): v is FeedModel {
  */
 export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptions<S>): FeedPostList<S> {
   const { dialog } = opts;
+  // The latest options, for the listener and the callbacks (read after each commit).
   const optsRef = useRef(opts);
-  optsRef.current = opts;
+  useLayoutEffect(() => {
+    optsRef.current = opts;
+  });
   const pages = usePagedList<FeedModel>(FEED_PAGE_SIZE);
   const ask = useCallback(
     (c: PostListCubit<S>) => (page: number) => c.getFeed(page, optsRef.current.arg()),
@@ -63,7 +66,7 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
   );
 
   const cubit = useScreenCubit(
-    optsRef.current.create,
+    opts.create,
     (s, c) => {
       const o = optsRef.current;
       dialog.dismiss();

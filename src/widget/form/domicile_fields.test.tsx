@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { useEffect } from 'react';
@@ -120,7 +121,9 @@ describe('the domicile part of a form', () => {
     fireEvent.click(screen.getByLabelText('Kelurahan'));
     const sheet = await screen.findByTestId('area-sheet');
     expect(sheet).toHaveTextContent('Empty data');
-    act(() => navigator.popTop());
+    act(() => {
+      navigator.popTop();
+    });
     act(() => fields.setKelurahanList([{ id: 21, name: 'Lengkong Gudang' }], 2));
     await choose('Kelurahan', 'Lengkong Gudang');
     expect(fields.kelurahan?.id).toBe(21);

@@ -171,7 +171,7 @@ describe('Picker date and time', () => {
   it('the date picker is bounded by 1 January 1940 and 1 January 2101 and returns the chosen day', async () => {
     const r = new Picker({ imagePicker: media }).selectDate(new Date(1990, 4, 17));
     await flush();
-    const input = screen.getByLabelText('Date') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Date');
     expect(input.min).toBe('1940-01-01');
     expect(input.max).toBe('2101-01-01');
     expect(input.value).toBe('1990-05-17');
@@ -185,7 +185,7 @@ describe('Picker date and time', () => {
   it('closing the date picker without a choice gives nothing; an initial date out of range starts at the bound', async () => {
     const r = new Picker({ imagePicker: media }).selectDate(new Date(1900, 0, 1));
     await flush();
-    expect((screen.getByLabelText('Date') as HTMLInputElement).value).toBe('1940-01-01');
+    expect(screen.getByLabelText<HTMLInputElement>('Date').value).toBe('1940-01-01');
     fireEvent.click(screen.getByText('Cancel'));
     expect(await r).toBeNull();
   });
@@ -193,7 +193,7 @@ describe('Picker date and time', () => {
   it('the time picker offers 00 to 23 hours and returns the chosen time', async () => {
     const r = new Picker({ imagePicker: media }).selectTime({ hour: 21, minute: 5 });
     await flush();
-    const hour = screen.getByLabelText('Hour') as HTMLSelectElement;
+    const hour = screen.getByLabelText<HTMLSelectElement>('Hour');
     expect(hour.value).toBe('21');
     expect([...hour.options].map((o) => o.text)).toEqual(
       Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0')),

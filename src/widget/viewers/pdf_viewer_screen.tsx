@@ -204,6 +204,7 @@ function PdfDocumentView({ url }: { url: string | null }) {
 
   useEffect(() => {
     if (!url) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- without an address the document's load fails at once, as a failed load would
       setStatus('failed');
       return;
     }
@@ -253,10 +254,12 @@ function PdfDocumentView({ url }: { url: string | null }) {
     [scroller],
   );
 
+  // eslint-disable-next-line react-hooks/immutability -- the scroller is a DOM element kept in state; scrolling it changes no state
   useLayoutEffect(() => {
     const p = pendingScroll.current;
     if (!p || !scroller) return;
     pendingScroll.current = null;
+    // eslint-disable-next-line react-hooks/immutability -- the scroller is a DOM element kept in state; scrolling it changes no state
     scroller.scrollLeft = p.x;
     scroller.scrollTop = p.y;
   }, [zoom, scroller]);
@@ -353,6 +356,7 @@ function PdfDocumentView({ url }: { url: string | null }) {
   const goTo = async () => {
     const n = await showDialog<number>(<GoToPageDialog count={sizes.length} current={current} />).result;
     const el = n ? pageEls.current.get(n - 1) : undefined;
+    // eslint-disable-next-line react-hooks/immutability -- the scroller is a DOM element kept in state; scrolling it changes no state
     if (el && scroller) scroller.scrollTop = el.offsetTop;
   };
 
@@ -398,6 +402,7 @@ function PdfDocumentView({ url }: { url: string | null }) {
           className={`${CustomTextStyle.semiBold12} ${styles.pageChip}`}
           // The shown page count is part of the name, so speech and sight agree.
           aria-label={`${current} / ${sizes.length}, Go to page`}
+          // eslint-disable-next-line react-hooks/immutability -- the scroller is a DOM element kept in state; scrolling it changes no state
           onClick={() => void goTo()}
           data-testid="pdf-page"
         >

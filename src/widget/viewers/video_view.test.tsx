@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOrientation, setOrientationService } from '../../platform/orientation';
@@ -37,7 +38,7 @@ afterEach(() => {
   Reflect.deleteProperty(document, 'fullscreenElement');
 });
 
-const video = () => screen.getByTestId('video') as HTMLVideoElement;
+const video = () => screen.getByTestId<HTMLVideoElement>('video');
 const ready = () => act(() => void video().dispatchEvent(new Event('loadedmetadata')));
 
 describe('VideoView', () => {
@@ -77,14 +78,22 @@ describe('VideoView', () => {
     ready();
     const controls = screen.getByTestId('video-controls');
     expect(calls).not.toContain('play');
-    act(() => vi.advanceTimersByTime(CONTROLS_HIDE_MS * 2));
+    act(() => {
+      vi.advanceTimersByTime(CONTROLS_HIDE_MS * 2);
+    });
     expect(controls).toHaveAttribute('data-visible', 'true');
     fireEvent.click(screen.getAllByRole('button', { name: 'Play' })[0]);
-    act(() => vi.advanceTimersByTime(CONTROLS_HIDE_MS - 100));
+    act(() => {
+      vi.advanceTimersByTime(CONTROLS_HIDE_MS - 100);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Mute' })); // a touch restarts the pause
-    act(() => vi.advanceTimersByTime(CONTROLS_HIDE_MS - 100));
+    act(() => {
+      vi.advanceTimersByTime(CONTROLS_HIDE_MS - 100);
+    });
     expect(controls).toHaveAttribute('data-visible', 'true');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(controls).toHaveAttribute('data-visible', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Controls' }));
     expect(controls).toHaveAttribute('data-visible', 'true');

@@ -119,38 +119,6 @@ export function HomeScreen() {
     };
   }, [dialog]);
 
-  const cubit = useScreenCubit(
-    () => new HomeCubit(),
-    (state) => {
-      if (!mounted.current) return;
-      let offered = false;
-      homeListener(state, {
-        dialog,
-        setLists,
-        setDomisiliFlag,
-        setOffline,
-        busy: () => cubit.busy,
-        storeDomisili: (d) => void setDomisili(d),
-        reload: () => {
-          void cubit.home();
-          void cubit.checkDomisili();
-        },
-        offerReview: (report) => {
-          offered = true;
-          afterFrame(() => {
-            showSheetReview(report);
-            setSettled(!cubit.busy);
-          });
-        },
-      });
-      if (!offered && !cubit.busy && !(state instanceof HomeLoading)) setSettled(true);
-    },
-    (c) => {
-      void c.home();
-      void c.checkDomisili();
-    },
-  );
-
   function coveredByOthers(): boolean {
     const entries = navigator.snapshot();
     const at = entry ? entries.findIndex((e) => e.id === entry.id) : -1;
@@ -158,7 +126,7 @@ export function HomeScreen() {
     return entries.slice(at + 1).some((e) => e.kind !== 'dialog');
   }
 
-  function showSheetReview(report: ReportModel): void {
+  function showSheetReview(cubit: HomeCubit, report: ReportModel): void {
     if (cubit.isClosed) return;
     // One rating sheet at a time.
     if (reviewSheet.current !== null && navigator.has(reviewSheet.current)) return;
@@ -178,6 +146,38 @@ export function HomeScreen() {
     const sheet = showSheet(<RatingPoliceSheet data={report} onSubmit={onSubmit} />);
     reviewSheet.current = sheet.id;
   }
+
+  const cubit = useScreenCubit(
+    () => new HomeCubit(),
+    (state, c) => {
+      if (!mounted.current) return;
+      let offered = false;
+      homeListener(state, {
+        dialog,
+        setLists,
+        setDomisiliFlag,
+        setOffline,
+        busy: () => c.busy,
+        storeDomisili: (d) => void setDomisili(d),
+        reload: () => {
+          void c.home();
+          void c.checkDomisili();
+        },
+        offerReview: (report) => {
+          offered = true;
+          afterFrame(() => {
+            showSheetReview(c, report);
+            setSettled(!c.busy);
+          });
+        },
+      });
+      if (!offered && !c.busy && !(state instanceof HomeLoading)) setSettled(true);
+    },
+    (c) => {
+      void c.home();
+      void c.checkDomisili();
+    },
+  );
 
   const openSalvek = () => {
     if (domisili === 'yes') showSheetSalvek();

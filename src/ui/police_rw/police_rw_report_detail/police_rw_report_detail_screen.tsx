@@ -26,13 +26,13 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
 
   const cubit = useScreenCubit(
     () => new PoliceRwReportDetailCubit(),
-    (state) => {
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof PoliceRwReportDetailLoading) dialog.showLoading();
       else if (state instanceof PoliceRwReportDetailSuccess)
         shown.setReport(state.response.rw_police_report ?? null);
       else if (state instanceof PoliceRwReportDetailSuccessComment)
-        field.answered(state.response, dialog, () => void cubit.detail(rwPoliceReportId));
+        field.answered(state.response, dialog, () => void c.detail(rwPoliceReportId));
       else if (state instanceof PoliceRwReportDetailError) {
         field.failed();
         void dialog.error(state.message);

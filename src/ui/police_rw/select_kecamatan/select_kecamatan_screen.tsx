@@ -24,12 +24,12 @@ export function SelectKecamatanScreen(_props: SelectKecamatanScreenProps) {
   const [list, setList] = useState<KecamatanModel[]>([]);
   const cubit = useScreenCubit(
     () => new SelectKecamatanCubit(),
-    (state) => {
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof SelectKecamatanLoading) dialog.showLoading();
       else if (state instanceof SelectKecamatanSuccess) setList(state.response.kecamatan ?? []);
       // Whatever the back end answered, the counts are asked for again.
-      else if (state instanceof SelectKecamatanSuccessRead) void cubit.getKecamatan();
+      else if (state instanceof SelectKecamatanSuccessRead) void c.getKecamatan();
       else if (state instanceof SelectKecamatanError) void dialog.error(state.message);
     },
     (c) => void c.getKecamatan(),

@@ -26,11 +26,11 @@ export function SelectKelurahanScreen({ kecamatan }: SelectKelurahanScreenProps)
   const kecamatanId = () => kecamatan.id ?? 0;
   const cubit = useScreenCubit(
     () => new SelectKelurahanCubit(),
-    (state) => {
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof SelectKelurahanLoading) dialog.showLoading();
       else if (state instanceof SelectKelurahanSuccess) setList(state.response.kelurahan ?? []);
-      else if (state instanceof SelectKelurahanSuccessRead) void cubit.getKelurahan(kecamatanId());
+      else if (state instanceof SelectKelurahanSuccessRead) void c.getKelurahan(kecamatanId());
       else if (state instanceof SelectKelurahanError) void dialog.error(state.message);
     },
     (c) => void c.getKelurahan(kecamatanId()),

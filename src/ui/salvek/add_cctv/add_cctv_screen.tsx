@@ -62,6 +62,15 @@ export function AddCctvScreen({ cctv }: { cctv?: CctvModel }) {
   const update = (patch: Partial<CctvFormValues>) => setForm((f) => ({ ...f, ...patch }));
   const alive = useAlive();
 
+  const { lookup: place, position } = usePlaceLookup(
+    { latitude: form.latitude, longitude: form.longitude },
+    (patch) => {
+      if (patch.latitude !== undefined && patch.longitude !== undefined)
+        update({ latitude: patch.latitude, longitude: patch.longitude });
+      if (patch.placeName !== undefined) update({ address: patch.placeName });
+    },
+  );
+
   const cubit = useScreenCubit(
     () => new AddCctvCubit(),
     (state) => {
@@ -78,15 +87,6 @@ export function AddCctvScreen({ cctv }: { cctv?: CctvModel }) {
     },
     () => {
       if (!editing) void place.fromDevice(() => new Picker({ dialog }).getCurrentLocation());
-    },
-  );
-
-  const { lookup: place, position } = usePlaceLookup(
-    { latitude: form.latitude, longitude: form.longitude },
-    (patch) => {
-      if (patch.latitude !== undefined && patch.longitude !== undefined)
-        update({ latitude: patch.latitude, longitude: patch.longitude });
-      if (patch.placeName !== undefined) update({ address: patch.placeName });
     },
   );
 

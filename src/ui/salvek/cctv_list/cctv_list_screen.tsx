@@ -80,7 +80,7 @@ export function CctvListScreen(_props: CctvListScreenProps) {
 
   const cubit = useScreenCubit(
     () => new CctvListCubit(),
-    (state) => {
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof CctvListLoading) {
         dialog.showLoading();
@@ -89,7 +89,7 @@ export function CctvListScreen(_props: CctvListScreenProps) {
         setListRt(list);
         setTotal(registeredTotal(list));
       } else if (state instanceof CctvListSuccessKelurahan) {
-        void cubit.getCctvDemoru(getKelurahanId(domisili?.kelurahan?.name, state.response.data ?? []));
+        void c.getCctvDemoru(getKelurahanId(domisili?.kelurahan?.name, state.response.data ?? []));
       } else if (state instanceof CctvListSuccessDemoru) {
         setListDemoru(state.response.data?.data ?? []);
       } else if (state instanceof CctvListError) {

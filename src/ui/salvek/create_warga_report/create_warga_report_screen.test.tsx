@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Cubit } from '../../../state/cubit';
 import { navigator } from '../../../widget/navigator/navigator';
 import { CreateWargaReportInitial } from './create_warga_report_state';
@@ -39,10 +40,11 @@ vi.mock('./create_warga_report_cubit', () => ({
 // A sibling that never finishes loading: React draws the form, then sets that drawing aside.
 const never = new Promise<never>(() => undefined);
 function Pending(): never {
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- a thrown promise is how a view suspends
   throw never;
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 beforeEach(() => {
   navigator.resetForTests();
   calls.categories = 0;

@@ -36,13 +36,13 @@ export function WargaListScreen() {
   const rows = usePagedList<WargaModel>(Number.MAX_SAFE_INTEGER);
   const cubit = useScreenCubit(
     () => new WargaListCubit(),
-    (state) => {
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof WargaListLoading) dialog.showLoading();
       else if (state instanceof WargaListSuccess) rows.arrived(state.response.warga_lists);
       else if (state instanceof WargaListSuccessBlock) {
         // Only an accepted removal reloads; a refusal says so and the list stays.
-        if (state.response.code === 1) void cubit.getWarga();
+        if (state.response.code === 1) void c.getWarga();
         void showWriteAnswer(dialog, state.response, TEXT_RESIDENT_REMOVED);
       } else if (state instanceof WargaListError) void dialog.error(state.message);
     },

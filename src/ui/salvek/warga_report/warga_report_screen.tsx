@@ -52,13 +52,13 @@ export function WargaReportScreen() {
   const rows = usePagedList<WargaReportModel>(Number.MAX_SAFE_INTEGER);
   const cubit = useScreenCubit(
     () => new WargaReportCubit(),
-    (state) => {
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof WargaReportLoading) dialog.showLoading();
       else if (state instanceof WargaReportSuccess) rows.arrived(state.response.warga_reports);
       else if (state instanceof WargaReportSuccessDelete) {
         // Only an accepted deletion reloads; a refusal says so and the list stays.
-        if (state.response.code === 1) void cubit.getReport();
+        if (state.response.code === 1) void c.getReport();
         void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED);
       } else if (state instanceof WargaReportError) void dialog.error(state.message);
     },

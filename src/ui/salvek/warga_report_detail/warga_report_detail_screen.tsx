@@ -33,13 +33,13 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
 
   const cubit = useScreenCubit(
     () => new WargaReportDetailCubit(),
-    (state) => {
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof WargaReportDetailLoading) dialog.showLoading();
       else if (state instanceof WargaReportDetailSuccess)
         shown.setReport(state.response.warga_report ?? null);
       else if (state instanceof WargaReportDetailSuccessComment)
-        field.answered(state.response, dialog, () => void cubit.detail(wargaReportId));
+        field.answered(state.response, dialog, () => void c.detail(wargaReportId));
       // Deleted, the screen closes with no report; refused, it stays with the back end's message.
       else if (state instanceof WargaReportDetailSuccessDelete)
         void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED, { exit: true });

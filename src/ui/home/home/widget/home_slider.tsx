@@ -60,6 +60,7 @@ export function HomeSlider({ list }: { list: readonly SliderModel[] }) {
     api.on('pointerUp', onUp);
     api.on('settle', onSettle);
     api.on('reInit', onSelect);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the carousel is an outside system: its position is read once it is attached
     setCurrent(api.selectedScrollSnap());
     play.start();
     return () => {
