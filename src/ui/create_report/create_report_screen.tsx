@@ -14,15 +14,11 @@ import { AddFileItem } from '../../widget/item/add_file_item';
 import { SelectReportCategorySheet } from '../../widget/sheet/select_report_category_sheet';
 import { FieldLabel, FormPage, PickerBox, SubmitRow } from '../../widget/form/form_views';
 import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { usePlaceLookup } from '../../state/use_place_lookup';
 import { CreateReportCubit } from './create_report_cubit';
 import { reportCheck, reportForm, TEXT_NO_CATEGORY, TEXT_NO_PLACE } from './create_report_form';
-import {
-  CreateReportError,
-  CreateReportLoading,
-  CreateReportSuccess,
-  CreateReportSuccessCategory,
-} from './create_report_state';
 import styles from './create_report_screen.module.css';
 
 const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
@@ -70,23 +66,29 @@ export function CreateReportScreen() {
 
   const cubit = useScreenCubit(
     () => new CreateReportCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof CreateReportLoading) {
-        dialog.showLoading();
-      } else if (state instanceof CreateReportSuccessCategory) {
-        const r = state.response;
-        if (r.code === 1) setCategories(r.report_categories ?? []);
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof CreateReportSuccess) {
-        const r = state.response;
-        // Only an accepted report closes the form; a refused one keeps every field and file.
-        if (r.code === 1) void dialog.success(r.message ?? '', { exit: true });
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof CreateReportError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'CreateReportSuccessCategory':
+          {
+            const r = state.response;
+            if (r.code === 1) setCategories(r.report_categories ?? []);
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'CreateReportSuccess':
+          {
+            const r = state.response;
+            // Only an accepted report closes the form; a refused one keeps every field and file.
+            if (r.code === 1) void dialog.success(r.message ?? '', { exit: true });
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'CreateReportInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
     (c) => void c.getKategori(),
   );
 

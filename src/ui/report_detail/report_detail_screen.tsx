@@ -21,8 +21,9 @@ import { BerkasItem } from '../../widget/item/berkas_item';
 import { HorizontalListview } from '../../widget/horizontal_listview';
 import { RefreshView } from '../../widget/pull_to_refresh';
 import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { ReportDetailCubit } from './report_detail_cubit';
-import { ReportDetailError, ReportDetailLoading, ReportDetailSuccess } from './report_detail_state';
 import { coordinateOf, reportScale, reportTimeline } from './report_timeline';
 import styles from './report_detail_screen.module.css';
 
@@ -70,22 +71,26 @@ export function ReportDetailScreen({ id }: { id: string }) {
 
   const cubit = useScreenCubit(
     () => new ReportDetailCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof ReportDetailLoading) {
-        dialog.showLoading();
-      } else if (state instanceof ReportDetailSuccess) {
-        // The page shows what the answer carries, whatever its code.
-        const report = state.response.report ?? undefined;
-        setData(report);
-        if (!lookedUp.current) {
-          lookedUp.current = true;
-          void getLocationName(report);
-        }
-      } else if (state instanceof ReportDetailError) {
-        void dialog.error(state.message);
+    // eslint-disable-next-line react-hooks/refs -- the listener reads the ref when a state arrives, not while drawing
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'ReportDetailSuccess':
+          {
+            // The page shows what the answer carries, whatever its code.
+            const report = state.response.report ?? undefined;
+            setData(report);
+            if (!lookedUp.current) {
+              lookedUp.current = true;
+              void getLocationName(report);
+            }
+          }
+          break;
+        case 'ReportDetailInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
     (c) => void c.reportDetail(id),
   );
 

@@ -12,8 +12,9 @@ import { FieldLabel, FormPage, SubmitRow, TextBox } from '../../widget/form/form
 import { Picker } from '../../widget/picker/picker';
 import { VerifikasiKtpCubit } from './verifikasi_ktp_cubit';
 import { ktpCheck } from './verifikasi_ktp_form';
-import { VerifikasiKtpError, VerifikasiKtpLoading, VerifikasiKtpSuccess } from './verifikasi_ktp_state';
 import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import styles from './verifikasi_ktp_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
@@ -29,23 +30,26 @@ export function VerifikasiKtpScreen() {
 
   const cubit = useScreenCubit(
     () => new VerifikasiKtpCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof VerifikasiKtpLoading) {
-        dialog.showLoading();
-      } else if (state instanceof VerifikasiKtpSuccess) {
-        const r = state.response;
-        if (r.code === 1) {
-          void dialog.success(r.message ?? '').then(() => {
-            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
-          });
-        } else {
-          void dialog.error(r.message ?? '');
-        }
-      } else if (state instanceof VerifikasiKtpError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'VerifikasiKtpSuccess':
+          {
+            const r = state.response;
+            if (r.code === 1) {
+              void dialog.success(r.message ?? '').then(() => {
+                void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+              });
+            } else {
+              void dialog.error(r.message ?? '');
+            }
+          }
+          break;
+        case 'VerifikasiKtpInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
   );
 
   const selectImage = async () => {

@@ -7,8 +7,9 @@ import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { ListPoliceRwCubit } from './list_police_rw_cubit';
-import { ListPoliceRwError, ListPoliceRwLoading, ListPoliceRwSuccess } from './list_police_rw_state';
 import { PoliceRwItem } from './widget/police_rw_item';
 
 const PoliceRwReportByPoliceScreen = lazy(
@@ -29,12 +30,17 @@ export function ListPoliceRwScreen({ kecamatanId, kelurahanId }: ListPoliceRwScr
   const params = (page: number) => ({ page, kecamatan_id: kecamatanId, kelurahan_id: kelurahanId });
   const cubit = useScreenCubit(
     () => new ListPoliceRwCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof ListPoliceRwLoading) dialog.showLoading();
-      else if (state instanceof ListPoliceRwSuccess) pages.arrived(state.response.rw_police?.data);
-      else if (state instanceof ListPoliceRwError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'ListPoliceRwSuccess':
+          pages.arrived(state.response.rw_police?.data);
+          break;
+        case 'ListPoliceRwInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
     (c) => {
       pages.start((page) => c.getPolice(params(page)));
     },

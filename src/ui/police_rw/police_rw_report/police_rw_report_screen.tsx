@@ -9,9 +9,10 @@ import { usePagedList } from '../../../state/use_paged_list';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { ListPage } from '../../../widget/list_page';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { PoliceRwReportList, REPORT_PAGE_SIZE } from './police_rw_report_list';
 import { PoliceRwReportCubit } from './police_rw_report_cubit';
-import { PoliceRwReportError, PoliceRwReportLoading, PoliceRwReportSuccess } from './police_rw_report_state';
 import styles from './police_rw_report_screen.module.css';
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
 
@@ -35,14 +36,20 @@ export function PoliceRwReportScreen({ kecamatan, kelurahan }: PoliceRwReportScr
 
   const cubit = useScreenCubit(
     () => new PoliceRwReportCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof PoliceRwReportLoading) dialog.showLoading();
-      else if (state instanceof PoliceRwReportSuccess) {
-        setBhabin(state.response.bhabinkamtibmas ?? null);
-        pages.arrived(state.response.rw_police_reports?.data);
-      } else if (state instanceof PoliceRwReportError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'PoliceRwReportSuccess':
+          {
+            setBhabin(state.response.bhabinkamtibmas ?? null);
+            pages.arrived(state.response.rw_police_reports?.data);
+          }
+          break;
+        case 'PoliceRwReportInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
     (c) => {
       pages.start((page) => c.getReport(params(page)));
     },

@@ -4,14 +4,10 @@ import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { Go } from '../../../widget/navigator/navigator';
 import { KecamatanItem } from '../../../widget/item/kecamatan_item';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { AreaPickerPage } from './area_picker_page';
 import { SelectKecamatanCubit } from './select_kecamatan_cubit';
-import {
-  SelectKecamatanError,
-  SelectKecamatanLoading,
-  SelectKecamatanSuccess,
-  SelectKecamatanSuccessRead,
-} from './select_kecamatan_state';
 
 const SelectKelurahanScreen = lazy(() => import('../select_kelurahan/select_kelurahan_screen'));
 
@@ -24,14 +20,20 @@ export function SelectKecamatanScreen(_props: SelectKecamatanScreenProps) {
   const [list, setList] = useState<KecamatanModel[]>([]);
   const cubit = useScreenCubit(
     () => new SelectKecamatanCubit(),
-    (state, c) => {
-      dialog.dismiss();
-      if (state instanceof SelectKecamatanLoading) dialog.showLoading();
-      else if (state instanceof SelectKecamatanSuccess) setList(state.response.kecamatan ?? []);
-      // Whatever the back end answered, the counts are asked for again.
-      else if (state instanceof SelectKecamatanSuccessRead) void c.getKecamatan();
-      else if (state instanceof SelectKecamatanError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'SelectKecamatanSuccess':
+          setList(state.response.kecamatan ?? []);
+          break;
+        case 'SelectKecamatanSuccessRead':
+          void c.getKecamatan();
+          break;
+        case 'SelectKecamatanInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
     (c) => void c.getKecamatan(),
   );
 

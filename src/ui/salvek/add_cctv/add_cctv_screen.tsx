@@ -15,9 +15,10 @@ import { ImageView, useObjectUrl } from '../../../widget/image_view';
 import { mainMediaUrl } from '../../../utils/media_url';
 import { FieldLabel, FormPage, PickerBox, SubmitRow, TextBox } from '../../../widget/form/form_views';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { AddCctvCubit } from './add_cctv_cubit';
 import { cctvCheck, cctvFields, cctvPrefill, type CctvFormValues } from './add_cctv_form';
-import { AddCctvError, AddCctvLoading, AddCctvSuccess } from './add_cctv_state';
 import styles from './add_cctv_screen.module.css';
 
 export const TEXT_CONFIRM_SAVE = 'Apakah data yang anda isi sudah benar?';
@@ -73,18 +74,21 @@ export function AddCctvScreen({ cctv }: { cctv?: CctvModel }) {
 
   const cubit = useScreenCubit(
     () => new AddCctvCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof AddCctvLoading) {
-        dialog.showLoading();
-      } else if (state instanceof AddCctvSuccess) {
-        const r = state.response;
-        if (r.code === 1) void dialog.success(r.message ?? TEXT_SAVED).then(() => entry?.pop(true));
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof AddCctvError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'AddCctvSuccess':
+          {
+            const r = state.response;
+            if (r.code === 1) void dialog.success(r.message ?? TEXT_SAVED).then(() => entry?.pop(true));
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'AddCctvInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
     () => {
       if (!editing) void place.fromDevice(() => new Picker({ dialog }).getCurrentLocation());
     },

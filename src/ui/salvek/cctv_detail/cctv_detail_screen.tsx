@@ -14,13 +14,9 @@ import { mainMediaUrl } from '../../../utils/media_url';
 import { RefreshView } from '../../../widget/pull_to_refresh';
 import { PhotoViewerScreen } from '../../../widget/viewers/viewers';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { CctvDetailCubit } from './cctv_detail_cubit';
-import {
-  CctvDetailError,
-  CctvDetailLoading,
-  CctvDetailSuccess,
-  CctvDetailSuccessDelete,
-} from './cctv_detail_state';
 import styles from './cctv_detail_screen.module.css';
 
 const AddCctvScreen = lazy(() => import('../add_cctv/add_cctv_screen'));
@@ -41,21 +37,25 @@ export function CctvDetailScreen({ cctvId }: { cctvId: number }) {
 
   const cubit = useScreenCubit(
     () => new CctvDetailCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof CctvDetailLoading) {
-        dialog.showLoading();
-      } else if (state instanceof CctvDetailSuccess) {
-        setCctv(state.response.cctv ?? undefined);
-      } else if (state instanceof CctvDetailSuccessDelete) {
-        const r = state.response;
-        // Only a deletion the back end accepted is reported as done and closes the detail.
-        if (r.code === 1) void dialog.success(r.message ?? TEXT_DELETED).then(() => entry?.pop(true));
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof CctvDetailError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'CctvDetailSuccess':
+          setCctv(state.response.cctv ?? undefined);
+          break;
+        case 'CctvDetailSuccessDelete':
+          {
+            const r = state.response;
+            // Only a deletion the back end accepted is reported as done and closes the detail.
+            if (r.code === 1) void dialog.success(r.message ?? TEXT_DELETED).then(() => entry?.pop(true));
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'CctvDetailInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
     (c) => void c.detailCctv(cctvId),
   );
 

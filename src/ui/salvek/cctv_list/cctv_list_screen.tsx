@@ -18,14 +18,9 @@ import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { VideoViewerScreen } from '../../../widget/viewers/viewers';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { CctvListCubit } from './cctv_list_cubit';
-import {
-  CctvListError,
-  CctvListLoading,
-  CctvListSuccess,
-  CctvListSuccessDemoru,
-  CctvListSuccessKelurahan,
-} from './cctv_list_state';
 import { getKelurahanId } from './kelurahan_match';
 import styles from './cctv_list_screen.module.css';
 
@@ -80,22 +75,27 @@ export function CctvListScreen(_props: CctvListScreenProps) {
 
   const cubit = useScreenCubit(
     () => new CctvListCubit(),
-    (state, c) => {
-      dialog.dismiss();
-      if (state instanceof CctvListLoading) {
-        dialog.showLoading();
-      } else if (state instanceof CctvListSuccess) {
-        const list = state.response.cctv_total ?? [];
-        setListRt(list);
-        setTotal(registeredTotal(list));
-      } else if (state instanceof CctvListSuccessKelurahan) {
-        void c.getCctvDemoru(getKelurahanId(domisili?.kelurahan?.name, state.response.data ?? []));
-      } else if (state instanceof CctvListSuccessDemoru) {
-        setListDemoru(state.response.data?.data ?? []);
-      } else if (state instanceof CctvListError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'CctvListSuccess':
+          {
+            const list = state.response.cctv_total ?? [];
+            setListRt(list);
+            setTotal(registeredTotal(list));
+          }
+          break;
+        case 'CctvListSuccessKelurahan':
+          void c.getCctvDemoru(getKelurahanId(domisili?.kelurahan?.name, state.response.data ?? []));
+          break;
+        case 'CctvListSuccessDemoru':
+          setListDemoru(state.response.data?.data ?? []);
+          break;
+        case 'CctvListInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
     (c) => {
       // Both start after the first frame and run side by side.
       void c.getKelurahan();

@@ -10,8 +10,9 @@ import { ListPage } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { MyCctvCubit } from './my_cctv_cubit';
-import { MyCctvError, MyCctvLoading, MyCctvSuccess } from './my_cctv_state';
 import styles from './my_cctv_screen.module.css';
 
 const AddCctvScreen = lazy(() => import('../add_cctv/add_cctv_screen'));
@@ -24,13 +25,17 @@ export function MyCctvScreen() {
 
   const cubit = useScreenCubit(
     () => new MyCctvCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof MyCctvLoading) dialog.showLoading();
-      else if (state instanceof MyCctvSuccess) setListCctv(state.response.cctv ?? []);
-      // A failed reload keeps the rows already shown.
-      else if (state instanceof MyCctvError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'MyCctvSuccess':
+          setListCctv(state.response.cctv ?? []);
+          break;
+        case 'MyCctvInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
     (c) => void c.getCctv(),
   );
 

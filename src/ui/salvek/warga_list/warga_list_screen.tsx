@@ -10,13 +10,9 @@ import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { WargaListCubit } from './warga_list_cubit';
-import {
-  WargaListError,
-  WargaListLoading,
-  WargaListSuccess,
-  WargaListSuccessBlock,
-} from './warga_list_state';
 import styles from './warga_list_screen.module.css';
 import { OptionWargaDialog } from './widget/option_warga_screen';
 import { WargaItem } from './widget/warga_item';
@@ -36,16 +32,24 @@ export function WargaListScreen() {
   const rows = usePagedList<WargaModel>(Number.MAX_SAFE_INTEGER);
   const cubit = useScreenCubit(
     () => new WargaListCubit(),
-    (state, c) => {
-      dialog.dismiss();
-      if (state instanceof WargaListLoading) dialog.showLoading();
-      else if (state instanceof WargaListSuccess) rows.arrived(state.response.warga_lists);
-      else if (state instanceof WargaListSuccessBlock) {
-        // Only an accepted removal reloads; a refusal says so and the list stays.
-        if (state.response.code === 1) void c.getWarga();
-        void showWriteAnswer(dialog, state.response, TEXT_RESIDENT_REMOVED);
-      } else if (state instanceof WargaListError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'WargaListSuccess':
+          rows.arrived(state.response.warga_lists);
+          break;
+        case 'WargaListSuccessBlock':
+          {
+            // Only an accepted removal reloads; a refusal says so and the list stays.
+            if (state.response.code === 1) void c.getWarga();
+            void showWriteAnswer(dialog, state.response, TEXT_RESIDENT_REMOVED);
+          }
+          break;
+        case 'WargaListInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
     (c) => void c.getWarga(),
   );
 

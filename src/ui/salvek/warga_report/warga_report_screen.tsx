@@ -20,14 +20,10 @@ import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { TEXT_REPORT_DELETED, confirmDeleteReport, editWargaReport } from './warga_report_actions';
 import { WargaReportCubit } from './warga_report_cubit';
-import {
-  WargaReportError,
-  WargaReportLoading,
-  WargaReportSuccess,
-  WargaReportSuccessDelete,
-} from './warga_report_state';
 import styles from './warga_report_screen.module.css';
 
 const WargaReportDetailScreen = lazy(() => import('../warga_report_detail/warga_report_detail_screen'));
@@ -52,16 +48,24 @@ export function WargaReportScreen() {
   const rows = usePagedList<WargaReportModel>(Number.MAX_SAFE_INTEGER);
   const cubit = useScreenCubit(
     () => new WargaReportCubit(),
-    (state, c) => {
-      dialog.dismiss();
-      if (state instanceof WargaReportLoading) dialog.showLoading();
-      else if (state instanceof WargaReportSuccess) rows.arrived(state.response.warga_reports);
-      else if (state instanceof WargaReportSuccessDelete) {
-        // Only an accepted deletion reloads; a refusal says so and the list stays.
-        if (state.response.code === 1) void c.getReport();
-        void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED);
-      } else if (state instanceof WargaReportError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'WargaReportSuccess':
+          rows.arrived(state.response.warga_reports);
+          break;
+        case 'WargaReportSuccessDelete':
+          {
+            // Only an accepted deletion reloads; a refusal says so and the list stays.
+            if (state.response.code === 1) void c.getReport();
+            void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED);
+          }
+          break;
+        case 'WargaReportInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
     (c) => {
       rows.start(() => c.getReport());
     },
