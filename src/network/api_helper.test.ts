@@ -355,8 +355,10 @@ describe('bodies', () => {
     const req = lastRequest();
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.headers.type).toBe('IMAGE');
-    expect(req.parts?.map((p) => [p.name, p.value ?? `file:${p.fileName}:${p.size}`])).toEqual([
-      ['file', 'file:foto laporan.jpg:9'],
+    expect(
+      req.parts?.map((p) => [p.name, p.value ?? `file:${p.fileName}:${p.contentType}:${p.size}`]),
+    ).toEqual([
+      ['file', 'file:foto laporan.jpg:application/octet-stream:9'],
       ['id_user', '101'],
       ['jumlah', '3'],
       ['darurat', 'false'],

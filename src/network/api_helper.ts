@@ -61,6 +61,11 @@ function queryOf(parameters: Map<string, unknown>): string {
   return parts.join('&');
 }
 
+/** A file part's bytes, typed as the back ends expect whatever the picker reported. */
+function filePart(file: LocalFile): Blob {
+  return file.blob.slice(0, file.blob.size, 'application/octet-stream');
+}
+
 // Keys whose values never go to the error log, wherever they stand in an answer.
 const SECRET_KEY =
   /token|secret|password|passwd|^pass$|^pin$|otp|kode|api[-_]?key|^key$|authorization|^headers?$|proof|credential|cookie|session/i;
@@ -271,7 +276,7 @@ export class ApiBaseHelper {
         const fd = new FormData();
         for (const [k, v] of Object.entries(opts.form)) {
           if (v === null || v === undefined) continue;
-          if (v instanceof LocalFile) fd.append(k, v.blob, v.name);
+          if (v instanceof LocalFile) fd.append(k, filePart(v), v.name);
           else fd.append(k, String(v));
         }
         body = fd;
