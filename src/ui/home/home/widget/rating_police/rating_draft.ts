@@ -10,16 +10,17 @@ export interface RatingDraft {
 }
 
 const drafts = new Map<string, RatingDraft>();
+type ReportId = string | null | undefined;
 
 export const ratingDrafts = {
-  get(reportId: string | undefined): RatingDraft | undefined {
-    return reportId === undefined ? undefined : drafts.get(reportId);
+  get(reportId: ReportId): RatingDraft | undefined {
+    return reportId == null ? undefined : drafts.get(reportId);
   },
-  keep(reportId: string | undefined, draft: RatingDraft): void {
-    if (reportId !== undefined) drafts.set(reportId, draft);
+  keep(reportId: ReportId, draft: RatingDraft): void {
+    if (reportId != null) drafts.set(reportId, draft);
   },
   /** Forgets the drafts of reports that no longer wait for a rating. */
-  keepOnly(waiting: readonly (string | undefined)[]): void {
+  keepOnly(waiting: readonly ReportId[]): void {
     for (const id of [...drafts.keys()]) if (!waiting.includes(id)) drafts.delete(id);
   },
 };
