@@ -5,7 +5,7 @@
  */
 export interface RatingDraft {
   stars: number;
-  predikatId: number | undefined;
+  predikatId: number | null | undefined;
   review: string;
 }
 

@@ -65,7 +65,7 @@ export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
       if (!(state instanceof RatingPoliceSuccess)) return;
       const list = state.response.review_predicates ?? [];
       setPredikats(list);
-      if (draft?.predikatId !== undefined)
+      if (draft?.predikatId != null)
         setChosen((now) => now ?? list.find((p) => p.id === draft.predikatId));
     },
     (c) => void c.getPredikat(),
