@@ -482,7 +482,12 @@ function Layer({ entry, index, entries }: { entry: Entry; index: number; entries
     <div {...common} className={`${styles.modal} ${isSheet ? styles.sheetLayer : styles.dialogLayer}`}>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
       {/* The second and third taps of the tap that opened it land here, not on the barrier. */}
-      <div className={styles.tapGuard} style={{ animationDuration: `${TAP_GUARD_MS}ms` }} aria-hidden="true" />
+      <div
+        className={styles.tapGuard}
+        style={{ animationDuration: `${TAP_GUARD_MS}ms` }}
+        aria-hidden="true"
+        data-testid="barrier-guard"
+      />
       <div
         ref={focusRef}
         tabIndex={-1}
