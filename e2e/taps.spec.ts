@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, signInPastRating } from './support';
+import { openWatch, pickGalleryPhoto, recordedRequests, resetBackends, signInPastRating } from './support';
 
 // Fast double and triple taps around dialogs: a confirmation opened by a tap stays for the rest of
 // that tap, and the rest of a tap that closed a dialog reaches nothing under it.
@@ -16,17 +16,6 @@ const pages = (page: Page) => page.locator('[data-entry-kind="page"]');
 const loading = (page: Page) => page.getByTestId('loading-dialog');
 const choice = (page: Page) => page.getByTestId('choice-dialog');
 const PHOTO = readFileSync(new URL('../public/asset/images/img_null.png', import.meta.url));
-
-async function openWatch(page: Page, card: string) {
-  const salvek = page.getByTestId('salvek-sheet');
-  if (!(await salvek.isVisible()))
-    await page
-      .getByTestId('home-screen')
-      .getByRole('button', { name: /SALVEK/ })
-      .click();
-  await salvek.getByRole('button', { name: new RegExp(card) }).click();
-  await expect(loading(page)).toHaveCount(0);
-}
 
 // Counts the confirmations that open from now on.
 async function countOpenings(page: Page): Promise<() => Promise<number>> {
@@ -89,11 +78,7 @@ test('three fast taps on a send open one confirmation, which stays until answere
   await page.getByTestId('category-sheet').getByRole('button', { name: 'Kebersihan' }).click();
   await page.getByLabel('Judul Laporan').fill('Sampah menumpuk di ujung gang');
   await page.getByLabel('Kronologi Singkat').fill('Sudah dua minggu tidak diangkut.');
-  await top(page).getByRole('button', { name: 'Tambah foto atau video' }).click();
-  await page.getByRole('button', { name: 'Foto' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Galeri' }).click();
-  await (await chooser).setFiles({ name: 'sampah.png', mimeType: 'image/png', buffer: PHOTO });
+  await pickGalleryPhoto(page, 'sampah.png', PHOTO);
   await expect(top(page).locator('[data-kind="image"]')).toHaveCount(1);
   await tripleTapAsksOnce(page, 'Kirim');
   expect(await recordedRequests(request, '/main/v1/laporan_warga')).toHaveLength(0);
