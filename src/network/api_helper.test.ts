@@ -99,370 +99,372 @@ const WAYS: Way[] = [
   },
 ];
 
-describe.each(WAYS)('over $name', (way) => {
-  beforeAll(() => setHttpTransport(way.transport()));
-  afterAll(() => setHttpTransport(undefined));
-  afterEach(() => {
-    bridge.failing = undefined;
+/** The cases of a block run once over each way out. */
+function bothWays(title: string, body: (way: Way) => void): void {
+  describe.each(WAYS)(`${title}, over $name`, (way) => {
+    beforeAll(() => setHttpTransport(way.transport()));
+    afterAll(() => setHttpTransport(undefined));
+    afterEach(() => {
+      bridge.failing = undefined;
+    });
+    body(way);
+  });
+}
+
+bothWays('failures', (way) => {
+  const ECHO = '__echo/kind';
+  const faultPath = '/main/v1/__echo/kind';
+  it.each([
+    {
+      kind: 'bad status, JSON object with "message"',
+      fault: { status: 404, body: '{"code":0,"message":"Data tidak ditemukan"}' },
+      get: 'Error 404, Data tidak ditemukan',
+      post: 'Error 404, Data tidak ditemukan',
+    },
+    {
+      kind: 'bad status, JSON object without "message"',
+      fault: { status: 422, body: '{"code":0}' },
+      get: 'Error 422, null',
+      post: 'Error 422, null',
+    },
+    {
+      kind: 'bad status, HTML page',
+      fault: { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' },
+      get: 'Terjadi kesalahan, Error 500',
+      post: 'Terjadi kesalahan, Error 500',
+    },
+    {
+      kind: 'bad status, JSON list',
+      fault: { status: 400, body: '[1,2]' },
+      get: 'Terjadi kesalahan, Error 400',
+      post: 'Terjadi kesalahan, Error 400',
+    },
+    {
+      kind: '2xx declared JSON that is not JSON',
+      fault: { status: 200, body: '{"code":', contentType: 'application/json' },
+      get: TEXT_NO_INTERNET,
+      post: TEXT_NO_INTERNET_OR_LATER,
+    },
+    {
+      kind: 'connection reset',
+      fault: { reset: true },
+      get: TEXT_NO_INTERNET,
+      post: TEXT_NO_INTERNET_OR_LATER,
+    },
+  ])('$kind', async ({ fault, get, post }) => {
+    be.fault({ path: faultPath, ...fault });
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.get(ECHO, { parameter: { q: 'x' } }))).toBe(get);
+    expect(await outcome(api.post(ECHO, { body: { a: 1 } }))).toBe(post);
+    expect(await outcome(api.postFormData({ a: 'b' }, ECHO))).toBe(post);
+    expect(await outcome(api.delete(ECHO))).toBe(post);
+    const logs = await logRecords();
+    expect(logs).toHaveLength(4);
+    // The place is the address without its query string.
+    for (const l of logs) expect(l.body.lokasi).toBe(`${be.url}/main/v1/${ECHO}`);
+    if (fault.status && fault.status >= 300)
+      expect(logs[0].body.pesan).toMatch(new RegExp(`^code : ${fault.status}\\. data : .*\\. msg :`));
   });
 
-  describe('failures', () => {
-    const ECHO = '__echo/kind';
-    const faultPath = '/main/v1/__echo/kind';
-    it.each([
-      {
-        kind: 'bad status, JSON object with "message"',
-        fault: { status: 404, body: '{"code":0,"message":"Data tidak ditemukan"}' },
-        get: 'Error 404, Data tidak ditemukan',
-        post: 'Error 404, Data tidak ditemukan',
-      },
-      {
-        kind: 'bad status, JSON object without "message"',
-        fault: { status: 422, body: '{"code":0}' },
-        get: 'Error 422, null',
-        post: 'Error 422, null',
-      },
-      {
-        kind: 'bad status, HTML page',
-        fault: { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' },
-        get: 'Terjadi kesalahan, Error 500',
-        post: 'Terjadi kesalahan, Error 500',
-      },
-      {
-        kind: 'bad status, JSON list',
-        fault: { status: 400, body: '[1,2]' },
-        get: 'Terjadi kesalahan, Error 400',
-        post: 'Terjadi kesalahan, Error 400',
-      },
-      {
-        kind: '2xx declared JSON that is not JSON',
-        fault: { status: 200, body: '{"code":', contentType: 'application/json' },
-        get: TEXT_NO_INTERNET,
-        post: TEXT_NO_INTERNET_OR_LATER,
-      },
-      {
-        kind: 'connection reset',
-        fault: { reset: true },
-        get: TEXT_NO_INTERNET,
-        post: TEXT_NO_INTERNET_OR_LATER,
-      },
-    ])('$kind', async ({ fault, get, post }) => {
-      be.fault({ path: faultPath, ...fault });
-      const api = new ApiBaseHelper();
-      expect(await outcome(api.get(ECHO, { parameter: { q: 'x' } }))).toBe(get);
-      expect(await outcome(api.post(ECHO, { body: { a: 1 } }))).toBe(post);
-      expect(await outcome(api.postFormData({ a: 'b' }, ECHO))).toBe(post);
-      expect(await outcome(api.delete(ECHO))).toBe(post);
-      const logs = await logRecords();
-      expect(logs).toHaveLength(4);
-      // The place is the address without its query string.
-      for (const l of logs) expect(l.body.lokasi).toBe(`${be.url}/main/v1/${ECHO}`);
-      if (fault.status && fault.status >= 300)
-        expect(logs[0].body.pesan).toMatch(new RegExp(`^code : ${fault.status}\\. data : .*\\. msg :`));
-    });
+  it.each([
+    ['connect' as const, 'Connect Timeout', TEXT_NO_INTERNET, TEXT_NO_INTERNET],
+    ['receive' as const, 'Receive Timeout', TEXT_WAIT, TEXT_WAIT],
+  ])('a %s time-out of the platform client', async (kind, pesan, get, post) => {
+    way.timeOut(kind);
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.get('__echo/t'))).toBe(get);
+    expect(await outcome(api.postFormData({ a: 'b' }, '__echo/t'))).toBe(post);
+    expect((await logRecords()).map((l) => [l.body.lokasi, l.body.pesan])).toEqual([
+      [`${be.url}/main/v1/__echo/t`, pesan],
+      [`${be.url}/main/v1/__echo/t`, pesan],
+    ]);
+    expect(be.requests('/main/')).toHaveLength(0);
+  });
 
-    it.each([
-      ['connect' as const, 'Connect Timeout', TEXT_NO_INTERNET, TEXT_NO_INTERNET],
-      ['receive' as const, 'Receive Timeout', TEXT_WAIT, TEXT_WAIT],
-    ])('a %s time-out of the platform client', async (kind, pesan, get, post) => {
-      way.timeOut(kind);
+  it('closed port: the connection failure texts', async () => {
+    overrideConfig({ mainBaseUrl: 'http://127.0.0.1:9/main/v1/' });
+    try {
       const api = new ApiBaseHelper();
-      expect(await outcome(api.get('__echo/t'))).toBe(get);
-      expect(await outcome(api.postFormData({ a: 'b' }, '__echo/t'))).toBe(post);
-      expect((await logRecords()).map((l) => [l.body.lokasi, l.body.pesan])).toEqual([
-        [`${be.url}/main/v1/__echo/t`, pesan],
-        [`${be.url}/main/v1/__echo/t`, pesan],
+      expect(await outcome(api.get('x'))).toBe(TEXT_NO_INTERNET);
+      expect(await outcome(api.post('x'))).toBe(TEXT_NO_INTERNET_OR_LATER);
+      expect((await logRecords()).map((l) => l.body.lokasi)).toEqual([
+        'http://127.0.0.1:9/main/v1/x',
+        'http://127.0.0.1:9/main/v1/x',
       ]);
-      expect(be.requests('/main/')).toHaveLength(0);
-    });
-
-    it('closed port: the connection failure texts', async () => {
-      overrideConfig({ mainBaseUrl: 'http://127.0.0.1:9/main/v1/' });
-      try {
-        const api = new ApiBaseHelper();
-        expect(await outcome(api.get('x'))).toBe(TEXT_NO_INTERNET);
-        expect(await outcome(api.post('x'))).toBe(TEXT_NO_INTERNET_OR_LATER);
-        expect((await logRecords()).map((l) => l.body.lokasi)).toEqual([
-          'http://127.0.0.1:9/main/v1/x',
-          'http://127.0.0.1:9/main/v1/x',
-        ]);
-      } finally {
-        overrideConfig({ mainBaseUrl: `${be.url}/main/v1/` });
-      }
-    });
-
-    it('a failure outside the HTTP client: get completes with nothing, post throws', async () => {
-      const api = new ApiBaseHelper();
-      expect(await outcome(api.get('__echo/x', { parameter: { big: 10n } }))).toEqual({
-        resolved: undefined,
-      });
-      const other = new ApiBaseHelper();
-      expect(await outcome(other.post('__echo/x', { body: { big: 10n } }))).toBe(TEXT_NO_INTERNET_OR_LATER);
-      expect(await logRecords()).toHaveLength(2);
-    });
-
-    it('a 2xx answer that is not JSON is the body text; JSON is decoded', async () => {
-      const api = new ApiBaseHelper();
-      expect(await api.get('__text')).toBe('plain words');
-      expect(await api.get('__echo/j')).toMatchObject({ code: 1, method: 'GET' });
-      expect(await logRecords()).toHaveLength(0);
-    });
-
-    it('keeps keys, tokens, codes and passwords out of the error log', async () => {
-      await signInAs('101');
-      be.fault({
-        path: '/main/v1/__echo/leak',
-        status: 401,
-        body: JSON.stringify({
-          message: 'no',
-          token: 'tok-101-local',
-          otp: 123456,
-          data: { password: 'rahasia', kode_otp: '654321' },
-          headers: { 'x-api-key': Config.mainApiKey },
-        }),
-        times: 1,
-      });
-      be.fault({
-        path: '/main/v1/__echo/leak',
-        status: 500,
-        contentType: 'text/html',
-        body: `<p>key ${Config.mainApiKey} Bearer tok-101-local</p>`,
-      });
-      const api = new ApiBaseHelper();
-      await outcome(api.post('__echo/leak', { body: { password: 'rahasia' } }));
-      await outcome(api.post('__echo/leak'));
-      const text = JSON.stringify(await logRecords());
-      for (const secret of ['tok-101-local', '123456', '654321', 'rahasia', Config.mainApiKey])
-        expect(text).not.toContain(secret);
-      expect(text).toContain('no');
-    });
+    } finally {
+      overrideConfig({ mainBaseUrl: `${be.url}/main/v1/` });
+    }
   });
 
-  describe('the secrets a failing request carried', () => {
-    const proof = 'account.eyJlbWFpbCI6ImJ1ZGkifQ.c2lnbmF0dXJlLW9mLXRoZS1wcm9vZg';
-    const handle = 'wa-handle-8f3e21c9';
-    const password = 'p@ss w0rd&"<x>';
-    const sent = { email: 'budi@example.com', id_token: proof, otp_code: '482913', token: handle, password };
-    it.each([
-      [
-        'a JSON list under a plain key',
-        'application/json',
-        JSON.stringify({ message: 'no', request: Object.values(sent) }),
-      ],
-      [
-        'a PHP debug page',
-        'text/html',
-        `<pre>array(3) { ["id_token"]=> string(60) "${proof}" ["otp_code"]=> "482913" ["password"]=> "p@ss w0rd&amp;&quot;&lt;x&gt;" }</pre>`,
-      ],
-      ['a form-encoded echo', 'text/plain', new URLSearchParams(sent).toString()],
-      [
-        'truncated JSON',
-        'application/json',
-        `{"message":"no","echo":{"t":"${handle}","p":"${proof.slice(0, 30)}`,
-      ],
-      [
-        'a message naming the code',
-        'application/json',
-        '{"message":"Kode 482913 salah untuk wa-handle-8f3e21c9"}',
-      ],
-    ])('never reach the error log, echoed as %s', async (_n, contentType, body) => {
-      be.fault({ path: '/main/v1/__echo/echoed', status: 422, contentType, body, times: 1 });
-      await outcome(new ApiBaseHelper().post('__echo/echoed', { body: sent }));
-      const text = JSON.stringify(await logRecords());
-      expect(text).toContain('422');
-      for (const secret of [
-        proof,
-        proof.slice(0, 30),
-        handle,
-        '482913',
-        password,
-        encodeURIComponent(password),
-      ])
-        expect(text).not.toContain(secret);
-      expect(text).not.toContain('w0rd');
-    });
-
-    it('in a form or a query too, while the other values stay readable', async () => {
-      be.fault({
-        path: '/otp/api/__echo/form',
-        status: 500,
-        contentType: 'text/plain',
-        body: 'otp=731904 phone=6281',
-      });
-      const api = new ApiBaseHelper({ isWhatsapp: true });
-      await outcome(api.postFormData({ kode: '731904', phone: '6281' }, '__echo/form'));
-      await outcome(api.get('__echo/form', { parameter: { otp: '731904' } }));
-      const text = JSON.stringify(await logRecords());
-      expect(text).not.toContain('731904');
-      expect(text).toContain('phone=6281');
-    });
+  it('a failure outside the HTTP client: get completes with nothing, post throws', async () => {
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.get('__echo/x', { parameter: { big: 10n } }))).toEqual({ resolved: undefined });
+    const other = new ApiBaseHelper();
+    expect(await outcome(other.post('__echo/x', { body: { big: 10n } }))).toBe(TEXT_NO_INTERNET_OR_LATER);
+    expect(await logRecords()).toHaveLength(2);
   });
 
-  describe('headers of each back end', () => {
-    const base = {
-      'content-type': 'application/json',
-      accept: 'application/json',
-    };
-    it('main and feed, before and after sign-in', async () => {
-      const before = { main: new ApiBaseHelper(), feed: new ApiBaseHelper({ isFeed: true }) };
-      await signInAs('101');
-      const after = { main: new ApiBaseHelper(), feed: new ApiBaseHelper({ isFeed: true }) };
-      for (const [name, api] of Object.entries(before)) {
-        await api.get('__echo/h');
-        // fetch trims the trailing blank of "Bearer ": the word arrives alone.
-        expect(appHeaders(lastRequest().headers), name).toEqual({
-          ...base,
-          'x-api-key': Config.mainApiKey,
-          authorization: 'Bearer',
-          iduser: '',
-          token: '',
-        });
-      }
-      for (const [name, api] of Object.entries(after)) {
-        await api.get('__echo/h');
-        expect(lastRequest().path, name).toBe(name === 'feed' ? '/feed/api/__echo/h' : '/main/v1/__echo/h');
-        expect(appHeaders(lastRequest().headers), name).toEqual({
-          ...base,
-          'x-api-key': Config.mainApiKey,
-          authorization: 'Bearer tok-101-local',
-          iduser: '101',
-          token: 'tok-101-local',
-        });
-      }
-    });
+  it('a 2xx answer that is not JSON is the body text; JSON is decoded', async () => {
+    const api = new ApiBaseHelper();
+    expect(await api.get('__text')).toBe('plain words');
+    expect(await api.get('__echo/j')).toMatchObject({ code: 1, method: 'GET' });
+    expect(await logRecords()).toHaveLength(0);
+  });
 
-    it('city CCTV service: its own token and key, nothing of the main back end or the user', async () => {
-      await signInAs('101');
-      await new ApiBaseHelper({ isDemoru: true }).get('__echo/h');
-      expect(lastRequest().path).toBe('/demoru/api/v2/__echo/h');
-      expect(appHeaders(lastRequest().headers)).toEqual({
+  it('keeps keys, tokens, codes and passwords out of the error log', async () => {
+    await signInAs('101');
+    be.fault({
+      path: '/main/v1/__echo/leak',
+      status: 401,
+      body: JSON.stringify({
+        message: 'no',
+        token: 'tok-101-local',
+        otp: 123456,
+        data: { password: 'rahasia', kode_otp: '654321' },
+        headers: { 'x-api-key': Config.mainApiKey },
+      }),
+      times: 1,
+    });
+    be.fault({
+      path: '/main/v1/__echo/leak',
+      status: 500,
+      contentType: 'text/html',
+      body: `<p>key ${Config.mainApiKey} Bearer tok-101-local</p>`,
+    });
+    const api = new ApiBaseHelper();
+    await outcome(api.post('__echo/leak', { body: { password: 'rahasia' } }));
+    await outcome(api.post('__echo/leak'));
+    const text = JSON.stringify(await logRecords());
+    for (const secret of ['tok-101-local', '123456', '654321', 'rahasia', Config.mainApiKey])
+      expect(text).not.toContain(secret);
+    expect(text).toContain('no');
+  });
+});
+
+bothWays('the secrets a failing request carried', () => {
+  const proof = 'account.eyJlbWFpbCI6ImJ1ZGkifQ.c2lnbmF0dXJlLW9mLXRoZS1wcm9vZg';
+  const handle = 'wa-handle-8f3e21c9';
+  const password = 'p@ss w0rd&"<x>';
+  const sent = { email: 'budi@example.com', id_token: proof, otp_code: '482913', token: handle, password };
+  it.each([
+    [
+      'a JSON list under a plain key',
+      'application/json',
+      JSON.stringify({ message: 'no', request: Object.values(sent) }),
+    ],
+    [
+      'a PHP debug page',
+      'text/html',
+      `<pre>array(3) { ["id_token"]=> string(60) "${proof}" ["otp_code"]=> "482913" ["password"]=> "p@ss w0rd&amp;&quot;&lt;x&gt;" }</pre>`,
+    ],
+    ['a form-encoded echo', 'text/plain', new URLSearchParams(sent).toString()],
+    [
+      'truncated JSON',
+      'application/json',
+      `{"message":"no","echo":{"t":"${handle}","p":"${proof.slice(0, 30)}`,
+    ],
+    [
+      'a message naming the code',
+      'application/json',
+      '{"message":"Kode 482913 salah untuk wa-handle-8f3e21c9"}',
+    ],
+  ])('never reach the error log, echoed as %s', async (_n, contentType, body) => {
+    be.fault({ path: '/main/v1/__echo/echoed', status: 422, contentType, body, times: 1 });
+    await outcome(new ApiBaseHelper().post('__echo/echoed', { body: sent }));
+    const text = JSON.stringify(await logRecords());
+    expect(text).toContain('422');
+    for (const secret of [
+      proof,
+      proof.slice(0, 30),
+      handle,
+      '482913',
+      password,
+      encodeURIComponent(password),
+    ])
+      expect(text).not.toContain(secret);
+    expect(text).not.toContain('w0rd');
+  });
+
+  it('in a form or a query too, while the other values stay readable', async () => {
+    be.fault({
+      path: '/otp/api/__echo/form',
+      status: 500,
+      contentType: 'text/plain',
+      body: 'otp=731904 phone=6281',
+    });
+    const api = new ApiBaseHelper({ isWhatsapp: true });
+    await outcome(api.postFormData({ kode: '731904', phone: '6281' }, '__echo/form'));
+    await outcome(api.get('__echo/form', { parameter: { otp: '731904' } }));
+    const text = JSON.stringify(await logRecords());
+    expect(text).not.toContain('731904');
+    expect(text).toContain('phone=6281');
+  });
+});
+
+bothWays('headers of each back end', () => {
+  const base = {
+    'content-type': 'application/json',
+    accept: 'application/json',
+  };
+  it('main and feed, before and after sign-in', async () => {
+    const before = { main: new ApiBaseHelper(), feed: new ApiBaseHelper({ isFeed: true }) };
+    await signInAs('101');
+    const after = { main: new ApiBaseHelper(), feed: new ApiBaseHelper({ isFeed: true }) };
+    for (const [name, api] of Object.entries(before)) {
+      await api.get('__echo/h');
+      // fetch trims the trailing blank of "Bearer ": the word arrives alone.
+      expect(appHeaders(lastRequest().headers), name).toEqual({
         ...base,
-        authorization: `Bearer ${Config.demoruToken}`,
-        apikey: Config.demoruKey,
+        'x-api-key': Config.mainApiKey,
+        authorization: 'Bearer',
+        iduser: '',
+        token: '',
       });
-    });
-
-    it('one-time-password back end: exactly its key and the JSON headers, plus what was merged', async () => {
-      await signInAs('101');
-      const api = new ApiBaseHelper({ isWhatsapp: true });
-      await api.post('__echo/h', { extraHeader: { app_token: 'A1' } });
-      await api.post('__echo/h');
-      expect(lastRequest().path).toBe('/otp/api/__echo/h');
-      expect(appHeaders(lastRequest().headers)).toEqual({
+    }
+    for (const [name, api] of Object.entries(after)) {
+      await api.get('__echo/h');
+      expect(lastRequest().path, name).toBe(name === 'feed' ? '/feed/api/__echo/h' : '/main/v1/__echo/h');
+      expect(appHeaders(lastRequest().headers), name).toEqual({
         ...base,
-        'x-api-key': Config.otpApiKey,
-        app_token: 'A1',
+        'x-api-key': Config.mainApiKey,
+        authorization: 'Bearer tok-101-local',
+        iduser: '101',
+        token: 'tok-101-local',
       });
+    }
+  });
+
+  it('city CCTV service: its own token and key, nothing of the main back end or the user', async () => {
+    await signInAs('101');
+    await new ApiBaseHelper({ isDemoru: true }).get('__echo/h');
+    expect(lastRequest().path).toBe('/demoru/api/v2/__echo/h');
+    expect(appHeaders(lastRequest().headers)).toEqual({
+      ...base,
+      authorization: `Bearer ${Config.demoruToken}`,
+      apikey: Config.demoruKey,
     });
   });
 
-  describe('merged headers and parameters', () => {
-    it('stay with the instance for later requests, with the value last given', async () => {
-      const api = new ApiBaseHelper({ isFeed: true });
-      await api.post('__echo/a', { extraHeader: { page: '1', kategori: 'DPO' } });
-      await api.post('__echo/b');
-      expect(lastRequest().headers).toMatchObject({ page: '1', kategori: 'DPO' });
-      await api.post('__echo/c', { extraHeader: { page: '2' } });
-      expect(lastRequest().headers).toMatchObject({ page: '2', kategori: 'DPO' });
-
-      await api.get('__echo/d', { parameter: { id: 7, q: 'a b&c' } });
-      await api.get('__echo/e');
-      expect(lastRequest().rawQuery).toBe('id=7&q=a%20b%26c');
-      await api.delete('__echo/f');
-      expect(lastRequest().query).toEqual([
-        ['id', '7'],
-        ['q', 'a b&c'],
-      ]);
-      // Another instance starts clean.
-      await new ApiBaseHelper({ isFeed: true }).post('__echo/g');
-      expect(lastRequest().headers.page).toBeUndefined();
-      expect(lastRequest().rawQuery).toBe('');
-    });
-
-    it('each request sends the maps as they were when it started', async () => {
-      const api = new ApiBaseHelper();
-      await Promise.all([
-        api.post('__echo/1', { extraHeader: { step: 'one' } }),
-        api.post('__echo/2', { extraHeader: { step: 'two' } }),
-      ]);
-      const sent = be.requests('/main/v1/__echo/').map((r) => [r.path, r.headers.step]);
-      expect(sent).toEqual(
-        expect.arrayContaining([
-          ['/main/v1/__echo/1', 'one'],
-          ['/main/v1/__echo/2', 'two'],
-        ]),
-      );
-    });
-
-    it.each([
-      ['a line break', 'a\r\nX-Evil: 1'],
-      ['a NUL', 'a\u0000b'],
-      ['a character above U+00FF', 'Jl. Melati №3'],
-    ])('an extra header with %s fails its own request only and is not kept', async (_name, value) => {
-      const api = new ApiBaseHelper();
-      expect(await outcome(api.post('__echo/x', { extraHeader: { caption: value } }))).toBe(
-        TEXT_NO_INTERNET_OR_LATER,
-      );
-      expect(await outcome(api.get('__echo/x'))).toMatchObject({ resolved: { code: 1 } });
-      expect(api.headers.has('caption')).toBe(false);
-      expect(be.requests('/main/v1/__echo/')).toHaveLength(1);
-      const [log] = await logRecords();
-      expect(log.body.pesan).not.toContain(value);
+  it('one-time-password back end: exactly its key and the JSON headers, plus what was merged', async () => {
+    await signInAs('101');
+    const api = new ApiBaseHelper({ isWhatsapp: true });
+    await api.post('__echo/h', { extraHeader: { app_token: 'A1' } });
+    await api.post('__echo/h');
+    expect(lastRequest().path).toBe('/otp/api/__echo/h');
+    expect(appHeaders(lastRequest().headers)).toEqual({
+      ...base,
+      'x-api-key': Config.otpApiKey,
+      app_token: 'A1',
     });
   });
+});
 
-  describe('bodies', () => {
-    it('JSON keeps empty values as null and numbers and flags as JSON', async () => {
-      await new ApiBaseHelper().post('__echo/j', {
-        body: { a: 1, b: null, c: undefined, d: true, e: 'x', f: [1, undefined] },
-      });
-      expect(lastRequest().json).toEqual({ a: 1, b: null, c: null, d: true, e: 'x', f: [1, null] });
-    });
+bothWays('merged headers and parameters', () => {
+  it('stay with the instance for later requests, with the value last given', async () => {
+    const api = new ApiBaseHelper({ isFeed: true });
+    await api.post('__echo/a', { extraHeader: { page: '1', kategori: 'DPO' } });
+    await api.post('__echo/b');
+    expect(lastRequest().headers).toMatchObject({ page: '1', kategori: 'DPO' });
+    await api.post('__echo/c', { extraHeader: { page: '2' } });
+    expect(lastRequest().headers).toMatchObject({ page: '2', kategori: 'DPO' });
 
-    it('multipart: text fields, file parts named by the last path segment, empty values left out', async () => {
-      const photo = new LocalFile(
-        '/storage/emulated/0/DCIM/foto laporan.jpg',
-        new Blob(['jpegbytes'], { type: 'image/jpeg' }),
-      );
-      const answer = await new ApiBaseHelper({ isFeed: true }).postFormData(
-        { file: photo, id_user: '101', jumlah: 3, darurat: false, kosong: null, tidak: undefined },
-        '__echo/upload',
-        { extraHeader: { type: 'IMAGE' } },
-      );
-      expect(answer).toMatchObject({ code: 1 });
-      const req = lastRequest();
-      expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(req.headers.type).toBe('IMAGE');
-      expect(req.parts?.map((p) => [p.name, p.value ?? `file:${p.fileName}:${p.size}`])).toEqual([
-        ['file', 'file:foto laporan.jpg:9'],
-        ['id_user', '101'],
-        ['jumlah', '3'],
-        ['darurat', 'false'],
-      ]);
-    });
+    await api.get('__echo/d', { parameter: { id: 7, q: 'a b&c' } });
+    await api.get('__echo/e');
+    expect(lastRequest().rawQuery).toBe('id=7&q=a%20b%26c');
+    await api.delete('__echo/f');
+    expect(lastRequest().query).toEqual([
+      ['id', '7'],
+      ['q', 'a b&c'],
+    ]);
+    // Another instance starts clean.
+    await new ApiBaseHelper({ isFeed: true }).post('__echo/g');
+    expect(lastRequest().headers.page).toBeUndefined();
+    expect(lastRequest().rawQuery).toBe('');
+  });
 
-    it('multipart names and values outside ASCII, quotes and bytes arrive as sent', async () => {
-      const bytes = new Uint8Array(256).map((_v, i) => i);
-      const clip = new LocalFile(
-        'content://media/Bukti "ü" 日本.mp4',
-        new Blob([bytes], { type: 'video/mp4' }),
-      );
-      await new ApiBaseHelper().postFormData(
-        { 'kéterangan "x"': 'Jl. Melati №3\r\nRT 01', video: clip },
-        '__echo/up',
-      );
-      const parts = lastRequest().parts ?? [];
-      expect(parts.map((p) => [p.name, p.value ?? p.fileName])).toEqual([
-        ['kéterangan "x"', 'Jl. Melati №3\r\nRT 01'],
-        ['video', 'Bukti "ü" 日本.mp4'],
-      ]);
-      expect([...(parts[1].data ?? [])]).toEqual([...bytes]);
-    });
+  it('each request sends the maps as they were when it started', async () => {
+    const api = new ApiBaseHelper();
+    await Promise.all([
+      api.post('__echo/1', { extraHeader: { step: 'one' } }),
+      api.post('__echo/2', { extraHeader: { step: 'two' } }),
+    ]);
+    const sent = be.requests('/main/v1/__echo/').map((r) => [r.path, r.headers.step]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['/main/v1/__echo/1', 'one'],
+        ['/main/v1/__echo/2', 'two'],
+      ]),
+    );
+  });
 
-    it('a value placed in a path stays one segment', async () => {
-      await new ApiBaseHelper().delete(`__echo/${pathSegment('1/../../x?y=1')}`);
-      expect(lastRequest().path).toBe('/main/v1/__echo/1%2F..%2F..%2Fx?y=1');
-      expect(lastRequest().rawQuery).toBe('');
+  it.each([
+    ['a line break', 'a\r\nX-Evil: 1'],
+    ['a NUL', 'a\u0000b'],
+    ['a character above U+00FF', 'Jl. Melati №3'],
+  ])('an extra header with %s fails its own request only and is not kept', async (_name, value) => {
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.post('__echo/x', { extraHeader: { caption: value } }))).toBe(
+      TEXT_NO_INTERNET_OR_LATER,
+    );
+    expect(await outcome(api.get('__echo/x'))).toMatchObject({ resolved: { code: 1 } });
+    expect(api.headers.has('caption')).toBe(false);
+    expect(be.requests('/main/v1/__echo/')).toHaveLength(1);
+    const [log] = await logRecords();
+    expect(log.body.pesan).not.toContain(value);
+  });
+});
+
+bothWays('bodies', () => {
+  it('JSON keeps empty values as null and numbers and flags as JSON', async () => {
+    await new ApiBaseHelper().post('__echo/j', {
+      body: { a: 1, b: null, c: undefined, d: true, e: 'x', f: [1, undefined] },
     });
+    expect(lastRequest().json).toEqual({ a: 1, b: null, c: null, d: true, e: 'x', f: [1, null] });
+  });
+
+  it('multipart: text fields, file parts named by the last path segment, empty values left out', async () => {
+    const photo = new LocalFile(
+      '/storage/emulated/0/DCIM/foto laporan.jpg',
+      new Blob(['jpegbytes'], { type: 'image/jpeg' }),
+    );
+    const answer = await new ApiBaseHelper({ isFeed: true }).postFormData(
+      { file: photo, id_user: '101', jumlah: 3, darurat: false, kosong: null, tidak: undefined },
+      '__echo/upload',
+      { extraHeader: { type: 'IMAGE' } },
+    );
+    expect(answer).toMatchObject({ code: 1 });
+    const req = lastRequest();
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers.type).toBe('IMAGE');
+    expect(req.parts?.map((p) => [p.name, p.value ?? `file:${p.fileName}:${p.size}`])).toEqual([
+      ['file', 'file:foto laporan.jpg:9'],
+      ['id_user', '101'],
+      ['jumlah', '3'],
+      ['darurat', 'false'],
+    ]);
+  });
+
+  it('multipart names and values outside ASCII, quotes and bytes arrive as sent', async () => {
+    const bytes = new Uint8Array(256).map((_v, i) => i);
+    const clip = new LocalFile(
+      'content://media/Bukti "ü" 日本.mp4',
+      new Blob([bytes], { type: 'video/mp4' }),
+    );
+    await new ApiBaseHelper().postFormData(
+      { 'kéterangan "x"': 'Jl. Melati №3\r\nRT 01', video: clip },
+      '__echo/up',
+    );
+    const parts = lastRequest().parts ?? [];
+    expect(parts.map((p) => [p.name, p.value ?? p.fileName])).toEqual([
+      ['kéterangan "x"', 'Jl. Melati №3\r\nRT 01'],
+      ['video', 'Bukti "ü" 日本.mp4'],
+    ]);
+    expect([...(parts[1].data ?? [])]).toEqual([...bytes]);
+  });
+
+  it('a value placed in a path stays one segment', async () => {
+    await new ApiBaseHelper().delete(`__echo/${pathSegment('1/../../x?y=1')}`);
+    expect(lastRequest().path).toBe('/main/v1/__echo/1%2F..%2F..%2Fx?y=1');
+    expect(lastRequest().rawQuery).toBe('');
   });
 });
