@@ -71,4 +71,20 @@ describe('the way out', () => {
     expect(be.requests('/feed/api/__echo/')).toHaveLength(1);
     expect(bridge.calls.filter((c) => c.url.includes('/feed/'))).toHaveLength(0);
   });
+
+  it('on a phone, a place-name service that does not answer in 15 s counts as no place', async () => {
+    const bridge = new FakeNativeHttp();
+    setHttpTransport(new NativeHttpTransport(bridge));
+    installPlatformGeocoder({ placemarksAt: async () => [] });
+    be.fault({ path: '/geocode/*', delayMs: 60_000, status: 200, body: '{}', times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const name = Helper.getLocationName(-6.2951, 106.7129);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await name).toBe('Lokasi Tidak Ditemukan');
+    } finally {
+      vi.useRealTimers();
+      installPlatformGeocoder(undefined);
+    }
+  });
 });
