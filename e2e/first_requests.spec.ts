@@ -1,6 +1,6 @@
 import type { APIRequestContext, TestInfo } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { recordedRequests } from './support';
+import { recordedRequests, standInWebPages } from './support';
 import { openByEntry } from './test_entry';
 
 // Every screen is opened once, by the way a person opens it, and the requests it sends before it
@@ -58,7 +58,7 @@ function requestKey(r: Recorded): string {
 async function quiet(page: Page, request: APIRequestContext): Promise<number> {
   let last = -1;
   for (let i = 0; i < 40; i++) {
-    await loading(page).waitFor({ state: 'detached' });
+    await loading(page).first().waitFor({ state: 'detached' });
     const n = (await recordedRequests(request)).length;
     if (n === last) return n;
     last = n;
@@ -102,7 +102,7 @@ class Visits {
           ? { type: 'known repeat', description: `${screen}: ${twice.join('; ')}` }
           : {
               type: 'mended',
-              description: `${screen} sent each first request once: drop it from KNOWN_REPEATS`,
+              description: `${screen} sent each first request once in this run: drop it from KNOWN_REPEATS`,
             },
       );
     }
@@ -119,12 +119,7 @@ test.use({
   geolocation: { latitude: -6.2951, longitude: 106.7129 },
   permissions: ['geolocation', 'notifications'],
 });
-test.beforeEach(async ({ page }) => {
-  // Web pages of the police command's site stand in locally: no test leaves 127.0.0.1.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Halaman</title>' }),
-  );
-});
+test.beforeEach(({ page }) => standInWebPages(page));
 
 test('the shell, its tabs and the home’s pages and sheets', async ({ page, request, signIn }, info) => {
   const v = new Visits(page, request);
@@ -182,6 +177,16 @@ test('the shell, its tabs and the home’s pages and sheets', async ({ page, req
     await expect(page.getByRole('heading', { name: 'PEMILU' })).toBeVisible();
   });
   await back(page);
+  await v.open('Detail Slider', async () => {
+    await home.getByRole('button', { name: 'Slide 3' }).scrollIntoViewIfNeeded();
+    await home.getByRole('button', { name: 'Slide 3' }).click();
+    await expect(home.getByRole('button', { name: 'Slide 3' })).toHaveAttribute('aria-current', 'true');
+    // The carousel settles before its slide takes a tap.
+    await page.waitForTimeout(1000);
+    await home.getByRole('button', { name: 'Pengumuman Patroli Malam' }).click();
+    await expect(page.getByTestId('slide-description')).toContainText('Patroli malam diperketat.');
+  });
+  await back(page);
   await v.open('SKCK Mirto', async () => {
     await home.getByRole('button', { name: 'SKCK Mirto' }).click();
     await expect(page.getByTestId('skck-mirto')).toBeVisible();
@@ -193,7 +198,7 @@ test('the shell, its tabs and the home’s pages and sheets', async ({ page, req
 
 test('the profile’s pages', async ({ page, request, signIn }, info) => {
   const v = new Visits(page, request);
-  await signIn('rudi.hartono@example.com');
+  await signIn('budi.santoso@example.com');
   await page.getByRole('tab', { name: 'Profil' }).click();
   for (const [button, heading] of [
     ['Edit Profil', 'Edit Profil'],
@@ -208,6 +213,10 @@ test('the profile’s pages', async ({ page, request, signIn }, info) => {
     });
     await back(page);
   }
+  await v.open('My Feed', async () => {
+    await page.getByRole('button', { name: /My Feed/ }).click();
+    await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
+  });
   v.check(info);
 });
 
@@ -226,21 +235,6 @@ test('the watch programme’s pages', async ({ page, request, signIn }, info) =>
     await salvek.getByRole('button', { name: /Buat Laporan Non Kejahatan/ }).click();
     await expect(top(page).getByLabel('Lokasi')).not.toHaveText('Sedang Mencari Lokasi...');
   });
-  await back(page);
-  await v.open('Laporan Warga', async () => {
-    await salvek.getByRole('button', { name: /Lihat Laporan Warga/ }).click();
-    await expect(top(page)).toContainText('Anda terdaftar sebagai Ketua RT');
-  });
-  await v.open('Detail Laporan Warga', async () => {
-    await top(page).getByText('Sejak tiga hari').click();
-    await expect(page.getByRole('heading', { name: 'Detail Laporan Warga' })).toBeVisible();
-  });
-  await back(page);
-  await v.open('Daftar Warga', async () => {
-    await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
-    await expect(top(page)).toContainText('Halo Pak RT');
-  });
-  await back(page);
   await back(page);
   await v.open('Daftar Cctv', async () => {
     await salvek.getByRole('button', { name: /Lihat Daftar CCTV/ }).click();
@@ -266,6 +260,20 @@ test('the watch programme’s pages', async ({ page, request, signIn }, info) =>
     await expect(
       page.getByRole('list', { name: 'Stream CCTV kota' }).getByRole('listitem').first(),
     ).toBeVisible();
+  });
+  await back(page);
+  await v.open('Laporan Warga', async () => {
+    await salvek.getByRole('button', { name: /Lihat Laporan Warga/ }).click();
+    await expect(top(page)).toContainText('Anda terdaftar sebagai Ketua RT');
+  });
+  await v.open('Detail Laporan Warga', async () => {
+    await top(page).getByText('Sejak tiga hari').click();
+    await expect(page.getByRole('heading', { name: 'Detail Laporan Warga' })).toBeVisible();
+  });
+  await back(page);
+  await v.open('Daftar Warga', async () => {
+    await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
+    await expect(top(page)).toContainText('Halo Pak RT');
   });
   v.check(info);
 });

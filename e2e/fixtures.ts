@@ -62,5 +62,5 @@ export async function reachShell(page: Page, { keepRatingSheet = false } = {}): 
     await sheets.first().waitFor({ state: 'detached' });
   }
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('loading-dialog').first().waitFor({ state: 'detached' });
 }

@@ -1,16 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, snap } from './support';
-
-// Web pages of the police command's site stand in locally: no test leaves 127.0.0.1.
-async function standInWebPages(page: Page) {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="id"><title>Halaman polisi</title><h1>Halaman polisi</h1></html>',
-    }),
-  );
-}
+import { injectFault, recordedRequests, snap, standInWebPages } from './support';
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];

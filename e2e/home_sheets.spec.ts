@@ -1,16 +1,6 @@
 import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import { recordedRequests, snap } from './support';
-
-// Web pages of the police command's site stand in locally: no test leaves 127.0.0.1.
-async function standInWebPages(page: Page) {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="id"><title>Halaman polisi</title><h1>Halaman polisi</h1></html>',
-    }),
-  );
-}
+import { recordedRequests, snap, standInWebPages } from './support';
 
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 

@@ -62,6 +62,16 @@ export function watchConsole(page: Page, ignore: (text: string) => boolean = () 
   return errors;
 }
 
+/** Web pages of the police command's site stand in locally: no test leaves 127.0.0.1. */
+export async function standInWebPages(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="id"><title>Halaman polisi</title><h1>Halaman polisi</h1></html>',
+    }),
+  );
+}
+
 /** A screenshot for a person to look at, under test-results/screens/. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
