@@ -74,8 +74,9 @@ test('the feed tab lists DPO page by page; the end of the list asks for page 2; 
 test('a reload while scrolled deep shows page 1 from its top; page 2 waits for the end of the list', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   for (const n of [2, 3]) {
     await scrollToEnd(page);
     await expect.poll(async () => (await pagesAsked(request)).length).toBe(n);
