@@ -14,7 +14,7 @@ import { openByEntry } from './test_entry';
  * A screen that is not listed fails the test.
  */
 const KNOWN_REPEATS: Record<string, string[]> = {
-  chromium: ['Laporan', 'Buat Laporan Warga', 'Daftar Warga', 'Daftar Cctv', 'Laporan Polisi RW (petugas)'],
+  chromium: ['Laporan', 'Daftar Warga', 'Daftar Cctv', 'Laporan Polisi RW (petugas)'],
   dev: [
     'Laporan',
     'Detail Laporan',
@@ -22,7 +22,6 @@ const KNOWN_REPEATS: Record<string, string[]> = {
     'SOS',
     'Buat Laporan',
     'Notifikasi',
-    'Buat Laporan Warga',
     'Laporan Warga',
     'Detail Laporan Warga',
     'Daftar Warga',
