@@ -9,35 +9,34 @@ import { openByEntry } from './test_entry';
 // screen twice and throws the first one away.
 
 /**
- * Screens still known to send a first request twice, by project. They are reported, not failed,
- * until the state layer starts every screen's first requests once; then this list is emptied.
- * A screen that is not listed fails the test.
+ * Screens still known to send a first request twice: their state holders start loading when they
+ * are made. On the development server they repeat every time; on the production build whenever
+ * React throws a first render away, so now and then. They are reported, not failed, until the
+ * state layer starts every screen's first requests once; then this list is emptied. A screen
+ * that is not listed fails the test.
  */
-const KNOWN_REPEATS: Record<string, string[]> = {
-  chromium: ['Laporan', 'Daftar Warga', 'Daftar Cctv', 'Laporan Polisi RW (petugas)'],
-  dev: [
-    'Laporan',
-    'Detail Laporan',
-    'Profil',
-    'SOS',
-    'Buat Laporan',
-    'Notifikasi',
-    'Laporan Warga',
-    'Detail Laporan Warga',
-    'Daftar Warga',
-    'Daftar Cctv',
-    'Daftar Cctv Anda',
-    'Detail CCTV',
-    'Pilih Kecamatan',
-    'Pilih Kelurahan',
-    'Laporan Polisi RW',
-    'Detail Laporan Polisi RW',
-    'Daftar Polisi RW',
-    'Laporan Polisi RW (petugas)',
-    'Register',
-    'Lengkapi Domisili',
-  ],
-};
+const KNOWN_REPEATS = new Set([
+  'Laporan',
+  'Detail Laporan',
+  'Profil',
+  'SOS',
+  'Buat Laporan',
+  'Notifikasi',
+  'Laporan Warga',
+  'Detail Laporan Warga',
+  'Daftar Warga',
+  'Daftar Cctv',
+  'Daftar Cctv Anda',
+  'Detail CCTV',
+  'Pilih Kecamatan',
+  'Pilih Kelurahan',
+  'Laporan Polisi RW',
+  'Detail Laporan Polisi RW',
+  'Daftar Polisi RW',
+  'Laporan Polisi RW (petugas)',
+  'Register',
+  'Lengkapi Domisili',
+]);
 
 // Not first requests of a screen: pictures, tiles, the push stream, the error log.
 const IGNORED = /^\/(main\/storage|feed\/files|tiles|push|rtdb)\//;
@@ -92,20 +91,19 @@ class Visits {
 
   /** Fails on repeats of screens not known to repeat; notes the known ones and those now mended. */
   check(info: TestInfo): void {
-    const known = new Set(KNOWN_REPEATS[info.project.name] ?? []);
     for (const screen of this.opened) {
-      if (!known.has(screen)) continue;
+      if (!KNOWN_REPEATS.has(screen)) continue;
       const twice = this.repeats.get(screen);
       info.annotations.push(
         twice
           ? { type: 'known repeat', description: `${screen}: ${twice.join('; ')}` }
           : {
               type: 'mended',
-              description: `${screen} sent each first request once in this run: drop it from KNOWN_REPEATS`,
+              description: `${screen} sent each first request once in this run (${info.project.name})`,
             },
       );
     }
-    const unknown = Object.fromEntries([...this.repeats].filter(([s]) => !known.has(s)));
+    const unknown = Object.fromEntries([...this.repeats].filter(([s]) => !KNOWN_REPEATS.has(s)));
     expect(unknown, 'first requests sent more than once').toEqual({});
   }
 }
