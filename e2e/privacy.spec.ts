@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { resetBackends, signInWithAccount } from './support';
-
-test.beforeEach(async ({ request }) => resetBackends(request));
+import { expect, test } from './fixtures';
 
 test('after a sign-in the plain storage holds no personal record, and a reload still finds them', async ({
   page,
+  signIn,
 }) => {
-  await signInWithAccount(page, 'budi.santoso@example.com');
+  await signIn('budi.santoso@example.com');
   // The sealed store has the records once their writes have landed.
   const sealedNames = () =>
     page.evaluate(
