@@ -8,6 +8,8 @@ import { removeSecrets } from '../../network/api_helper';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
 import { afterFrame } from '../../state/cubit';
 import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { Go, useOptionalEntry } from '../../widget/navigator/navigator';
@@ -16,15 +18,7 @@ import { openRegister } from '../login/open_register';
 import { signInFailedMessage, verificationFailedMessage } from './otp_messages';
 import { OTP_SECONDS, useCountdown } from './use_countdown';
 import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
-import {
-  TEXT_WRONG_CODE,
-  VerifikasiOtpError,
-  VerifikasiOtpErrorWhatsapp,
-  VerifikasiOtpLoading,
-  VerifikasiOtpSuccess,
-  VerifikasiOtpSuccessWhatsappSend,
-  VerifikasiOtpSuccessWhatsappVerification,
-} from './verifikasi_otp_state';
+import type { VerifikasiOtpState } from './verifikasi_otp_state';
 import styles from './verifikasi_otp_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
@@ -88,37 +82,40 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
 
   const cubit = useScreenCubit(
     () => new VerifikasiOtpCubit(),
-    (state, c) => {
-      dialog.dismiss();
-      if (state instanceof VerifikasiOtpLoading) {
-        dialog.showLoading();
-      } else if (state instanceof VerifikasiOtpSuccessWhatsappSend) {
-        chatToken.current = state.data.data?.token ?? '';
-      } else if (state instanceof VerifikasiOtpSuccessWhatsappVerification) {
-        c.loginPhone(phone, state.proof);
-      } else if (state instanceof VerifikasiOtpErrorWhatsapp) {
-        void dialog.error(TEXT_WRONG_CODE);
-      } else if (state instanceof VerifikasiOtpError) {
-        void dialog.error(state.message);
-      } else if (state instanceof VerifikasiOtpSuccess) {
-        const d = state.data;
-        if (d.code === 1) {
-          if (d.user && d.token) {
-            void setUser(d.user);
-            void setToken(d.token);
-            void setStatusLogin();
-            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+    // eslint-disable-next-line react-hooks/refs -- the listener reads the refs when a state arrives, not while drawing
+    requestListener<VerifikasiOtpState, VerifikasiOtpCubit>(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'VerifikasiOtpInitial':
+          break;
+        case 'VerifikasiOtpSuccessWhatsappSend':
+          chatToken.current = state.data.data?.token ?? '';
+          break;
+        case 'VerifikasiOtpSuccessWhatsappVerification':
+          c.loginPhone(phone, state.proof);
+          break;
+        case 'VerifikasiOtpSuccess': {
+          const d = state.data;
+          if (d.code === 1) {
+            if (d.user && d.token) {
+              void setUser(d.user);
+              void setToken(d.token);
+              void setStatusLogin();
+              void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+            } else {
+              void dialog.error(TEXT_GENERIC_ERROR);
+            }
+          } else if (d.code === 2) {
+            openRegister({ phone, proof: state.proof });
           } else {
-            void dialog.error(TEXT_GENERIC_ERROR);
+            // A refusal (for example a proof that does not match the number) must not pass in silence.
+            void dialog.error(d.message || TEXT_GENERIC_ERROR);
           }
-        } else if (d.code === 2) {
-          openRegister({ phone, proof: state.proof });
-        } else {
-          // A refusal (for example a proof that does not match the number) must not pass in silence.
-          void dialog.error(d.message || TEXT_GENERIC_ERROR);
+          break;
         }
+        default:
+          exhaustive(state);
       }
-    },
+    }),
     // The code's way starts once, after the listener is in place: a development double mount
     // must not send two codes.
     (c) => {

@@ -8,15 +8,10 @@ import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { useCubitState } from '../../../state/cubit';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { exhaustive } from '../../../state/state';
 import { ReportHistoryCubit } from './report_history_cubit';
 import { ReportHistoryItem } from './report_history_item';
-import {
-  ReportHistoryError,
-  ReportHistoryErrorInternet,
-  ReportHistoryLoading,
-  ReportHistorySuccess,
-  type ReportHistoryState,
-} from './report_history_state';
+import { ReportHistoryErrorInternet, type ReportHistoryState } from './report_history_state';
 import styles from './report_history_screen.module.css';
 
 /** What a state does to the tab: its dialogs, and the list it then shows (undefined: unchanged). */
@@ -25,13 +20,23 @@ export function reportHistoryListener(
   state: ReportHistoryState,
 ): ReportModel[] | undefined {
   dialog.dismiss();
-  if (state instanceof ReportHistoryLoading) {
-    dialog.showLoading();
-  } else if (state instanceof ReportHistorySuccess) {
-    // Another code leaves the list as it was, without a message.
-    if (state.response.code === 1) return state.response.report ?? [];
-  } else if (state instanceof ReportHistoryError) {
-    void dialog.error(state.message);
+  switch (state.kind) {
+    case 'ReportHistoryLoading':
+      dialog.showLoading();
+      break;
+    case 'ReportHistorySuccess':
+      // Another code leaves the list as it was, without a message.
+      if (state.response.code === 1) return state.response.report ?? [];
+      break;
+    case 'ReportHistoryError':
+      void dialog.error(state.message);
+      break;
+    // No connection is drawn by the tab itself, not as a dialog.
+    case 'ReportHistoryErrorInternet':
+    case 'ReportHistoryInitial':
+      break;
+    default:
+      exhaustive(state);
   }
   return undefined;
 }

@@ -5,9 +5,10 @@ import { AppBarView } from '../../../../widget/app_bar_view';
 import { ViewKosong } from '../../../../widget/view_kosong';
 import { VirtualList } from '../../../../widget/virtual_list';
 import { useScreenCubit } from '../../../../state/use_screen_cubit';
+import { exhaustive } from '../../../../state/state';
 import { NotifikasiCubit } from './notifikasi_cubit';
 import { NotifikasiItem } from './notifikasi_item';
-import { NotifikasiError, NotifikasiLoading, NotifikasiSuccess } from './notifikasi_state';
+import type { NotifikasiState } from './notifikasi_state';
 import styles from './notifikasi_screen.module.css';
 
 /** The list with the row at `index` marked read (a new list; the others are kept as they are). */
@@ -24,20 +25,28 @@ export function NotifikasiScreen() {
 
   const cubit = useScreenCubit(
     () => new NotifikasiCubit(),
-    (state) => {
-      if (state instanceof NotifikasiLoading) {
-        dialog.dismiss();
-        dialog.showLoading();
-      } else if (state instanceof NotifikasiSuccess) {
-        dialog.dismiss();
-        setList(state.response.notifications ?? []);
-      } else if (state instanceof NotifikasiError) {
-        dialog.dismiss();
-        if (openError.current === state.message) return;
-        openError.current = state.message;
-        void dialog.error(state.message).then(() => {
-          openError.current = null;
-        });
+    (state: NotifikasiState) => {
+      switch (state.kind) {
+        case 'NotifikasiInitial':
+          break;
+        case 'NotifikasiLoading':
+          dialog.dismiss();
+          dialog.showLoading();
+          break;
+        case 'NotifikasiSuccess':
+          dialog.dismiss();
+          setList(state.response.notifications ?? []);
+          break;
+        case 'NotifikasiError':
+          dialog.dismiss();
+          if (openError.current === state.message) return;
+          openError.current = state.message;
+          void dialog.error(state.message).then(() => {
+            openError.current = null;
+          });
+          break;
+        default:
+          exhaustive(state);
       }
     },
     (c) => void c.getNotif(),
