@@ -20,6 +20,7 @@ import { feedCategories } from '../../widget/sheet/feed_categories';
 import { SelectStringSheet } from '../../widget/sheet/select_string_sheet';
 import { PhotoViewerScreen, VideoViewerScreen, WebviewScreen } from '../../widget/viewers/viewers';
 import { useScreenCubit } from '../../state/use_screen_cubit';
+import { exhaustive } from '../../state/state';
 import { AddFeedCubit } from './add_feed_cubit';
 import {
   addFeedCheck,
@@ -30,7 +31,7 @@ import {
   withPickedFile,
   type AddFeedForm,
 } from './add_feed_form';
-import { AddFeedError, AddFeedLoading, AddFeedSuccess, AddFeedSuccessUpload } from './add_feed_state';
+import type { AddFeedState } from './add_feed_state';
 import styles from './add_feed_screen.module.css';
 
 export interface AddFeedScreenProps {
@@ -64,29 +65,40 @@ export function AddFeedScreen({ category, data }: AddFeedScreenProps) {
 
   const cubit = useScreenCubit(
     () => new AddFeedCubit(),
-    (state) => {
-      if (state instanceof AddFeedLoading) {
-        customDialog.dismiss();
-        customDialog.showLoading();
-      } else if (state instanceof AddFeedSuccessUpload) {
-        customDialog.dismiss();
-        const r = state.response;
-        if (r.file) {
-          beforePick.current = null;
-          setForm({ ...formRef.current, fileName: r.file });
-        } else {
-          restoreBeforePick();
-          void customDialog.error(r.code !== 1 && r.message ? r.message : TEXT_UPLOAD_FAILED);
+    (state: AddFeedState) => {
+      switch (state.kind) {
+        case 'AddFeedInitial':
+          break;
+        case 'AddFeedLoading':
+          customDialog.dismiss();
+          customDialog.showLoading();
+          break;
+        case 'AddFeedSuccessUpload': {
+          customDialog.dismiss();
+          const r = state.response;
+          if (r.file) {
+            beforePick.current = null;
+            setForm({ ...formRef.current, fileName: r.file });
+          } else {
+            restoreBeforePick();
+            void customDialog.error(r.code !== 1 && r.message ? r.message : TEXT_UPLOAD_FAILED);
+          }
+          break;
         }
-      } else if (state instanceof AddFeedSuccess) {
-        customDialog.dismiss();
-        const r = state.response;
-        if (r.code === 1) void customDialog.success(r.message ?? '').then(close);
-        else void customDialog.error(r.message ?? '');
-      } else if (state instanceof AddFeedError) {
-        customDialog.dismiss();
-        if (state.upload) restoreBeforePick();
-        void customDialog.error(state.message);
+        case 'AddFeedSuccess': {
+          customDialog.dismiss();
+          const r = state.response;
+          if (r.code === 1) void customDialog.success(r.message ?? '').then(close);
+          else void customDialog.error(r.message ?? '');
+          break;
+        }
+        case 'AddFeedError':
+          customDialog.dismiss();
+          if (state.upload) restoreBeforePick();
+          void customDialog.error(state.message);
+          break;
+        default:
+          exhaustive(state);
       }
     },
   );

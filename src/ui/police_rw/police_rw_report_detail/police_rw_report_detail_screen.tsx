@@ -5,13 +5,9 @@ import { OfficerHeader, ReportInfoBox, viewFotoVideo } from '../../../widget/ite
 import { ChipsRow, CommentChip, LikeChip } from '../../../widget/like_chip';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { exhaustive } from '../../../state/state';
 import { PoliceRwReportDetailCubit } from './police_rw_report_detail_cubit';
-import {
-  PoliceRwReportDetailError,
-  PoliceRwReportDetailLoading,
-  PoliceRwReportDetailSuccess,
-  PoliceRwReportDetailSuccessComment,
-} from './police_rw_report_detail_state';
+import type { PoliceRwReportDetailState } from './police_rw_report_detail_state';
 
 export interface PoliceRwReportDetailScreenProps {
   rwPoliceReportId: number;
@@ -26,16 +22,26 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
 
   const cubit = useScreenCubit(
     () => new PoliceRwReportDetailCubit(),
-    (state, c) => {
+    (state: PoliceRwReportDetailState, c) => {
       dialog.dismiss();
-      if (state instanceof PoliceRwReportDetailLoading) dialog.showLoading();
-      else if (state instanceof PoliceRwReportDetailSuccess)
-        shown.setReport(state.response.rw_police_report ?? null);
-      else if (state instanceof PoliceRwReportDetailSuccessComment)
-        field.answered(state.response, dialog, () => void c.detail(rwPoliceReportId));
-      else if (state instanceof PoliceRwReportDetailError) {
-        field.failed();
-        void dialog.error(state.message);
+      switch (state.kind) {
+        case 'PoliceRwReportDetailInitial':
+          break;
+        case 'PoliceRwReportDetailLoading':
+          dialog.showLoading();
+          break;
+        case 'PoliceRwReportDetailSuccess':
+          shown.setReport(state.response.rw_police_report ?? null);
+          break;
+        case 'PoliceRwReportDetailSuccessComment':
+          field.answered(state.response, dialog, () => void c.detail(rwPoliceReportId));
+          break;
+        case 'PoliceRwReportDetailError':
+          field.failed();
+          void dialog.error(state.message);
+          break;
+        default:
+          exhaustive(state);
       }
     },
     (c) => void c.detail(rwPoliceReportId),

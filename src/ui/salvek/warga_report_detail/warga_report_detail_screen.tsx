@@ -6,19 +6,14 @@ import { OptionWargaReportDialog } from '../../../widget/dialog/option_warga_rep
 import { WargaReportBody, WargaReportHeader } from '../../../widget/item/warga_report_item';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { exhaustive } from '../../../state/state';
 import {
   TEXT_REPORT_DELETED,
   confirmDeleteReport,
   editWargaReport,
 } from '../warga_report/warga_report_actions';
 import { WargaReportDetailCubit } from './warga_report_detail_cubit';
-import {
-  WargaReportDetailError,
-  WargaReportDetailLoading,
-  WargaReportDetailSuccess,
-  WargaReportDetailSuccessComment,
-  WargaReportDetailSuccessDelete,
-} from './warga_report_detail_state';
+import type { WargaReportDetailState } from './warga_report_detail_state';
 
 export interface WargaReportDetailScreenProps {
   wargaReportId: number;
@@ -33,19 +28,30 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
 
   const cubit = useScreenCubit(
     () => new WargaReportDetailCubit(),
-    (state, c) => {
+    (state: WargaReportDetailState, c) => {
       dialog.dismiss();
-      if (state instanceof WargaReportDetailLoading) dialog.showLoading();
-      else if (state instanceof WargaReportDetailSuccess)
-        shown.setReport(state.response.warga_report ?? null);
-      else if (state instanceof WargaReportDetailSuccessComment)
-        field.answered(state.response, dialog, () => void c.detail(wargaReportId));
-      // Deleted, the screen closes with no report; refused, it stays with the back end's message.
-      else if (state instanceof WargaReportDetailSuccessDelete)
-        void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED, { exit: true });
-      else if (state instanceof WargaReportDetailError) {
-        field.failed();
-        void dialog.error(state.message);
+      switch (state.kind) {
+        case 'WargaReportDetailInitial':
+          break;
+        case 'WargaReportDetailLoading':
+          dialog.showLoading();
+          break;
+        case 'WargaReportDetailSuccess':
+          shown.setReport(state.response.warga_report ?? null);
+          break;
+        case 'WargaReportDetailSuccessComment':
+          field.answered(state.response, dialog, () => void c.detail(wargaReportId));
+          break;
+        // Deleted, the screen closes with no report; refused, it stays with the back end's message.
+        case 'WargaReportDetailSuccessDelete':
+          void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED, { exit: true });
+          break;
+        case 'WargaReportDetailError':
+          field.failed();
+          void dialog.error(state.message);
+          break;
+        default:
+          exhaustive(state);
       }
     },
     (c) => void c.detail(wargaReportId),
