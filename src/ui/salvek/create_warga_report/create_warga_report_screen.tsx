@@ -25,6 +25,7 @@ import {
   TextBox,
 } from '../../../widget/form/form_views';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { exhaustive } from '../../../state/state';
 import { CreateWargaReportCubit } from './create_warga_report_cubit';
 import { PlaceLookup } from '../../../utils/place_lookup';
 import {
@@ -36,13 +37,7 @@ import {
   timeText,
   type WargaReportDraft,
 } from './create_warga_report_form';
-import {
-  CreateWargaReportError,
-  CreateWargaReportLoading,
-  CreateWargaReportSuccess,
-  CreateWargaReportSuccessCategory,
-  CreateWargaReportSuccessCategoryCrime,
-} from './create_warga_report_state';
+import type { CreateWargaReportState } from './create_warga_report_state';
 import styles from './create_warga_report_screen.module.css';
 
 export interface CreateWargaReportScreenProps {
@@ -96,21 +91,33 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
 
   const cubit = useScreenCubit(
     () => new CreateWargaReportCubit(),
-    (state) => {
+    (state: CreateWargaReportState) => {
       dialog.dismiss();
-      if (state instanceof CreateWargaReportLoading) dialog.showLoading();
-      else if (state instanceof CreateWargaReportSuccessCategoryCrime)
-        takeCategories(state.response, state.response.crime_categories);
-      else if (state instanceof CreateWargaReportSuccessCategory)
-        takeCategories(state.response, state.response.categories);
-      else if (state instanceof CreateWargaReportSuccess) {
-        sending.current = false;
-        const r = state.response;
-        if (r.code === 1) void dialog.success(r.message || TEXT_CREATED).then(() => entry?.pop(true));
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof CreateWargaReportError) {
-        sending.current = false;
-        void dialog.error(state.message || TEXT_GENERIC_ERROR);
+      switch (state.kind) {
+        case 'CreateWargaReportInitial':
+          break;
+        case 'CreateWargaReportLoading':
+          dialog.showLoading();
+          break;
+        case 'CreateWargaReportSuccessCategoryCrime':
+          takeCategories(state.response, state.response.crime_categories);
+          break;
+        case 'CreateWargaReportSuccessCategory':
+          takeCategories(state.response, state.response.categories);
+          break;
+        case 'CreateWargaReportSuccess': {
+          sending.current = false;
+          const r = state.response;
+          if (r.code === 1) void dialog.success(r.message || TEXT_CREATED).then(() => entry?.pop(true));
+          else void dialog.error(r.message ?? '');
+          break;
+        }
+        case 'CreateWargaReportError':
+          sending.current = false;
+          void dialog.error(state.message || TEXT_GENERIC_ERROR);
+          break;
+        default:
+          exhaustive(state);
       }
     },
     // Only once the form has mounted: the position's answer updates the form.

@@ -14,7 +14,8 @@ import { PredikatItem } from './predikat_item';
 import { ratingDrafts } from './rating_draft';
 import { clampStars, ratingCheck } from './rating_check';
 import { RatingPoliceCubit } from './rating_police_cubit';
-import { RatingPoliceLoading, RatingPoliceSuccess } from './rating_police_state';
+import type { RatingPoliceState } from './rating_police_state';
+import { exhaustive } from '../../../../../state/state';
 import styles from './rating_police_sheet.module.css';
 
 export interface RatingPoliceSheetProps {
@@ -61,11 +62,23 @@ export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
   const sent = useRef(false);
   const cubit = useScreenCubit(
     () => new RatingPoliceCubit(),
-    (state) => {
-      if (!(state instanceof RatingPoliceSuccess)) return;
-      const list = state.response.review_predicates ?? [];
-      setPredikats(list);
-      if (draft?.predikatId != null) setChosen((now) => now ?? list.find((p) => p.id === draft.predikatId));
+    (state: RatingPoliceState) => {
+      switch (state.kind) {
+        case 'RatingPoliceSuccess': {
+          const list = state.response.review_predicates ?? [];
+          setPredikats(list);
+          if (draft?.predikatId != null)
+            setChosen((now) => now ?? list.find((p) => p.id === draft.predikatId));
+          break;
+        }
+        // The sheet draws its own spinner, and a failure as the empty view.
+        case 'RatingPoliceInitial':
+        case 'RatingPoliceLoading':
+        case 'RatingPoliceError':
+          break;
+        default:
+          exhaustive(state);
+      }
     },
     (c) => void c.getPredikat(),
   );
@@ -94,7 +107,7 @@ export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
       </p>
       <StarBar value={stars} onChange={setStars} />
       <div className={styles.predikats}>
-        {state instanceof RatingPoliceLoading ? (
+        {state.kind === 'RatingPoliceLoading' ? (
           <Spinner size={30} />
         ) : predikats.length === 0 ? (
           <ViewKosong
