@@ -10,12 +10,27 @@ import { EditProfileError, EditProfileLoading, EditProfileSuccess } from './edit
 import { NotifikasiCubit } from './notifikasi/notifikasi_cubit';
 import { NotifikasiError, NotifikasiLoading, NotifikasiSuccess } from './notifikasi/notifikasi_state';
 import { ProfileCubit } from './profile_cubit';
-import { profileAction } from './profile_listener';
+import { profileListener } from './profile_listener';
 import { reportCounters } from './profile_screen';
 import { ProfileError, ProfileLoading, ProfileSuccess } from './profile_state';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
+
+type ProfileAction =
+  { kind: 'none' } | { kind: 'loading' } | { kind: 'stored' } | { kind: 'error'; message: string };
+
+/** What the tab's listener did with one state, read off a recording dialog. */
+function profileAction(state: ProfileError | ProfileLoading | ProfileSuccess): ProfileAction {
+  const done: ProfileAction[] = [];
+  const dialog = {
+    dismiss: () => undefined,
+    showLoading: () => done.push({ kind: 'loading' }),
+    error: (message: string) => done.push({ kind: 'error', message }),
+  };
+  profileListener(dialog, () => done.push({ kind: 'stored' }))(state, new ProfileCubit());
+  return done[0] ?? { kind: 'none' };
+}
 
 function watch<S>(cubit: { subscribe(l: (s: S) => void): unknown }): S[] {
   const seen: S[] = [];

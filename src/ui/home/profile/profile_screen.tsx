@@ -11,7 +11,7 @@ import { ButtonPrimary } from '../../../widget/button_primary';
 import { CircleImageView } from '../../../widget/image_view';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { ProfileCubit } from './profile_cubit';
-import { profileAction } from './profile_listener';
+import { profileListener } from './profile_listener';
 import styles from './profile_screen.module.css';
 
 const NotifikasiScreen = lazy(() => import('./notifikasi/notifikasi_screen'));
@@ -52,14 +52,7 @@ export function ProfileScreen() {
 
   const cubit = useScreenCubit(
     () => new ProfileCubit(),
-    (state) => {
-      const action = profileAction(state);
-      if (action.kind === 'none') return;
-      dialog.dismiss();
-      if (action.kind === 'loading') dialog.showLoading();
-      else if (action.kind === 'stored') redraw();
-      else void dialog.error(action.message);
-    },
+    profileListener(dialog, redraw),
     (c) => void c.getProfile(),
   );
 
