@@ -1,14 +1,8 @@
 import { TEXT_GENERIC_ERROR } from '../../state/failure_text';
 import type { UserModel } from '../../model/user_model';
 import { fullPhoneNumber } from './phone_number';
-import {
-  LoginError,
-  LoginErrorWhatsapp,
-  LoginLoading,
-  LoginSuccess,
-  LoginSuccessWhatsapp,
-  type LoginState,
-} from './login_state';
+import type { LoginState } from './login_state';
+import { exhaustive } from '../../state/state';
 
 /** The account of an e-mail sign-in, kept for a later registration. */
 export interface ChosenAccount {
@@ -34,30 +28,40 @@ export function loginAction(
   account: ChosenAccount | undefined,
 ): LoginAction {
   const phone = fullPhoneNumber(dialCode, number);
-  if (state instanceof LoginLoading) return { kind: 'loading' };
-  if (state instanceof LoginError) return { kind: 'error', message: state.message };
-  if (state instanceof LoginSuccess) {
-    const d = state.data;
-    switch (d.code) {
-      case 1:
-        // A success without the account would leave the resident signed in to nothing: say so.
-        return d.user && d.token
-          ? { kind: 'signedIn', user: d.user, token: d.token }
-          : { kind: 'error', message: TEXT_GENERIC_ERROR };
-      case 2:
-        // Registration must carry a proof: without a chosen account the number is verified first,
-        // and the phone login after the code then answers 2 again with that proof in hand.
-        if (account) return { kind: 'register', account };
-        return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
-      case 0:
-        return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
-      default:
-        // Any other answer is a refusal (for example a sign-in proof that does not match): show it.
-        return { kind: 'error', message: d.message || TEXT_GENERIC_ERROR };
+  switch (state.kind) {
+    case 'LoginInitial':
+      return { kind: 'none' };
+    case 'LoginLoading':
+      return { kind: 'loading' };
+    case 'LoginError':
+      return { kind: 'error', message: state.message };
+    case 'LoginSuccess': {
+      const d = state.data;
+      switch (d.code) {
+        case 1:
+          // A success without the account would leave the resident signed in to nothing: say so.
+          return d.user && d.token
+            ? { kind: 'signedIn', user: d.user, token: d.token }
+            : { kind: 'error', message: TEXT_GENERIC_ERROR };
+        case 2:
+          // Registration must carry a proof: without a chosen account the number is verified first,
+          // and the phone login after the code then answers 2 again with that proof in hand.
+          if (account) return { kind: 'register', account };
+          return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
+        case 0:
+          return { kind: 'checkWhatsapp', phone: phone.replace('+', '') };
+        default:
+          // Any other answer is a refusal (for example a sign-in proof that does not match): show it.
+          return { kind: 'error', message: d.message || TEXT_GENERIC_ERROR };
+      }
     }
+    case 'LoginSuccessWhatsapp':
+      return { kind: 'otp', phone, viaChat: state.data.data?.code === 1 };
+    // No chat channel: the code goes by SMS instead.
+    case 'LoginErrorWhatsapp':
+      return { kind: 'otp', phone, viaChat: false };
+    default:
+      exhaustive(state);
+      return { kind: 'none' };
   }
-  if (state instanceof LoginSuccessWhatsapp)
-    return { kind: 'otp', phone, viaChat: state.data.data?.code === 1 };
-  if (state instanceof LoginErrorWhatsapp) return { kind: 'otp', phone, viaChat: false };
-  return { kind: 'none' };
 }

@@ -3,12 +3,13 @@ import type { MenuModel } from '../../../model/menu_model';
 import { Toast } from '../../../platform/toast';
 import { useCubitState } from '../../../state/cubit';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { exhaustive } from '../../../state/state';
 import { VerticalMenuItem } from '../../item/menu_item';
 import { Spinner } from '../../spinner';
 import { ViewKosong } from '../../view_kosong';
 import { SheetFrame } from '../sheet_frame';
 import { KalderoVantriCubit } from './kaldero_vantri_cubit';
-import { KalderoVantriError, KalderoVantriLoading, KalderoVantriSuccess } from './kaldero_vantri_state';
+import type { KalderoVantriState } from './kaldero_vantri_state';
 import styles from './kaldero_vantri_sheet.module.css';
 
 /** The patrol programme's entries, as rows that run the menu dispatch; problems show as toasts. */
@@ -16,13 +17,23 @@ export function KalderoVantriSheet() {
   const [list, setList] = useState<MenuModel[]>([]);
   const cubit = useScreenCubit(
     () => new KalderoVantriCubit(),
-    (state) => {
-      if (state instanceof KalderoVantriSuccess) {
-        const r = state.response;
-        if (r.code === 1) setList(r.kaldero_vantri ?? []);
-        else Toast.show(r.message ?? '');
-      } else if (state instanceof KalderoVantriError) {
-        Toast.show(state.message);
+    (state: KalderoVantriState) => {
+      switch (state.kind) {
+        case 'KalderoVantriSuccess': {
+          const r = state.response;
+          if (r.code === 1) setList(r.kaldero_vantri ?? []);
+          else Toast.show(r.message ?? '');
+          break;
+        }
+        case 'KalderoVantriError':
+          Toast.show(state.message);
+          break;
+        // The sheet draws its own spinner.
+        case 'KalderoVantriInitial':
+        case 'KalderoVantriLoading':
+          break;
+        default:
+          exhaustive(state);
       }
     },
     (c) => void c.kalderoVantri(),
@@ -30,7 +41,7 @@ export function KalderoVantriSheet() {
   const state = useCubitState(cubit);
   return (
     <SheetFrame label="Patroli Kaldero Vantri" testId="kaldero-sheet">
-      {state instanceof KalderoVantriLoading ? (
+      {state.kind === 'KalderoVantriLoading' ? (
         <div className={styles.spinner}>
           <Spinner size={36} />
         </div>
