@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   // Place names come from the platform geocoder first (in a browser its web stand-in, the one the
   // map picker asks), so a picked point reads the same in the picker and in the form. Its code
   // loads when a place is first looked up.
-  void import('./utils/helper').then((h) =>
+  void import('./utils/place_name').then((h) =>
     h.installPlatformGeocoder({
       placemarksAt: async (lat, lng) => (await import('./platform/geocoder')).geocoder().placemarks(lat, lng),
     }),

@@ -63,6 +63,7 @@ export function VirtualList<T>({
     return () => ro.disconnect();
   }, [canMeasure, header]);
 
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh each drawing; this list is not memoised by the compiler
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,

@@ -11,7 +11,7 @@ import {
 import type { NavigationScreenState } from '../../app/app';
 import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { Go } from '../../utils/navigator';
+import { Go } from '../../widget/navigator/navigator';
 import { asset } from '../../widget/asset';
 import { askNotificationPermission, openDialler } from './navigation_services';
 import { ShareLinkWatcher } from './share_link_watcher';
