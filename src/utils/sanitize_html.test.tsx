@@ -85,12 +85,12 @@ describe('sanitizeHtml', () => {
         'data:image/png;base64,AAAA',
       ];
       const d = document.createElement('div');
-      d.innerHTML = sanitizeHtml(srcs.map((s) => `<img src="${s}">`).join(''));
-      expect([...d.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
-        srcs[0],
-        srcs[1],
-        ...srcs.slice(2).map(() => null),
-      ]);
+      // Each picture described, so one left with no address would still draw a broken-picture sign.
+      d.innerHTML = sanitizeHtml(
+        srcs.map((s, i) => `<p>${i}</p><img alt="gambar ${i}" src="${s}">`).join(''),
+      );
+      expect([...d.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([srcs[0], srcs[1]]);
+      expect(d.textContent).toBe(srcs.map((_, i) => String(i)).join(''));
     } finally {
       overrideConfig(saved);
     }

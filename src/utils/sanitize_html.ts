@@ -86,7 +86,11 @@ function instance(): ReturnType<typeof DOMPurify> {
     }
     if (node.tagName === 'IMG') {
       const src = (node.getAttribute('src') ?? '').trim();
-      if (!allowedPicture(src, pictureOrigins)) node.removeAttribute('src');
+      // Left out whole: a picture without its address would draw the browser's broken-picture sign.
+      if (!allowedPicture(src, pictureOrigins)) {
+        node.remove();
+        return;
+      }
       // A picture the text does not describe is decoration.
       if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
