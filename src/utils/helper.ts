@@ -293,6 +293,8 @@ export interface Placemark {
 }
 export interface PlatformGeocoder {
   placemarksAt(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Fetches what a first lookup needs (its code) ahead, while the position is still on its way. */
+  prepare?(): void;
 }
 // A browser has no platform geocoder: the web service answers there.
 let platformGeocoder: PlatformGeocoder | undefined;
@@ -372,6 +374,15 @@ export const Helper = {
   timeStampToString(text: string): string {
     const w = parseIso(text);
     return w ? formatWallClock('dd MMMM yyyy, HH:mm', w, 'en') : text;
+  },
+
+  /** Readies the place-name lookup, so the name can be asked for as soon as the position arrives. */
+  prepareLocationName(): void {
+    try {
+      platformGeocoder?.prepare?.();
+    } catch {
+      // the lookup itself will try again
+    }
   },
 
   /**

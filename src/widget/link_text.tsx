@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type CSSProperties } from 'react';
+import { lazy, memo, type ComponentType, type CSSProperties } from 'react';
 import { openLink } from '../platform/link_opener';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { Helper } from '../utils/helper';
@@ -59,6 +59,25 @@ export function linkRuns(text: string): LinkRun[] {
   return out;
 }
 
+// Runs of the texts drawn lately: a card scrolled out and back in does not cut its caption again.
+const RUNS_KEPT = 500;
+const runsOf = new Map<string, readonly LinkRun[]>();
+
+/** `linkRuns`, computed once per text while the text is among the last few hundred drawn. */
+export function cachedLinkRuns(text: string): readonly LinkRun[] {
+  const hit = runsOf.get(text);
+  if (hit) {
+    // Most recent last, so the oldest goes first.
+    runsOf.delete(text);
+    runsOf.set(text, hit);
+    return hit;
+  }
+  const runs = linkRuns(text);
+  runsOf.set(text, runs);
+  if (runsOf.size > RUNS_KEPT) runsOf.delete(runsOf.keys().next().value as string);
+  return runs;
+}
+
 type SearchScreen = ComponentType<{ keyword: string }>;
 // The post search is the feed's screen; it is loaded when a hashtag is first tapped.
 const searchModules = import.meta.glob<{ default?: SearchScreen }>(
@@ -78,7 +97,7 @@ function tap(run: LinkRun): void {
  * A caption or comment: the text cleaned of escapes and tags, web links and hashtags tappable.
  * `textStyle`: a class of `CustomTextStyle` (regular 12 when none).
  */
-export function LinkText({
+export const LinkText = memo(function LinkText({
   text,
   textStyle = CustomTextStyle.reguler12,
   style,
@@ -89,7 +108,7 @@ export function LinkText({
 }) {
   return (
     <p className={`${textStyle} ${styles.text}`} style={style}>
-      {linkRuns(text).map((run, i) =>
+      {cachedLinkRuns(text).map((run, i) =>
         run.kind === 'text' ? (
           <span key={i}>{run.text}</span>
         ) : (
@@ -112,4 +131,4 @@ export function LinkText({
       )}
     </p>
   );
-}
+});

@@ -23,6 +23,30 @@ export interface VirtualListProps<T> {
   overscan?: number;
 }
 
+interface DrawnRow {
+  item: unknown;
+  index: number;
+  node: ReactNode;
+}
+
+/** A row's element by its key, kept for one `renderItem`; a new `renderItem` draws every row afresh. */
+function useRowCache<T>(renderItem: (item: T, index: number) => ReactNode) {
+  const [cache] = useState(() => ({ render: renderItem, rows: new Map<string | number | bigint, DrawnRow>() }));
+  if (cache.render !== renderItem) {
+    cache.render = renderItem;
+    cache.rows.clear();
+  }
+  return (item: T, index: number, key: string | number | bigint): ReactNode => {
+    const hit = cache.rows.get(key);
+    if (hit && hit.item === item && hit.index === index) return hit.node;
+    const node = renderItem(item, index);
+    cache.rows.set(key, { item, index, node });
+    // Only rows near the view are kept.
+    if (cache.rows.size > 200) cache.rows.delete(cache.rows.keys().next().value!);
+    return node;
+  };
+}
+
 /**
  * One scrolling list for every list that can grow long: only the rows near the visible ones are in the
  * page, so a list of a thousand rows costs about as much as one of ten.
@@ -64,6 +88,9 @@ export function VirtualList<T>({
     getItemKey: (i) => getKey(items[i], i),
     overscan,
     scrollMargin: headerHeight,
+    // A scroll event only schedules the redraw: drawing inside the event would run once per event,
+    // several times a frame on a fling, and block the scroll itself.
+    useFlushSync: false,
   });
 
   // The end sentinel: each time it comes into view (not while it stays there) the caller is told.
@@ -87,6 +114,9 @@ export function VirtualList<T>({
 
   const { pull, refreshing, handlers } = usePullToRefresh(scrollRef, onRefresh);
 
+  // While the caller has not drawn again (scrolling redraws only this list), a row whose item and place
+  // are unchanged keeps the element drawn for it, so React skips the row's content.
+  const drawn = useRowCache(renderItem);
   const rows = canMeasure
     ? virtualizer.getVirtualItems().map((v) => (
         <div
@@ -97,7 +127,7 @@ export function VirtualList<T>({
           className={styles.row}
           style={{ transform: `translateY(${v.start - headerHeight}px)` }}
         >
-          {renderItem(items[v.index], v.index)}
+          {drawn(items[v.index], v.index, v.key)}
         </div>
       ))
     : items.map((item, i) => (
