@@ -7,7 +7,6 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
-import { BACKEND_PREFIXES } from '../local-backends/ports.ts';
 import {
   appFeedOnce,
   bareFeedOnce,

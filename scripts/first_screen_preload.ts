@@ -12,11 +12,16 @@ interface Chunkish {
   viteMetadata?: { importedCss?: Set<string> };
 }
 
-/** Screens start-up can choose, by the guess the inline script makes. */
-export const FIRST_SCREENS: Record<string, RegExp> = {
-  terms: /src\/ui\/user_terms_screen\.tsx$/,
-  login: /src\/ui\/login\/login_screen\.tsx$/,
-  shell: /src\/ui\/home\/navigation_screen\.tsx$/,
+/** Screens start-up can choose, by the guess the inline script makes (the shell opens on its home). */
+export const FIRST_SCREENS: Record<string, RegExp[]> = {
+  terms: [/src\/ui\/user_terms_screen\.tsx$/],
+  login: [/src\/ui\/login\/login_screen\.tsx$/],
+  shell: [/src\/ui\/home\/navigation_screen\.tsx$/, /src\/ui\/home\/home\/home_screen\.tsx$/],
+};
+
+/** Pictures a first screen draws large, asked for with its code (the home's SOS button). */
+const FIRST_PICTURES: Record<string, string[]> = {
+  shell: ['asset/images/img_panic_on.webp'],
 };
 
 /** Font files the first screens draw with (regular and bold Latin). */
@@ -46,14 +51,15 @@ export function firstScreenPreload(): Plugin {
         };
         walk(entry, inEntry);
         const map: Record<string, string[]> = {};
-        for (const [name, re] of Object.entries(FIRST_SCREENS)) {
+        for (const [name, screens] of Object.entries(FIRST_SCREENS)) {
           const files = new Set<string>();
-          walk(
-            chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)),
-            files,
-            inEntry,
-          );
-          map[name] = [...files].map((f) => base + f);
+          for (const re of screens)
+            walk(
+              chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)),
+              files,
+              inEntry,
+            );
+          map[name] = [...files, ...(FIRST_PICTURES[name] ?? [])].map((f) => base + f);
         }
         const fonts = Object.values(bundle)
           .filter((a) => a.type === 'asset' && FONTS.test(a.fileName))
@@ -62,7 +68,8 @@ export function firstScreenPreload(): Plugin {
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
           'var h=document.head;(m[k]||[]).forEach(function(f){var l=document.createElement("link");' +
-          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
+          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else if(/\\.webp$/.test(f)){l.rel="preload";l.as="image"}else{l.rel="modulepreload"}' +
+          'if(l.as!=="image")l.crossOrigin="";' +
           `l.href=f;h.appendChild(l)})})(${JSON.stringify(map)})`;
         return [
           ...fonts.map((href) => ({

@@ -46,6 +46,7 @@ function armTap(page: Page, ready: string): Promise<void> {
     window.__took = undefined;
     document.addEventListener('pointerup', () => {
       const t0 = performance.now();
+      window.__tap0 = t0;
       const f0 = window.__fetched;
       const ok = (fetched) => { ${ready} };
       const watch = () => {
@@ -56,6 +57,16 @@ function armTap(page: Page, ready: string): Promise<void> {
       requestAnimationFrame(watch);
     }, { capture: true, once: true });
   `);
+}
+
+/** The requests since the last tap, for RONVI_BENCH_WATERFALL. */
+function sinceTap(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const t = window.__tap0 === undefined ? 0 : window.__tap0;
+    return performance.getEntriesByType('resource').filter((e) => e.startTime >= t - 5)
+      .map((e) => (e.startTime - t).toFixed(0).padStart(6) + (e.responseEnd - t).toFixed(0).padStart(6) + ' ' + new URL(e.name).pathname)
+      .join('\\n');
+  })()`);
 }
 
 async function took(page: Page): Promise<number> {
@@ -178,6 +189,7 @@ export async function sessionOnce(browser: Browser, appUrl: string, c: Condition
     await armTap(page, HOME_MENUS);
     await account.click();
     const signIn = await took(page);
+    if (process.env.RONVI_BENCH_WATERFALL) console.log(`sign-in:\n${await sinceTap(page)}`);
     await quiet(page, 2500);
     await closeSheets(page);
     const homeShiftVisits = [(await page.evaluate('window.__shift')) as number];
@@ -192,18 +204,23 @@ export async function sessionOnce(browser: Browser, appUrl: string, c: Condition
         await armTap(page, tab.ready);
         await tab.tap(page);
         round[tab.name] = await took(page);
+        if (process.env.RONVI_BENCH_WATERFALL) console.log(`${tab.name}:\n${await sinceTap(page)}`);
         await quiet(page);
       }
       homeShiftVisits.push(await toHome(page));
     }
     // The signed-in home loaded afresh: its largest paint and its shift while it fills.
     await page.reload({ waitUntil: 'commit' });
+    await page.evaluate('window.__tap0 = 0').catch(() => undefined);
     await page.locator('[data-testid="home-screen"][data-settled="true"]').waitFor({ state: 'attached' });
     await quiet(page, 2500);
     const loadLcp = (await page.evaluate('window.__lcp')) as number;
     const loadShift = (await page.evaluate('window.__shift')) as number;
     if (process.env.RONVI_BENCH_WATERFALL)
-      console.log(`home largest paint: ${String(await page.evaluate('window.__lcpWhat'))}`);
+      console.log(
+        `home largest paint: ${String(await page.evaluate('window.__lcpWhat'))} at ${loadLcp.toFixed(0)}\n${await sinceTap(page)}\n` +
+          String(await page.evaluate(`performance.getEntriesByType('mark').map((m) => m.startTime.toFixed(0) + ' ' + m.name).join('\\n')`)),
+      );
     return { signIn, homeShiftVisits, first, second, loadLcp, loadShift };
   } finally {
     await ctx.close();
