@@ -7,6 +7,7 @@ interface Chunkish {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports?: string[];
   isEntry?: boolean;
   viteMetadata?: { importedCss?: Set<string> };
@@ -55,7 +56,9 @@ export function firstScreenPreload(): Plugin {
           const files = new Set<string>();
           for (const re of screens)
             walk(
-              chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)),
+              // A screen's own chunk, or the chunk its module travels in with others.
+              chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)) ??
+                chunks.find((c) => c.moduleIds?.some((id) => re.test(id))),
               files,
               inEntry,
             );
