@@ -70,10 +70,11 @@ export function firstScreenPreload(): Plugin {
         const script =
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
-          'var h=document.head;(m[k]||[]).forEach(function(f){var l=document.createElement("link");' +
-          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else if(/\\.webp$/.test(f)){l.rel="preload";l.as="image"}else{l.rel="modulepreload"}' +
-          'if(l.as!=="image")l.crossOrigin="";' +
-          `l.href=f;h.appendChild(l)})})(${JSON.stringify(map)})`;
+          // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
+          'var h=document.head,p=[];(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.src=f;p.push(i);return}' +
+          'var l=document.createElement("link");' +
+          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
+          `l.href=f;h.appendChild(l)});window.__firstPictures=p})(${JSON.stringify(map)})`;
         return [
           ...fonts.map((href) => ({
             tag: 'link',
