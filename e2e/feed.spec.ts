@@ -74,6 +74,34 @@ test('the feed tab lists DPO page by page; the end of the list asks for page 2; 
   await expect(page.getByRole('button', { name: 'Lihat Buku Pedoman' })).toHaveCount(0);
 });
 
+test('a reload while scrolled deep shows page 1 from its top; page 2 waits for the end of the list', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page);
+  for (const n of [2, 3]) {
+    await scrollToEnd(page);
+    await expect.poll(async () => (await pagesAsked(request)).length).toBe(n);
+    await idle(page);
+  }
+  // Deep in the list, past the end of page 1, but not at the end of the list.
+  const box = page.getByRole('list', { name: 'Daftar feed' }).locator('..');
+  await box.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight * 3));
+  // The editor closed by its back arrow reloads page 1.
+  await page.getByRole('button', { name: 'Tambah feed' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Feed' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:3', 'DPO:1']);
+  await idle(page);
+  await page.waitForTimeout(500);
+  expect(await pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:3', 'DPO:1']);
+  expect(await box.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByRole('button', { name: 'Cari Informasi' })).toBeInViewport();
+
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:3', 'DPO:1', 'DPO:2']);
+});
+
 test('a failed next page shows its text, and the next end of the list asks for that page again', async ({
   page,
   request,
@@ -131,6 +159,17 @@ test('a post opens with its comments; a comment is sent once and the list shows 
   await expect(page.getByRole('link', { name: 'https://police.example.org/info' })).toBeVisible();
   expect(await recordedRequests(request, '/feed/api/comments/comment_feed.php')).toHaveLength(1);
   await snap(page, 'detail_feed_commented');
+  // The comment card ends with its last comment: no band of the card's colour below it.
+  const lastComment = page.getByRole('list', { name: 'Komentar' }).getByRole('listitem').last();
+  await lastComment.scrollIntoViewIfNeeded();
+  const rect = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: r.height };
+  };
+  const rowBox = await lastComment.evaluate(rect);
+  const endBox = await page.getByTestId('comment-card-end').evaluate(rect);
+  expect(endBox.height).toBeLessThan(1);
+  expect(endBox.top - rowBox.bottom).toBeLessThan(3);
 
   const like = page.getByRole('button', { name: /Menyukai$/ });
   const before = Number((await like.textContent())!.split(' ')[0]);

@@ -154,7 +154,14 @@ test('my posts: edit a draft and publish it', async ({ page, request }) => {
   expect(save.json).toMatchObject({ id_feed: '57', jenis: 'FEED_TEXT', type: 'PEMILU' });
   await page.getByRole('button', { name: 'Ok' }).click();
   await idle(page);
+  // Page 1 again, shown from its top; the edited post is found further down.
+  await expect.poll(() => list.evaluate((el) => el.parentElement!.scrollTop)).toBe(0);
+  await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeInViewport();
   const published = list.getByRole('listitem').filter({ hasText: 'Jadwal sosialisasi pemilu damai' });
+  for (let i = 0; i < 30 && (await published.count()) === 0; i++) {
+    await list.evaluate((el) => el.parentElement!.scrollBy(0, 500));
+    await page.waitForTimeout(50);
+  }
   await expect(published).toContainText('Publish');
   await snap(page, 'my_feed_published');
 });

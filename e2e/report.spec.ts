@@ -74,6 +74,7 @@ test('a report sent with a photo and a position appears in the history and opens
 
   await fill(page);
   await snap(page, 'report_form_filled');
+  await expectAccessible(page, 'report form, files picked');
   await top(page).getByRole('button', { name: 'Kirim' }).click();
   const choice = page.getByRole('dialog').filter({ hasText: 'Apakah data yang anda isi sudah benar' });
   await expect(choice).toBeVisible();

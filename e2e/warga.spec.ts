@@ -111,6 +111,8 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
 
   // Backing out of the edit form after removing the photo changes nothing.
   await mine.getByRole('button', { name: 'Pilihan laporan' }).click();
+  await expect(page.getByRole('dialog', { name: 'Opsi laporan' })).toBeVisible();
+  await expectAccessible(page, 'report options');
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByLabel('Judul Laporan')).toHaveValue('Sampah menumpuk di ujung gang');
@@ -210,6 +212,9 @@ test('the head of an RT removes a resident; a resident who is not the head sees 
   await expectAccessible(page, 'residents list');
 
   await top(page).getByRole('button', { name: 'Pilihan Siti Aminah' }).click();
+  await expect(page.getByRole('dialog', { name: 'Opsi warga' })).toBeVisible();
+  await snap(page, 'warga_options');
+  await expectAccessible(page, 'resident options');
   await page.getByRole('menuitem', { name: 'Hapus' }).click();
   await closeDialog(page, 'choice-dialog', 'Ok');
   await expect(page.getByTestId('success-dialog')).toBeVisible();

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { dialLink } from '../utils/tel_link';
 
 export interface OpenLinkOptions {
   /**
@@ -91,9 +92,13 @@ function opener(): LinkOpener {
   return current;
 }
 
-/** Opens a "tel:", "mailto:", chat or web link; false when refused (other schemes) or failed. */
+/**
+ * Opens a "tel:", "mailto:", chat or web link; false when refused (other schemes) or failed. A
+ * dialler link goes out with its number alone, whoever wrote it.
+ */
 export function openLink(url: string, opts: OpenLinkOptions = {}): Promise<boolean> {
+  const target = allowedScheme(url) === 'tel:' ? dialLink(url) : url;
   return opener()
-    .open(url, opts)
+    .open(target, opts)
     .catch(() => false);
 }

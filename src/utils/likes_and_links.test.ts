@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserLinkOpener, FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
+import { BrowserLinkOpener, FakeLinkOpener, openLink, setLinkOpener } from '../platform/link_opener';
 import { toggleLike } from './optimistic_like';
 import { callNumber, telLink } from './phone_link';
 
@@ -28,6 +28,19 @@ describe('telLink', () => {
     [null, 'tel:'],
   ])('%j → %s', (phone, link) => {
     expect(telLink(phone)).toBe(link);
+  });
+
+  it.each([
+    ['tel:+62811;ext=9?x=javascript:alert(1)', 'tel:+62811'],
+    ['TEL:0813-0550?call=1#x', 'tel:08130550'],
+    ['tel:%2B62%20811', 'tel:+62811'],
+    ['tel:0811%ZZ22', 'tel:081122'],
+    ['tel:', 'tel:'],
+  ])('every dialler link opened holds its number alone: %s → %s', async (link, out) => {
+    const fake = new FakeLinkOpener();
+    setLinkOpener(fake);
+    await openLink(link);
+    expect(fake.opened.map((o) => o.url)).toEqual([out]);
   });
 
   it('callNumber opens the cleaned number', async () => {

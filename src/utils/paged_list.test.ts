@@ -40,8 +40,12 @@ describe('paged list', () => {
     s = refreshPages(s);
     expect(s).toMatchObject({ page: 1, isLastPage: false });
     expect(s.list).toHaveLength(12);
+    expect(s.firstPages).toBe(1);
     s = pageArrived(s, rows(10, 100), 10);
     expect(s.list).toEqual(rows(10, 100));
+    // Page 1 arriving again is what brings the list back to its top; later pages and rows do not.
+    expect(s.firstPages).toBe(2);
+    expect(replaceRow(pageArrived(nextPage(s)!, rows(3), 10), 0, 7).firstPages).toBe(2);
     expect(nextPage(s)!.page).toBe(2);
   });
 

@@ -11,10 +11,12 @@ export interface PagedList<T> {
   readonly isLastPage: boolean;
   /** A next page was asked for and has not answered yet. */
   readonly isLoadingMore: boolean;
+  /** How many times page 1 has arrived: the list is shown from its top each time it changes. */
+  readonly firstPages: number;
 }
 
 export function emptyPages<T>(): PagedList<T> {
-  return { list: [], page: 1, isLastPage: false, isLoadingMore: false };
+  return { list: [], page: 1, isLastPage: false, isLoadingMore: false, firstPages: 0 };
 }
 
 /** The next page to ask for at the end of the list, or null while one is on its way or none is left. */
@@ -39,6 +41,7 @@ export function pageArrived<T>(
     page: s.page,
     isLastPage: rows.length < pageSize,
     isLoadingMore: false,
+    firstPages: s.page === 1 ? s.firstPages + 1 : s.firstPages,
   };
 }
 

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
 import { HtmlContent } from '../widget/html_content';
+import { Config, overrideConfig } from './config';
 import { sanitizeHtml } from './sanitize_html';
 
 const HOSTILE = [
@@ -52,7 +53,7 @@ describe('sanitizeHtml', () => {
     expect(attrs.filter((a) => a.startsWith('on') || a === 'style' || a === 'target')).toEqual([]);
   });
 
-  it('keeps only http, https, mailto and tel links, and web pictures', () => {
+  it('keeps only http, https, mailto and tel links', () => {
     const links = [...doc().querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')]);
     expect(links).toEqual([
       ['js', null],
@@ -63,10 +64,36 @@ describe('sanitizeHtml', () => {
       ['rel', null],
       ['intent', null],
     ]);
-    expect([...doc().querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
-      null,
-      'https://cdn.example/a.png',
-    ]);
+  });
+
+  it('loads pictures only from the back ends’ own hosts', () => {
+    const saved = { mainHostRoot: Config.mainHostRoot, feedRoot: Config.feedRoot };
+    overrideConfig({
+      mainHostRoot: 'https://api.ronvi.example/',
+      feedRoot: 'https://feed.ronvi.example:8443/',
+    });
+    try {
+      const srcs = [
+        'https://api.ronvi.example/storage/slider/a.png',
+        'https://feed.ronvi.example:8443/files/b.jpg',
+        'https://cdn.example/a.png',
+        'https://api.ronvi.example.evil.example/a.png',
+        'http://api.ronvi.example/a.png',
+        'https://feed.ronvi.example/files/b.jpg',
+        'https://spy@api.ronvi.example/a.png',
+        'storage/slider/none.png',
+        'data:image/png;base64,AAAA',
+      ];
+      const d = document.createElement('div');
+      d.innerHTML = sanitizeHtml(srcs.map((s) => `<img src="${s}">`).join(''));
+      expect([...d.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+        srcs[0],
+        srcs[1],
+        ...srcs.slice(2).map(() => null),
+      ]);
+    } finally {
+      overrideConfig(saved);
+    }
   });
 
   it('an empty or missing text is empty', () => {
@@ -91,5 +118,12 @@ describe('HtmlContent', () => {
     fireEvent.click(screen.getByText('js'));
     await Promise.resolve();
     expect(opener.opened).toEqual([{ url: 'https://police.example.org/', external: true }]);
+  });
+
+  it('a dialler link in the text opens with its number alone', async () => {
+    render(<HtmlContent html={'<a href="tel:+62811;ext=9?x=%3Cscript%3E">Hubungi</a>'} />);
+    fireEvent.click(screen.getByText('Hubungi'));
+    await Promise.resolve();
+    expect(opener.opened).toEqual([{ url: 'tel:+62811', external: true }]);
   });
 });

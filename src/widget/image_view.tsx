@@ -35,7 +35,15 @@ function NetworkPicture({ url, placeholder, fit, alt, box, className, spinnerSiz
   return (
     <span className={`${styles.box} ${className}`} style={box} data-state={state}>
       {state === 'failed' ? (
-        <img className={styles.img} style={img} src={asset(placeholder)} alt={alt} />
+        // Lazily too: a long list holds many rows without a picture of their own.
+        <img
+          className={styles.img}
+          style={img}
+          src={asset(placeholder)}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+        />
       ) : (
         <img
           className={styles.img}

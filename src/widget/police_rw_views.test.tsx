@@ -4,6 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import { describe, expect, it, vi } from 'vitest';
 import { PoliceRwReportModel } from '../model/police_rw_model';
 import { FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
+import { CustomTextStyle } from '../style/custom_text_style';
 import { PoliceRwItem } from '../ui/police_rw/list_police_rw/widget/police_rw_item';
 import { CommentPoliceRwItem } from './item/comment_police_rw_item';
 import { AreaItem } from './item/kecamatan_item';
@@ -56,6 +57,18 @@ describe('area row badge', () => {
 });
 
 describe('officer row', () => {
+  it('draws the name in bold 12 and the place line in regular 9', () => {
+    render(
+      <PoliceRwItem
+        data={{ rw: 2, police: { name: 'Aiptu Darma' }, kelurahan: { name: 'Jurangmangu' } }}
+        onOpen={vi.fn()}
+      />,
+    );
+    expect(CustomTextStyle.bold12).not.toBe(CustomTextStyle.bold14);
+    expect(screen.getByText('Aiptu Darma')).toHaveClass(CustomTextStyle.bold12);
+    expect(screen.getByText(/^Polisi RW 2, Jurangmangu/)).toHaveClass(CustomTextStyle.reguler9);
+  });
+
   it('the number box calls the cleaned number and does not open the reports', () => {
     const fake = new FakeLinkOpener();
     setLinkOpener(fake);

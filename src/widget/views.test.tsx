@@ -80,6 +80,22 @@ describe('pictures', () => {
     },
   );
 
+  it('an avatar loads lazily whether it has a picture, none, or a failed one', () => {
+    const { container } = render(
+      <>
+        <CircleImageView radius={20} url="http://127.0.0.1/main/a.png" />
+        <CircleImageView radius={20} url="" />
+        <CircleImageView radius={20} url="http://127.0.0.1/main/missing.png" />
+      </>,
+    );
+    fireEvent.error(container.querySelectorAll('img')[2]);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('loading'))).toEqual([
+      'lazy',
+      'lazy',
+      'lazy',
+    ]);
+  });
+
   it('a picture that fails to load shows the placeholder, with no retry', () => {
     const { container } = render(
       <ImageView url="http://127.0.0.1/main/missing.jpg" width={65} height={65} fit="cover" />,
@@ -118,6 +134,19 @@ describe('file tiles', () => {
     expect(imgs(container)).toEqual([src]);
     fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tappable AddFileItem keeps its cross out of the tap area: no control inside a control', () => {
+    const onDelete = vi.fn();
+    const onTap = vi.fn();
+    const { container } = render(
+      <AddFileItem data={{ type: 'IMAGE', file }} onDelete={onDelete} onTap={onTap} />,
+    );
+    const controls = [...container.querySelectorAll('button, [role="button"], [tabindex]')];
+    expect(controls.filter((c) => controls.some((o) => o !== c && o.contains(c)))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ganti foto' }));
+    expect([onDelete.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([

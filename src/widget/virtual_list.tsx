@@ -21,6 +21,11 @@ export interface VirtualListProps<T> {
   className?: string;
   /** Rows drawn beyond the visible ones on each side. */
   overscan?: number;
+  /**
+   * Each change shows the list from its top (page 1 arrived again): a list that shrinks while
+   * scrolled deep would otherwise bring its end into view and ask for the next page by itself.
+   */
+  topKey?: string | number;
 }
 
 interface DrawnRow {
@@ -63,6 +68,7 @@ export function VirtualList<T>({
   ariaLabel,
   className,
   overscan = 4,
+  topKey,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -92,6 +98,15 @@ export function VirtualList<T>({
     // several times a frame on a fling, and block the scroll itself.
     useFlushSync: false,
   });
+
+  // Before the browser lays the shorter list out, so the end never comes into view on the way up.
+  const shownTop = useRef(topKey);
+  useLayoutEffect(() => {
+    if (shownTop.current === topKey) return;
+    shownTop.current = topKey;
+    const el = scrollRef.current;
+    if (el && el.scrollTop !== 0) el.scrollTop = 0;
+  }, [topKey]);
 
   // The end sentinel: each time it comes into view (not while it stays there) the caller is told.
   const endReached = useRef(onEndReached);

@@ -122,6 +122,101 @@ export function AddFeedScreen({ category, data }: AddFeedScreenProps) {
 
   const folk = getUser()?.folk;
   const media = feedMediaUrl(form.fileName);
+
+  const viewProfile = () => (
+    <div className={styles.profile}>
+      <CircleImageView radius={22} url={mainMediaUrl(folk?.avatar)} />
+      <span className={CustomTextStyle.bold14}>{folk?.name ?? ''}</span>
+    </div>
+  );
+  const viewCaption = () => (
+    <textarea
+      className={`${CustomTextStyle.reguler12} ${styles.caption}`}
+      aria-label="Caption"
+      placeholder="Apa yang anda pikirkan?"
+      rows={5}
+      autoCapitalize="words"
+      value={form.caption}
+      onChange={(e) => setForm({ ...formRef.current, caption: e.target.value })}
+    />
+  );
+  const viewKategoriLaporan = () => (
+    <div>
+      <label className={`${CustomTextStyle.semiBold12} ${styles.label}`} htmlFor="add-feed-kategori">
+        Kategori
+      </label>
+      <button
+        id="add-feed-kategori"
+        type="button"
+        className={`${CustomTextStyle.reguler12} ${styles.kategori}`}
+        disabled={category !== undefined}
+        onClick={showSheetFeedCategory}
+      >
+        {form.kategori ?? 'Pilih Kategori'}
+      </button>
+    </div>
+  );
+  // Only while a picked file is held.
+  const viewFile = () =>
+    form.file ? (
+      <div className={styles.file}>
+        {form.jenis === 'FEED_IMAGE' && (
+          <button
+            type="button"
+            className={styles.fileOpen}
+            aria-label="Lihat foto"
+            onClick={() => void Go.move(<PhotoViewerScreen url={media} />)}
+          >
+            <ImageView url={media} fit="cover" alt="Foto feed" />
+          </button>
+        )}
+        {form.jenis === 'FEED_VIDEO' && (
+          <button
+            type="button"
+            className={styles.fileOpen}
+            aria-label="Lihat video"
+            onClick={() => void Go.move(<VideoViewerScreen url={media} />)}
+          >
+            <img className={styles.videoIcon} src={asset('asset/images/ic_video.png')} alt="" />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label="Hapus file"
+          onClick={() => setForm(withoutFile(formRef.current))}
+        >
+          <Icon path={FeedIconPath.close} size={18} />
+        </button>
+      </div>
+    ) : null;
+  const viewKebijakanPrivasi = () => (
+    <div className={styles.privacy}>
+      <p className={CustomTextStyle.reguler10}>
+        Anda telah mensetujui syarat ketentuan dan kebijakan privasi kami
+      </p>
+      <button
+        type="button"
+        className={`${CustomTextStyle.bold12} ${styles.open}`}
+        onClick={() =>
+          void Go.move(
+            <WebviewScreen title="Kebijakan Privasi" url={`${Config.mainHostRoot}privacy_policy`} />,
+          )
+        }
+      >
+        Buka
+      </button>
+    </div>
+  );
+  const btnKirim = () => (
+    <div className={styles.send}>
+      <button type="button" className={styles.clip} aria-label="Tambah foto atau video" onClick={addFile}>
+        <Icon path={FeedIconPath.attach} size={24} />
+      </button>
+      <ButtonPrimary className={styles.sendButton} label="Kirim" onPressed={() => save('POST')} />
+    </div>
+  );
+
   return (
     <div className={styles.page}>
       <AppBarView
@@ -138,87 +233,12 @@ export function AddFeedScreen({ category, data }: AddFeedScreenProps) {
         }
       />
       <main className={styles.body}>
-        <div className={styles.profile}>
-          <CircleImageView radius={22} url={mainMediaUrl(folk?.avatar)} />
-          <span className={CustomTextStyle.bold14}>{folk?.name ?? ''}</span>
-        </div>
-        <textarea
-          className={`${CustomTextStyle.reguler12} ${styles.caption}`}
-          aria-label="Caption"
-          placeholder="Apa yang anda pikirkan?"
-          rows={5}
-          autoCapitalize="words"
-          value={form.caption}
-          onChange={(e) => setForm({ ...formRef.current, caption: e.target.value })}
-        />
-        <div>
-          <label className={`${CustomTextStyle.semiBold12} ${styles.label}`} htmlFor="add-feed-kategori">
-            Kategori
-          </label>
-          <button
-            id="add-feed-kategori"
-            type="button"
-            className={`${CustomTextStyle.reguler12} ${styles.kategori}`}
-            disabled={category !== undefined}
-            onClick={showSheetFeedCategory}
-          >
-            {form.kategori ?? 'Pilih Kategori'}
-          </button>
-        </div>
-        {form.file && (
-          <div className={styles.file}>
-            {form.jenis === 'FEED_IMAGE' && (
-              <button
-                type="button"
-                className={styles.fileOpen}
-                aria-label="Lihat foto"
-                onClick={() => void Go.move(<PhotoViewerScreen url={media} />)}
-              >
-                <ImageView url={media} fit="cover" alt="Foto feed" />
-              </button>
-            )}
-            {form.jenis === 'FEED_VIDEO' && (
-              <button
-                type="button"
-                className={styles.fileOpen}
-                aria-label="Lihat video"
-                onClick={() => void Go.move(<VideoViewerScreen url={media} />)}
-              >
-                <img className={styles.videoIcon} src={asset('asset/images/ic_video.png')} alt="" />
-              </button>
-            )}
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label="Hapus file"
-              onClick={() => setForm(withoutFile(formRef.current))}
-            >
-              <Icon path={FeedIconPath.close} size={18} />
-            </button>
-          </div>
-        )}
-        <div className={styles.privacy}>
-          <p className={CustomTextStyle.reguler10}>
-            Anda telah mensetujui syarat ketentuan dan kebijakan privasi kami
-          </p>
-          <button
-            type="button"
-            className={`${CustomTextStyle.bold12} ${styles.open}`}
-            onClick={() =>
-              void Go.move(
-                <WebviewScreen title="Kebijakan Privasi" url={`${Config.mainHostRoot}privacy_policy`} />,
-              )
-            }
-          >
-            Buka
-          </button>
-        </div>
-        <div className={styles.send}>
-          <button type="button" className={styles.clip} aria-label="Tambah foto atau video" onClick={addFile}>
-            <Icon path={FeedIconPath.attach} size={24} />
-          </button>
-          <ButtonPrimary className={styles.sendButton} label="Kirim" onPressed={() => save('POST')} />
-        </div>
+        {viewProfile()}
+        {viewCaption()}
+        {viewKategoriLaporan()}
+        {viewFile()}
+        {viewKebijakanPrivasi()}
+        {btnKirim()}
       </main>
     </div>
   );

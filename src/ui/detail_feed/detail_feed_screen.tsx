@@ -121,60 +121,80 @@ export function DetailFeedScreen({ data, link, shareLink }: DetailFeedScreenProp
     );
   }
 
-  const header = (
-    <div className={styles.top}>
-      <FeedItem data={post ?? {}} hasPost={post !== null} onLike={onLike} />
+  const viewFeed = () => <FeedItem data={post ?? {}} hasPost={post !== null} onLike={onLike} />;
+
+  // The comment section is one card drawn by the page's one scrolling list: its heading above the
+  // rows, one row per comment, and its end (the empty view when there is none).
+  const viewComment = () => ({
+    head: (
       <h2 className={`${CustomTextStyle.bold14} ${styles.commentHead}`}>
         Semua Komentar
         <Icon path={FeedIconPath.chat} size={20} />
       </h2>
+    ),
+    row: (c: CommentModel) => (
+      <div className={styles.commentRow}>
+        <CommentFeedItem data={c} />
+      </div>
+    ),
+    // The card ends with its last comment; only the empty view has room below it.
+    end: (
+      <div
+        className={`${styles.commentEnd} ${comments.length === 0 ? styles.commentEndEmpty : ''}`}
+        data-testid="comment-card-end"
+      >
+        {comments.length === 0 && (
+          <ViewKosong title="Tidak Menemukan Data" subtitle="Kami tidak menemukan data yang anda cari" />
+        )}
+      </div>
+    ),
+  });
+
+  const viewMain = () => {
+    const section = viewComment();
+    return (
+      <VirtualList
+        items={comments}
+        getKey={(c, i) => `${i}:${c.id_comment ?? ''}`}
+        estimateSize={72}
+        header={
+          <div className={styles.top}>
+            {viewFeed()}
+            {section.head}
+          </div>
+        }
+        renderItem={section.row}
+        footer={section.end}
+        onRefresh={() => void cubit.getComment(postId())}
+        ariaLabel="Komentar"
+      />
+    );
+  };
+
+  const viewSendComment = () => (
+    <div className={styles.sendBar}>
+      <CircleImageView radius={18} url={mainMediaUrl(getUser()?.folk?.avatar)} />
+      <div className={styles.field}>
+        <textarea
+          className={`${CustomTextStyle.reguler12} ${styles.input}`}
+          aria-label="Komentar"
+          placeholder="Beri Komentar"
+          rows={1}
+          value={komentar}
+          onChange={(e) => setKomentar(e.target.value)}
+        />
+        <button type="button" className={styles.send} aria-label="Kirim komentar" onClick={send}>
+          <Icon path={FeedIconPath.send} size={22} />
+        </button>
+      </div>
     </div>
   );
 
   return (
     <div className={styles.page}>
       <AppBarView title="Detail Feed" />
-      <div className={styles.main}>
-        <VirtualList
-          items={comments}
-          getKey={(c, i) => `${i}:${c.id_comment ?? ''}`}
-          estimateSize={72}
-          header={header}
-          renderItem={(c) => (
-            <div className={styles.commentRow}>
-              <CommentFeedItem data={c} />
-            </div>
-          )}
-          footer={
-            <div className={styles.commentEnd}>
-              {comments.length === 0 && (
-                <ViewKosong
-                  title="Tidak Menemukan Data"
-                  subtitle="Kami tidak menemukan data yang anda cari"
-                />
-              )}
-            </div>
-          }
-          onRefresh={() => void cubit.getComment(postId())}
-          ariaLabel="Komentar"
-        />
-      </div>
-      <div className={styles.sendBar}>
-        <CircleImageView radius={18} url={mainMediaUrl(getUser()?.folk?.avatar)} />
-        <div className={styles.field}>
-          <textarea
-            className={`${CustomTextStyle.reguler12} ${styles.input}`}
-            aria-label="Komentar"
-            placeholder="Beri Komentar"
-            rows={1}
-            value={komentar}
-            onChange={(e) => setKomentar(e.target.value)}
-          />
-          <button type="button" className={styles.send} aria-label="Kirim komentar" onClick={send}>
-            <Icon path={FeedIconPath.send} size={22} />
-          </button>
-        </div>
-      </div>
+      <div className={styles.main}>{viewMain()}</div>
+      {viewSendComment()}
     </div>
   );
 }

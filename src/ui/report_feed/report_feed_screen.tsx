@@ -61,6 +61,15 @@ export function ReportFeedScreen({ data }: { data: FeedModel }) {
     void cubit.reportUser(reportBody(data, chosen, getUser()?.id ?? null));
   };
 
+  // Laid out in full: the page scrolls, not the box.
+  const listViewAlasan = () => (
+    <div className={styles.reasons} role="group" aria-label="Alasan laporan">
+      {reasons.map((r, i) => (
+        <ReportReasonItem key={`${i}:${r.id ?? ''}`} data={r} chosen={chosen} onTap={setChosen} />
+      ))}
+    </div>
+  );
+
   return (
     <div className={styles.page}>
       <AppBarView title="Laporkan" />
@@ -68,11 +77,7 @@ export function ReportFeedScreen({ data }: { data: FeedModel }) {
         <p className={CustomTextStyle.semiBold14}>
           Bantu kami memahami permasalahannya, ada apa dengan feed ini ?
         </p>
-        <div className={styles.reasons} role="group" aria-label="Alasan laporan">
-          {reasons.map((r, i) => (
-            <ReportReasonItem key={`${i}:${r.id ?? ''}`} data={r} chosen={chosen} onTap={setChosen} />
-          ))}
-        </div>
+        {listViewAlasan()}
         <ButtonPrimary label="Laporkan" onPressed={laporkan} />
       </main>
     </div>

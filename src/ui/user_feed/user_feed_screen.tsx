@@ -25,7 +25,7 @@ export function UserFeedScreen({ data }: { data: FeedModel }) {
     checkCode: true,
     onResponse: setFeedResponse,
   });
-  const cubit = feed.cubit as UserFeedCubit;
+  const cubit = feed.feedCubit as UserFeedCubit;
 
   const showDialogOptionUser = () => {
     const r = feedResponse;
@@ -54,6 +54,8 @@ export function UserFeedScreen({ data }: { data: FeedModel }) {
   };
 
   const author = data.user_detail;
+  // The posts area: the blocked or the empty view in place of the cards, or null for the cards.
+  const viewUserFeed = () => postsInstead(feedResponse, feed.listFeed.list.length);
   return (
     <div className={styles.page}>
       <AppBarView title="Feed" />
@@ -69,7 +71,7 @@ export function UserFeedScreen({ data }: { data: FeedModel }) {
             onOptions={showDialogOptionUser}
           />
         }
-        instead={postsInstead(feedResponse, feed.list.list.length)}
+        instead={viewUserFeed()}
       />
     </div>
   );

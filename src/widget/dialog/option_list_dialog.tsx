@@ -10,11 +10,14 @@ export interface OptionRow {
   onTap: () => void;
 }
 
-/** A short column of options; a tap closes the dialog first, then runs the option. */
-export function OptionListDialog({ rows }: { rows: readonly OptionRow[] }) {
+/**
+ * A short column of options; a tap closes the dialog first, then runs the option. `label` names
+ * the dialog for screen readers (it has no heading).
+ */
+export function OptionListDialog({ label, rows }: { label: string; rows: readonly OptionRow[] }) {
   const entry = useOptionalEntry();
   return (
-    <div className={styles.box} role="menu">
+    <div className={styles.box} role="menu" aria-label={label}>
       {rows.map((r) => (
         <button
           key={r.label}

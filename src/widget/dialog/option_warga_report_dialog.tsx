@@ -17,5 +17,5 @@ export function OptionWargaReportDialog({
   const rows: OptionRow[] = [{ label: 'Edit', icon: <EditIcon size={u(20)} />, onTap: () => onEdit(data) }];
   if (isReportAuthor(data))
     rows.push({ label: 'Hapus', icon: <DeleteIcon size={u(20)} />, onTap: () => onDelete(data) });
-  return <OptionListDialog rows={rows} />;
+  return <OptionListDialog label="Opsi laporan" rows={rows} />;
 }

@@ -28,11 +28,12 @@ export function FeedPostListView<S extends PostListState>({
   ariaLabel,
   canRefresh = true,
 }: FeedPostListViewProps<S>) {
-  const rows: readonly FeedModel[] = instead ? [] : feed.list.list;
+  const rows: readonly FeedModel[] = instead ? [] : feed.listFeed.list;
   return (
     <div className={styles.list}>
       <VirtualList
         items={rows}
+        topKey={feed.listFeed.firstPages}
         getKey={(p, i) => `${i}:${p.id_feed ?? ''}`}
         estimateSize={CARD_ESTIMATE}
         // A card is about half a screen: two beyond each edge cover a fling's next frame.

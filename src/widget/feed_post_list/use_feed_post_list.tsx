@@ -38,9 +38,10 @@ export interface FeedPostListOptions<S extends PostListState> {
 }
 
 export interface FeedPostList<S extends PostListState> {
-  cubit: PostListCubit<S>;
+  feedCubit: PostListCubit<S>;
   state: S;
-  list: PagedList<FeedModel>;
+  /** The page state: the posts loaded so far, the page last asked for, the last page, a next page on its way. */
+  listFeed: PagedList<FeedModel>;
   /** Page 1 again (refresh, another category, after a save or a deletion). */
   reload: () => void;
   /** The end of the list came into view. */
@@ -179,5 +180,15 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
     [cubit, onEditorClosed],
   );
 
-  return { cubit, state, list, reload, loadMore, onOpen, onLike, onOption, onEditorClosed };
+  return {
+    feedCubit: cubit,
+    state,
+    listFeed: list,
+    reload,
+    loadMore,
+    onOpen,
+    onLike,
+    onOption,
+    onEditorClosed,
+  };
 }

@@ -1,8 +1,7 @@
-import type { KeyboardEvent } from 'react';
 import type { AddFileModel } from '../../model/add_file_model';
 import { asset } from '../asset';
 import { useObjectUrl } from '../image_view';
-import { DeleteCross } from './berkas_item';
+import { FileTile } from './berkas_item';
 import styles from './file_item.module.css';
 
 /**
@@ -20,28 +19,19 @@ export function AddFileItem({
 }) {
   const isImage = data.type === 'IMAGE';
   const picture = useObjectUrl(isImage ? data.file.blob : undefined);
-  const onKey = (e: KeyboardEvent) => {
-    if (onTap && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <div
-      className={`${styles.frame} ${onTap ? styles.tappable : ''}`}
-      data-kind={isImage ? 'image' : 'video'}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      aria-label={onTap ? (isImage ? 'Ganti foto' : 'Ganti video') : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? onKey : undefined}
-    >
-      {isImage ? (
-        picture && <img className={styles.thumb} src={picture} alt="" />
-      ) : (
-        <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
-      )}
-      <DeleteCross onDelete={onDelete} />
-    </div>
+    <FileTile
+      kind={isImage ? 'image' : 'video'}
+      thumb={
+        isImage ? (
+          picture && <img className={styles.thumb} src={picture} alt="" />
+        ) : (
+          <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
+        )
+      }
+      openLabel={isImage ? 'Ganti foto' : 'Ganti video'}
+      onOpen={onTap}
+      onDelete={onDelete}
+    />
   );
 }

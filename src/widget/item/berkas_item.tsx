@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { u } from '../../style/scale';
 import { Helper } from '../../utils/helper';
 import { Go } from '../../utils/navigator';
@@ -56,32 +56,50 @@ function open(url: string): void {
 }
 
 /**
+ * The frame every file tile shares: the thumbnail, an open button lying over it (beside the cross,
+ * not around it: no control in a control) and the delete cross.
+ */
+export function FileTile({
+  kind,
+  thumb,
+  openLabel,
+  onOpen,
+  onDelete,
+}: {
+  kind: 'image' | 'video';
+  thumb: ReactNode;
+  openLabel?: string;
+  onOpen?: () => void;
+  onDelete?: () => void;
+}) {
+  return (
+    <div className={`${styles.frame} ${onOpen ? styles.tappable : ''}`} data-kind={kind}>
+      {thumb}
+      {onOpen && <button type="button" className={styles.open} aria-label={openLabel} onClick={onOpen} />}
+      {onDelete && <DeleteCross onDelete={onDelete} />}
+    </div>
+  );
+}
+
+/**
  * The tile of a file stored on a back end (`data`: its full address): the picture, or the video
  * icon for anything else; a tap opens the photo or video viewer; the cross shows only with `onDelete`.
  */
 export function BerkasItem({ data, onDelete }: { data: string; onDelete?: () => void }) {
   const target = berkasTarget(data);
-  const tappable = target !== null;
-  // The open button lies over the picture beside the cross, not around it: no control in a control.
   return (
-    <div
-      className={`${styles.frame} ${tappable ? styles.tappable : ''}`}
-      data-kind={target === 'photo' ? 'image' : 'video'}
-    >
-      {target === 'photo' ? (
-        <ImageView url={data} width={65} height={65} fit="cover" className={styles.thumb} />
-      ) : (
-        <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
-      )}
-      {tappable && (
-        <button
-          type="button"
-          className={styles.open}
-          aria-label={target === 'photo' ? 'Lihat foto' : 'Lihat video'}
-          onClick={() => open(data)}
-        />
-      )}
-      {onDelete && <DeleteCross onDelete={onDelete} />}
-    </div>
+    <FileTile
+      kind={target === 'photo' ? 'image' : 'video'}
+      thumb={
+        target === 'photo' ? (
+          <ImageView url={data} width={65} height={65} fit="cover" className={styles.thumb} />
+        ) : (
+          <img className={styles.thumb} src={asset('asset/images/ic_video.png')} alt="" />
+        )
+      }
+      openLabel={target === 'photo' ? 'Lihat foto' : 'Lihat video'}
+      onOpen={target !== null ? () => open(data) : undefined}
+      onDelete={onDelete}
+    />
   );
 }

@@ -44,16 +44,23 @@ export function viewFotoVideo(files: readonly FileModel[] | null | undefined): R
 export function OfficerHeader({
   officer,
   end,
+  small = false,
 }: {
   officer: PoliceRwModel | null | undefined;
   end?: ReactNode;
+  /** The officer list's rows: name bold 12, place regular 9. */
+  small?: boolean;
 }) {
   return (
     <div className={styles.header}>
       <CircleImageView radius={20} url={mainFile(officer?.police?.avatar)} />
       <div className={styles.who}>
-        <span className={CustomTextStyle.bold14}>{officer?.police?.name ?? ''}</span>
-        <span className={CustomTextStyle.reguler10}>{officerPlace(officer)}</span>
+        <span className={small ? CustomTextStyle.bold12 : CustomTextStyle.bold14}>
+          {officer?.police?.name ?? ''}
+        </span>
+        <span className={small ? CustomTextStyle.reguler9 : CustomTextStyle.reguler10}>
+          {officerPlace(officer)}
+        </span>
       </div>
       {end}
     </div>

@@ -60,23 +60,26 @@ export function FeedScreen() {
     </nav>
   );
 
+  // The posts of `listFeed`, below the search box, the chips and the guidebook card.
+  const listViewFeed = () => (
+    <FeedPostListView
+      feed={feed}
+      ariaLabel="Daftar feed"
+      header={
+        <>
+          {viewSearch}
+          {listViewKategori}
+          {kategori === 'PEMILU' && <InfoPemiluView />}
+        </>
+      }
+    />
+  );
+  const viewMain = () =>
+    feed.state.kind === 'internet' ? <NoInternetView onReload={feed.reload} /> : listViewFeed();
+
   return (
     <div className={styles.page}>
-      {feed.state.kind === 'internet' ? (
-        <NoInternetView onReload={feed.reload} />
-      ) : (
-        <FeedPostListView
-          feed={feed}
-          ariaLabel="Daftar feed"
-          header={
-            <>
-              {viewSearch}
-              {listViewKategori}
-              {kategori === 'PEMILU' && <InfoPemiluView />}
-            </>
-          }
-        />
-      )}
+      {viewMain()}
       <FloatingActionButton
         label="Tambah feed"
         onPress={() => void Go.move(<AddFeedScreen category={kategori} />, { callback: feed.onEditorClosed })}

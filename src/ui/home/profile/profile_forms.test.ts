@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeLinkOpener, openLink, setLinkOpener } from '../../../platform/link_opener';
 import { LocalFile } from '../../../platform/local_file';
 import { overrideConfig, Config } from '../../../utils/config';
 import { helpIcon, helpLink } from './bantuan/help_link';
@@ -103,6 +104,14 @@ describe('help links', () => {
     } finally {
       overrideConfig({ waLinkRoot: root });
     }
+  });
+
+  it('a help entry of another type that holds a dialler link opens its number alone', async () => {
+    const fake = new FakeLinkOpener();
+    setLinkOpener(fake);
+    const { url, opts } = helpLink({ type: 'LAINNYA', content: 'tel:+62811;ext=9?x=1' });
+    await openLink(url, opts);
+    expect(fake.opened.map((o) => o.url)).toEqual(['tel:+62811']);
   });
 });
 

@@ -47,6 +47,7 @@ export function ListPoliceRwScreen({ kecamatanId, kelurahanId }: ListPoliceRwScr
     <ListPage title="Daftar Polisi RW">
       <VirtualList
         items={list}
+        topKey={pages.pages.firstPages}
         getKey={(row, i) => row.id ?? `i${i}`}
         estimateSize={150}
         ariaLabel="Daftar polisi RW"

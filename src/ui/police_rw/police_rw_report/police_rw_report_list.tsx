@@ -43,6 +43,7 @@ export function PoliceRwReportList({
   return (
     <VirtualList
       items={list}
+      topKey={pages.pages.firstPages}
       getKey={(row, i) => row.id ?? `i${i}`}
       estimateSize={320}
       ariaLabel="Daftar laporan polisi RW"

@@ -95,12 +95,7 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
   };
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new CreateWargaReportCubit();
-      void (kejahatan ? c.getCategoryCrime() : c.getCategory());
-      if (!data) void initialLocation();
-      return c;
-    },
+    () => new CreateWargaReportCubit(),
     (state) => {
       dialog.dismiss();
       if (state instanceof CreateWargaReportLoading) dialog.showLoading();
@@ -117,6 +112,11 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
         sending.current = false;
         void dialog.error(state.message || TEXT_GENERIC_ERROR);
       }
+    },
+    // Only once the form has mounted: the position's answer updates the form.
+    (c) => {
+      void (kejahatan ? c.getCategoryCrime() : c.getCategory());
+      if (!data) void initialLocation();
     },
   );
 

@@ -67,6 +67,7 @@ export function WargaListScreen() {
     <ListPage title="Daftar Warga">
       <VirtualList
         items={list}
+        topKey={rows.pages.firstPages}
         getKey={(row, i) => row.id ?? `i${i}`}
         estimateSize={80}
         ariaLabel="Daftar warga"

@@ -121,6 +121,7 @@ export function WargaReportScreen() {
     >
       <VirtualList
         items={list}
+        topKey={rows.pages.firstPages}
         getKey={(row, i) => row.id ?? `i${i}`}
         estimateSize={300}
         ariaLabel="Daftar laporan warga"

@@ -33,6 +33,8 @@ export function MyFeedScreen(_props: MyFeedScreenProps) {
     onResponse: setFeedResponse,
   });
   const user = getUser();
+  // The posts area: the blocked or the empty view in place of the cards, or null for the cards.
+  const viewMyFeed = () => postsInstead(feedResponse, feed.listFeed.list.length);
   return (
     <div className={styles.page}>
       <AppBarView title="Feed" />
@@ -47,7 +49,7 @@ export function MyFeedScreen(_props: MyFeedScreenProps) {
             response={feedResponse}
           />
         }
-        instead={postsInstead(feedResponse, feed.list.list.length)}
+        instead={viewMyFeed()}
       />
       <FloatingActionButton
         label="Tambah feed"

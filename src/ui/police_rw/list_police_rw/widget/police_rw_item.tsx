@@ -8,7 +8,7 @@ import styles from './police_rw_item.module.css';
 export function PoliceRwItem({ data, onOpen }: { data: PoliceRwModel; onOpen: () => void }) {
   return (
     <TapCard label={`Laporan ${data.police?.name ?? ''}`} onOpen={onOpen}>
-      <OfficerHeader officer={data} />
+      <OfficerHeader officer={data} small />
       <button
         type="button"
         className={styles.box}

@@ -14,6 +14,7 @@ export function OptionWargaDialog({
 }) {
   return (
     <OptionListDialog
+      label="Opsi warga"
       rows={[
         {
           label: 'Hubungi Warga',
