@@ -20,7 +20,9 @@ function encode(src, out, args) {
   return statSync(out).size;
 }
 
-for (const name of readdirSync(DIR).filter((f) => f.endsWith('.png')).sort()) {
+for (const name of readdirSync(DIR)
+  .filter((f) => f.endsWith('.png'))
+  .sort()) {
   const src = join(DIR, name);
   const out = src.replace(/\.png$/, '.webp');
   const wide = pngWidth(src) > WIDE;

@@ -219,7 +219,11 @@ export async function sessionOnce(browser: Browser, appUrl: string, c: Condition
     if (process.env.RONVI_BENCH_WATERFALL)
       console.log(
         `home largest paint: ${String(await page.evaluate('window.__lcpWhat'))} at ${loadLcp.toFixed(0)}\n${await sinceTap(page)}\n` +
-          String(await page.evaluate(`performance.getEntriesByType('mark').map((m) => m.startTime.toFixed(0) + ' ' + m.name).join('\\n')`)),
+          String(
+            await page.evaluate(
+              `performance.getEntriesByType('mark').map((m) => m.startTime.toFixed(0) + ' ' + m.name).join('\\n')`,
+            ),
+          ),
       );
     return { signIn, homeShiftVisits, first, second, loadLcp, loadShift };
   } finally {

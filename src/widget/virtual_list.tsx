@@ -36,7 +36,10 @@ interface DrawnRow {
 
 /** A row's element by its key, kept for one `renderItem`; a new `renderItem` draws every row afresh. */
 function useRowCache<T>(renderItem: (item: T, index: number) => ReactNode) {
-  const [cache] = useState(() => ({ render: renderItem, rows: new Map<string | number | bigint, DrawnRow>() }));
+  const [cache] = useState(() => ({
+    render: renderItem,
+    rows: new Map<string | number | bigint, DrawnRow>(),
+  }));
   if (cache.render !== renderItem) {
     cache.render = renderItem;
     cache.rows.clear();
