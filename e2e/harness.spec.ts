@@ -253,11 +253,11 @@ test.describe('shared views', () => {
       .locator('img')
       .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.replace(location.origin, '')));
     expect(srcs).toEqual([
-      '/asset/images/img_bg_feed.webp',
+      '/asset/images/img_bg_feed.png',
       '/asset/images/img_profil_default.webp',
       '/asset/images/img_profil_default.webp',
       expect.stringMatching(/^blob:/),
-      '/asset/images/img_bg_feed.webp',
+      '/asset/images/img_bg_feed.png',
       '/asset/images/img_null.webp',
     ]);
     await expect(page).toHaveScreenshot('pictures.png');

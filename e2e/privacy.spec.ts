@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBackends, signInWithAccount } from './support';
+import { resetBackends, shellPastRating, signInWithAccount } from './support';
 
 test.beforeEach(async ({ request }) => resetBackends(request));
 
@@ -27,6 +27,8 @@ test('after a sign-in the plain storage holds no personal record, and a reload s
   expect(plain).not.toMatch(/CapacitorStorage\.(user|profile|domisili|token)"/);
 
   await page.reload();
+  // The home may offer its rating sheet over the shell first.
+  await shellPastRating(page);
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
 });
 

@@ -36,8 +36,6 @@ export function FeedPostListView<S extends PostListState>({
         topKey={feed.listFeed.firstPages}
         getKey={(p, i) => `${i}:${p.id_feed ?? ''}`}
         estimateSize={CARD_ESTIMATE}
-        // A card is about half a screen: two beyond each edge cover a fling's next frame.
-        overscan={2}
         renderItem={(p) => (
           <FeedItem data={p} onOpen={feed.onOpen} onLike={feed.onLike} onOption={feed.onOption} />
         )}
