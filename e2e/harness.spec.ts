@@ -197,6 +197,10 @@ test.describe('dialogs', () => {
     await button(page, 'choice').click();
     await button(page, 'Cancel').click();
     await button(page, 'choice').click();
+    // A tap outside counts once the dialog has been shown for a moment.
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByTestId('barrier-guard')).toBeHidden();
     await page.mouse.click(10, 10);
     await button(page, 'choice').click();
     await button(page, 'Ok').click();

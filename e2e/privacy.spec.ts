@@ -19,12 +19,14 @@ test('after a sign-in the plain storage holds no personal record, and a reload s
           };
         }),
     );
-  await expect.poll(sealedNames).toEqual(expect.arrayContaining(['token', 'user']));
+  await expect.poll(sealedNames).toEqual(expect.arrayContaining(['device_id', 'token', 'user']));
 
   const plain = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   for (const personal of ['budi.santoso@example.com', '81234500101', '3171011204850001', '1985', 'Melati'])
     expect(plain).not.toContain(personal);
   expect(plain).not.toMatch(/CapacitorStorage\.(user|profile|domisili|token)"/);
+  // The device id lives sealed too (the phone sign-in road checks its value).
+  expect(plain).not.toContain('_capuid');
 
   await page.reload();
   // The home may offer its rating sheet over the shell first.

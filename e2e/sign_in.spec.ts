@@ -63,6 +63,11 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   );
   expect(login).toHaveLength(1);
   expect(login[0].json).toMatchObject({ phone: '+6281234500101', id_token: expect.stringMatching(/^otp\./) });
+  // The device id that, with this number, would open a session without a code is not in plain storage.
+  const [imei] = await recordedRequests(request, '/main/v1/imei');
+  const deviceId = (imei.json as { device_id: string }).device_id;
+  expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
+  expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain(deviceId);
 
   await page.reload();
   await shellPastRating(page);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 import { BACKEND_PORT } from '../local-backends/ports.ts';
 
 export const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
@@ -147,4 +147,29 @@ export async function shellPastRating(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
   await settleHome(page);
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+}
+
+/** Opens a card of the home's Salvek sheet (opening the sheet first) and waits for its first answer. */
+export async function openWatch(page: Page, card: string): Promise<void> {
+  const salvek = page.getByTestId('salvek-sheet');
+  if (!(await salvek.isVisible()))
+    await page
+      .getByTestId('home-screen')
+      .getByRole('button', { name: /SALVEK/ })
+      .click();
+  await salvek.getByRole('button', { name: new RegExp(card) }).click();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+/** Adds a photo from the gallery to the report form on top. */
+export async function pickGalleryPhoto(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await page
+    .locator('[data-entry-kind="page"]')
+    .last()
+    .getByRole('button', { name: 'Tambah foto atau video' })
+    .click();
+  await page.getByRole('button', { name: 'Foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeri' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }

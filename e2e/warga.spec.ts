@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInPastRating, snap } from './support';
+import {
+  injectFault,
+  openWatch,
+  pickGalleryPhoto,
+  recordedRequests,
+  resetBackends,
+  signInPastRating,
+  snap,
+} from './support';
 
 test.use({
   geolocation: { latitude: -6.2954, longitude: 106.7131 },
@@ -34,25 +42,7 @@ async function closeDialog(page: Page, testId: string, button: string) {
   await expect(page.getByTestId(testId)).toHaveCount(0);
 }
 
-async function pickPhoto(page: Page) {
-  await top(page).getByRole('button', { name: 'Tambah foto atau video' }).click();
-  await page.getByRole('button', { name: 'Foto' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Galeri' }).click();
-  await (await chooser).setFiles({ name: 'lampu.png', mimeType: 'image/png', buffer: PHOTO });
-}
-
-// The roads start at the home's Salvek tile and its sheet.
-async function openWatch(page: Page, card: string) {
-  const salvek = page.getByTestId('salvek-sheet');
-  if (!(await salvek.isVisible()))
-    await page
-      .getByTestId('home-screen')
-      .getByRole('button', { name: /SALVEK/ })
-      .click();
-  await salvek.getByRole('button', { name: new RegExp(card) }).click();
-  await expect(loading(page)).toHaveCount(0);
-}
+const pickPhoto = (page: Page) => pickGalleryPhoto(page, 'lampu.png', PHOTO);
 
 async function send(page: Page) {
   await top(page).getByRole('button', { name: 'Kirim' }).click();

@@ -273,3 +273,61 @@ describe('a head of RT', () => {
     expect((await kick('tok-101-local', '502')).status).toBe(200);
   });
 });
+
+describe('a camera', () => {
+  const as = (token: string) => ({ 'x-api-key': keys.mainApiKey, token });
+  /** A camera form; the four domicile fields only when given. */
+  function form(domicile: Record<string, number>, withPhotos = true): FormData {
+    const f = new FormData();
+    for (const [k, v] of Object.entries(domicile)) f.append(k, String(v));
+    f.append('address', 'Jl. Melati 3');
+    f.append('latitude', '-6.29');
+    f.append('longitude', '106.71');
+    f.append('is_active', 'false');
+    if (withPhotos) {
+      f.append('image', new Blob([new Uint8Array([1, 2, 3])]), 'cam.jpg');
+      f.append('angle_image', new Blob([new Uint8Array([4, 5, 6])]), 'angle.jpg');
+    }
+    return f;
+  }
+  const send = async (path: string, token: string, body: FormData) => {
+    const res = await fetch(`${be.url}/main/v1/${path}`, { method: 'POST', headers: as(token), body });
+    return { status: res.status, json: (await res.json()) as { code: number; message: string } };
+  };
+  const countsOfRt = async (rt: number) => {
+    const res = await fetch(`${be.url}/main/v1/folk/cctv/total_per_rt?kelurahan_id=11`, {
+      headers: as('tok-101-local'),
+    });
+    const { cctv_total } = (await res.json()) as {
+      cctv_total: { rw: number; rt: number; total_cctv: number }[];
+    };
+    return cctv_total.find((t) => t.rw === 2 && t.rt === rt)?.total_cctv ?? 0;
+  };
+  const budi = { kecamatan_id: 1, kelurahan_id: 11, rw: 2, rt: 1 };
+
+  it("is filed under the owner's own domicile, and refused when sent for another RT", async () => {
+    const [before1, before3] = [await countsOfRt(1), await countsOfRt(3)];
+    const other = await send('folk/cctv', 'tok-101-local', form({ ...budi, rt: 3 }));
+    expect([other.status, other.json.message]).toEqual([
+      403,
+      'CCTV hanya dapat didaftarkan di RT domisili anda',
+    ]);
+    expect(await countsOfRt(3)).toBe(before3);
+    // Its own RT, or no domicile fields at all: the RT the server keeps for the resident.
+    expect((await send('folk/cctv', 'tok-101-local', form(budi))).json.code).toBe(1);
+    expect((await send('folk/cctv', 'tok-101-local', form({}))).json.code).toBe(1);
+    expect([await countsOfRt(1), await countsOfRt(3)]).toEqual([before1 + 2, before3]);
+  });
+
+  it('is refused for a resident without a domicile, whatever the form names', async () => {
+    const r = await send('folk/cctv', 'tok-103-local', form(budi));
+    expect(r.json).toMatchObject({ code: 0, message: 'Lengkapi domisili anda terlebih dahulu' });
+  });
+
+  it('cannot be moved to another RT by an edit', async () => {
+    const before3 = await countsOfRt(3);
+    const r = await send('cctv/update?cctv_id=1', 'tok-101-local', form({ ...budi, rt: 3 }, false));
+    expect(r.status).toBe(403);
+    expect(await countsOfRt(3)).toBe(before3);
+  });
+});

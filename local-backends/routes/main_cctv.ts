@@ -129,16 +129,15 @@ function storePhoto(part: RecordedPart): string | Reply {
 /** Applies a form to a camera (new or existing); a refusal when the form does not hold. */
 function apply(c: Camera, f: Fields, uid: string, isNew: boolean): Reply | undefined {
   const v = f.values;
+  // A camera belongs to its owner's RT as the server knows it, never to ids a form names.
   const home = residentOfUser(uid)?.domisili;
+  if (!home) return refuse('Lengkapi domisili anda terlebih dahulu');
   for (const k of ['kecamatan_id', 'kelurahan_id', 'rw', 'rt'] as const) {
     const n = int(v[k]);
     if (n === null) return invalid(`${k} harus berupa angka`);
-    // Without a stored domicile on the phone the server's own domicile of the resident stands in.
-    const value = n ?? (isNew ? home?.[k] : undefined);
-    if (value !== undefined) c[k] = value;
+    if (n !== undefined && n !== home[k]) return forbidden('CCTV hanya dapat didaftarkan di RT domisili anda');
   }
-  if (c.kelurahan_id === null || c.rw === null || c.rt === null)
-    return refuse('Lengkapi domisili anda terlebih dahulu');
+  for (const k of ['kecamatan_id', 'kelurahan_id', 'rw', 'rt'] as const) c[k] = home[k];
   const address = v['address'];
   if (typeof address === 'string' && address.trim() !== '') c.address = address;
   else if (isNew || address !== undefined) return refuse('Lokasi CCTV wajib diisi');

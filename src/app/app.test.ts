@@ -255,3 +255,52 @@ describe('start-up', () => {
     expect(chooseFirstScreen()).toBe('LoginScreen');
   });
 });
+
+describe('the id that stands for this device', () => {
+  /** One start of the app in a browser (no platform id) or on Android. */
+  async function start(device: FakeDevice, secureStore: MemoryKeyValueStore = secure) {
+    resetAppForTests();
+    await startUp({
+      keyValueStore: () => plain,
+      secureStore: () => secureStore,
+      device,
+      notifications: new FakeNotifications(),
+      push: new FakePush(),
+    });
+    await settled();
+    return getDeviceId();
+  }
+  const browser = (leftover?: string) => Object.assign(new FakeDevice(), { hasPlatformId: false, leftover });
+
+  it('in a browser: kept in the secure store only, the same after a restart and a logout', async () => {
+    const id = await start(browser());
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(id).not.toBe('fake-device-id');
+    expect(secure.data.get('device_id')).toBe(id);
+    expect([...plain.data.keys()]).not.toContain('device_id');
+    clearData();
+    await settled();
+    expect(await start(browser())).toBe(id);
+  });
+
+  it('in a browser: the id an earlier version left in plain storage is taken over, then removed there', async () => {
+    const device = browser('legacy-web-id');
+    expect(await start(device)).toBe('legacy-web-id');
+    expect(secure.data.get('device_id')).toBe('legacy-web-id');
+    expect(device.leftover).toBeUndefined();
+  });
+
+  it('in a browser whose secure store cannot open, the plain copy stays until one can', async () => {
+    const broken = new MemoryKeyValueStore();
+    broken.load = () => Promise.reject(new Error('locked'));
+    const device = browser('legacy-web-id');
+    expect(await start(device, broken)).toBe('legacy-web-id');
+    expect(device.leftover).toBe('legacy-web-id');
+  });
+
+  it("on Android: the platform's own id, not stored by the app", async () => {
+    expect(await start(new FakeDevice())).toBe('fake-device-id');
+    expect(secure.data.has('device_id')).toBe(false);
+    expect(plain.data.has('device_id')).toBe(false);
+  });
+});

@@ -4,7 +4,7 @@ import { DomisiliModel } from '../model/domisili_model';
 import { ProfileResponse } from '../network/response/profile_response';
 import { UserModel } from '../model/user_model';
 import { MemoryKeyValueStore, type KeyValueStore, type StoredValue } from '../platform/key_value_store';
-import type { PackageInfo } from '../platform/device';
+import type { DeviceService, PackageInfo } from '../platform/device';
 
 /**
  * The app's persisted state: synchronous reads from an in-memory view loaded at start-up,
@@ -16,6 +16,8 @@ interface Prefs {
   store: KeyValueStore;
   secure: KeyValueStore;
   view: Map<string, StoredValue>;
+  /** False when the secure store could not be opened and this process keeps its values in memory. */
+  secureOpened: boolean;
   /** Tail of the write queue: each write starts after the previous one finished. */
   tail: Promise<void>;
 }
@@ -24,11 +26,16 @@ interface Prefs {
  * Keys whose values are secrets or personal records (phone, e-mail, identity-card number, birth
  * date, address): kept in the secure store only.
  */
-const SECRET_KEYS = new Set(['token', 'user', 'profile', 'domisili']);
+const SECRET_KEYS = new Set(['token', 'user', 'profile', 'domisili', 'device_id']);
+
+/** The browser's own device id: with a phone number it signs in without a code, so it is a secret. */
+const DEVICE_ID_KEY = 'device_id';
 
 let prefs: Prefs | undefined;
 let statusLogin: boolean | undefined;
 let deviceId: string | undefined;
+/** Whether this process keeps the device id in the secure store (a browser) or asks the platform. */
+let deviceIdStored = false;
 let packageInfo: PackageInfo | undefined;
 
 /** The app's version string, from the package information read at start-up ("" before). */
@@ -66,7 +73,13 @@ export async function openPrefs(
   const view = new Map<string, StoredValue>();
   for (const [k, v] of plain.values) if (!SECRET_KEYS.has(k)) view.set(k, v);
   for (const [k, v] of secret.values) if (SECRET_KEYS.has(k)) view.set(k, v);
-  prefs = { store: plain.store, secure: secret.store, view, tail: Promise.resolve() };
+  prefs = {
+    store: plain.store,
+    secure: secret.store,
+    view,
+    secureOpened: secret.opened,
+    tail: Promise.resolve(),
+  };
 
   const leftInClear = [...plain.values].filter(([k]) => SECRET_KEYS.has(k));
   for (const [k, v] of leftInClear) {
@@ -86,6 +99,7 @@ export function resetAppForTests(): void {
   prefs = undefined;
   statusLogin = undefined;
   deviceId = undefined;
+  deviceIdStored = false;
   packageInfo = undefined;
   version = '';
   keyNavigationScreen.current = null;
@@ -195,6 +209,8 @@ export function clearData(): void {
   });
   void setPertama();
   void setUserTerms();
+  // The device stays the same device after a logout.
+  if (deviceIdStored && deviceId !== undefined) void write(DEVICE_ID_KEY, deviceId);
 }
 
 /** Resolves when every write started so far has been persisted (or has failed). */
@@ -205,7 +221,29 @@ export function settled(): Promise<void> {
 export function setDeviceId(id: string | undefined): void {
   deviceId = id;
 }
-/** The platform's per-install identifier, read at start-up; sent as "device_id". */
+
+/**
+ * Start-up, after the stores are open: the id that stands for this device. On Android the
+ * platform's own, never stored by the app. In a browser the app's own, kept in the secure store;
+ * one an earlier version left in plain storage is taken over (the back end knows the device by it)
+ * and then removed from there.
+ */
+export async function loadDeviceId(d: DeviceService): Promise<string> {
+  if (d.hasPlatformId) return d.getId();
+  deviceIdStored = true;
+  const kept = readString(DEVICE_ID_KEY);
+  const leftover = d.leftoverId();
+  const id = kept ?? leftover ?? crypto.randomUUID();
+  if (kept === undefined) prefs?.view.set(DEVICE_ID_KEY, id);
+  void enqueue(async (p) => {
+    if (kept === undefined) await p.secure.set(DEVICE_ID_KEY, id);
+    // The clear copy goes only once the secure one is written for good.
+    if (leftover !== undefined && p.secureOpened) d.forgetLeftoverId();
+  });
+  return id;
+}
+
+/** The id that stands for this device, read at start-up; sent as "device_id". */
 export function getDeviceId(): string | undefined {
   return deviceId;
 }

@@ -4,7 +4,7 @@ import type { DeviceService } from '../platform/device';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import type { NotificationService } from '../platform/notifications';
 import type { PushService } from '../platform/push';
-import { openPrefs, setDeviceId, setPackageInfo } from './app';
+import { loadDeviceId, openPrefs, setDeviceId, setPackageInfo } from './app';
 import { handleForegroundMessage } from './push_handler';
 
 /** The platform services start-up prepares. */
@@ -64,7 +64,7 @@ export async function startUp(s: StartUpServices): Promise<string[]> {
     STEP_LIMIT_MS,
   );
   setPackageInfo(await step('package information', () => s.device.getPackageInfo(), undefined, failed));
-  setDeviceId(await step('device information', () => s.device.getId(), undefined, failed));
+  setDeviceId(await step('device information', () => loadDeviceId(s.device), undefined, failed));
   // Date symbols of every locale come with the platform's Intl: nothing to register.
   await step(
     'local notifications',

@@ -9,6 +9,18 @@ import { Firebase } from './firebase_app';
 const QUEUE_WAIT_MS = 5000;
 let tail: Promise<void> = Promise.resolve();
 
+/*
+ * A login written inside an address (scheme://user:pass@host), raw, JSON-escaped ("\/"), URL-encoded
+ * or HTML-escaped: everything up to the last "@" (or "%40") before the first "/", quote or blank.
+ */
+const ADDRESS_LOGIN =
+  /([a-z][a-z0-9+.-]*(?::|%3A)(?:\\?\/|%2F){2})((?:\\[^/]|(?!%2F)[^\s/\\@"'<>?#])+)(@|%40)/gi;
+
+/** Takes the login out of every address in `text`, keeping the scheme and the host. */
+export function removeAddressLogins(text: string): string {
+  return text.replace(ADDRESS_LOGIN, '$1[redacted]$3');
+}
+
 /** Secrets the app holds never reach the log, whatever text a caller hands over. */
 function scrub(text: string): string {
   const secrets = [
@@ -22,7 +34,7 @@ function scrub(text: string): string {
   ].filter((s) => s.length >= 6);
   let out = text;
   for (const s of secrets) out = out.split(s).join('[redacted]');
-  return out;
+  return removeAddressLogins(out);
 }
 
 async function write(date: string, time: string, lokasi: string, pesan: string): Promise<void> {

@@ -47,3 +47,34 @@ describe('parseJson', () => {
     (text) => expect(() => parseJson(text)).toThrow(),
   );
 });
+
+describe('nesting depth', () => {
+  const nested = (levels: number, inner: string, open = '[', close = ']') =>
+    open.repeat(levels) + inner + close.repeat(levels);
+  const objects = (levels: number, inner: string) => '{"a":'.repeat(levels) + inner + '}'.repeat(levels);
+
+  it.each([
+    ['lists of whole numbers (quick path)', nested(50_000, '1')],
+    ['lists with a fraction (exact path)', nested(50_000, '1.5')],
+    ['objects of whole numbers (quick path)', objects(50_000, '1')],
+    ['objects with a fraction (exact path)', objects(50_000, '1.5')],
+    ['just over the limit', nested(513, '1')],
+  ])('%s: one failure text on both paths', (_n, text) => {
+    let exact = '';
+    try {
+      parseJsonExact(text);
+    } catch (e) {
+      exact = (e as Error).message;
+    }
+    expect(exact).toMatch(/^too deep at \d+$/);
+    expect(() => parseJson(text)).toThrow(exact);
+  });
+
+  it('takes the deepest allowed nesting on both paths, brackets inside strings not counted', () => {
+    expect(parseJson(nested(512, '1'))).toBeInstanceOf(Array);
+    expect(parseJson(nested(512, '1.5'))).toBeInstanceOf(Array);
+    expect(parseJson(`{"s": "${'['.repeat(600)}\\"${'{'.repeat(600)}"}`)).toEqual({
+      s: `${'['.repeat(600)}"${'{'.repeat(600)}`,
+    });
+  });
+});

@@ -26,9 +26,35 @@ export class JsonSyntaxError extends Error {}
 // match too; that only costs the exact reader's time.
 const NOT_PLAIN = /(?:^|[:,[])[\t\n\r ]*(?:-?[0-9]+[.eE]|-0[\t\n\r ]*(?:[,}\]]|$)|-?[0-9]{16})/;
 
+/** The deepest nesting either reader takes; deeper answers fail with the same text on both paths. */
+const MAX_DEPTH = 512;
+
+/** Whether brackets outside strings nest deeper than the limit (a quick count, no checking). */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // Skip the string, escapes included.
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 0x5c) i++;
+        else if (d === 0x22) break;
+      }
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_DEPTH) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 export function parseJson(text: string): Json {
-  // Most answers hold only small whole numbers, which the built-in reader gives exactly.
-  if (NOT_PLAIN.test(text)) return parseJsonExact(text);
+  // Most answers hold only small whole numbers, which the built-in reader gives exactly. A very
+  // deep text goes to the exact reader too, so its depth limit and failure text hold for both.
+  if (NOT_PLAIN.test(text) || nestsTooDeep(text)) return parseJsonExact(text);
   try {
     return JSON.parse(text) as Json;
   } catch (e) {
@@ -117,7 +143,7 @@ export function parseJsonExact(text: string): Json {
     return new JsonNumber(value, m[0]);
   };
   const value = (depth: number): Json => {
-    if (depth > 512) fail('too deep');
+    if (depth > MAX_DEPTH) fail('too deep');
     ws();
     const c = text[i];
     if (c === '{') {

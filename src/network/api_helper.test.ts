@@ -220,6 +220,89 @@ describe('the secrets a failing request carried', () => {
   });
 });
 
+describe('what a failing request sent', () => {
+  const login = 'rtsp://admin:Kam3ra!x@10.1.2.3:554/live';
+  const form = {
+    kecamatan_id: 1,
+    rt: 3,
+    is_active: true,
+    embed: login,
+    username: 'operator9',
+    address: 'Jl. Melati <3> & "Asri"',
+    birth_date: '12-05-1990',
+  };
+  const html = (t: string) =>
+    t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  const php = (v: unknown) => JSON.stringify(v).replace(/\//g, '\\/');
+  it.each([
+    [
+      'raw',
+      'text/plain',
+      Object.entries(form)
+        .map(([k, v]) => `${k}=${v}`)
+        .join(' '),
+    ],
+    ['JSON with escaped slashes', 'application/json', php({ message: 'gagal', request: form })],
+    ['form-encoded', 'text/plain', new URLSearchParams(form as never).toString()],
+    [
+      'HTML-escaped',
+      'text/html',
+      `<pre>${html(
+        Object.entries(form)
+          .map(([k, v]) => `${k} => ${v}`)
+          .join('\n'),
+      )}</pre>`,
+    ],
+  ])(
+    'leaves no sent value and no login in an address in the log, echoed %s',
+    async (_n, contentType, body) => {
+      be.fault({ path: '/main/v1/__echo/cam', status: 500, contentType, body, times: 1 });
+      await outcome(new ApiBaseHelper().postFormData(form, '__echo/cam'));
+      const text = JSON.stringify(await logRecords());
+      expect(text).toContain('code : 500');
+      for (const sent of ['admin', 'Kam3ra', 'operator9', 'Melati', 'Asri', '12-05-1990'])
+        expect(text).not.toContain(sent);
+      // Short ids and flags stay readable.
+      expect(text).toMatch(/kecamatan_id.{1,8}1/);
+    },
+  );
+
+  it('a query or a JSON body, and a login inside an address the request did not send', async () => {
+    for (const method of ['GET', 'POST'])
+      be.fault({
+        path: '/main/v1/__echo/q',
+        method,
+        status: 500,
+        contentType: 'text/plain',
+        body: `${method === 'POST' ? 'tanggal 01-01-2024' : 'q=rumah kosong'}; ftp://backup:hunter22@files.local/x id=7`,
+      });
+    await outcome(new ApiBaseHelper().get('__echo/q', { parameter: { q: 'rumah kosong', id: 7 } }));
+    await outcome(new ApiBaseHelper().post('__echo/q', { body: { tanggal: '01-01-2024' } }));
+    const text = JSON.stringify(await logRecords());
+    for (const sent of ['rumah kosong', 'rumah%20kosong', '01-01-2024', 'backup', 'hunter22'])
+      expect(text).not.toContain(sent);
+    expect(text).toContain('; ftp://[redacted]@files.local/x id=7');
+  });
+
+  const cyclic: Record<string, unknown> = { name: 'siklus' };
+  cyclic.self = cyclic;
+  let deep: unknown = 'dasar';
+  for (let i = 0; i < 100_000; i++) deep = { d: deep };
+  it.each([
+    ['refers to itself', cyclic],
+    ['is nested 100,000 levels deep', deep],
+  ])('a body that %s fails with the usual text and one log record', async (_n, body) => {
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.post('__echo/x', { body: body as Record<string, unknown> }))).toBe(
+      TEXT_NO_INTERNET_OR_LATER,
+    );
+    expect(await outcome(api.get('__echo/x', { parameter: { filter: body } }))).toEqual({
+      resolved: undefined,
+    });
+    expect(await logRecords()).toHaveLength(2);
+  });
+});
+
 describe('headers of each back end', () => {
   const base = {
     'content-type': 'application/json',
@@ -355,8 +438,10 @@ describe('bodies', () => {
     const req = lastRequest();
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.headers.type).toBe('IMAGE');
-    expect(req.parts?.map((p) => [p.name, p.value ?? `file:${p.fileName}:${p.size}`])).toEqual([
-      ['file', 'file:foto laporan.jpg:9'],
+    expect(
+      req.parts?.map((p) => [p.name, p.value ?? `file:${p.fileName}:${p.contentType}:${p.size}`]),
+    ).toEqual([
+      ['file', 'file:foto laporan.jpg:application/octet-stream:9'],
       ['id_user', '101'],
       ['jumlah', '3'],
       ['darurat', 'false'],

@@ -61,6 +61,11 @@ function queryOf(parameters: Map<string, unknown>): string {
   return parts.join('&');
 }
 
+/** A file part's bytes, typed as the back ends expect whatever the picker reported. */
+function filePart(file: LocalFile): Blob {
+  return file.blob.slice(0, file.blob.size, 'application/octet-stream');
+}
+
 // Keys whose values never go to the error log, wherever they stand in an answer.
 const SECRET_KEY =
   /token|secret|password|passwd|^pass$|^pin$|otp|kode|api[-_]?key|^key$|authorization|^headers?$|proof|credential|cookie|session/i;
@@ -134,17 +139,47 @@ export function redactForLog(body: Json | string, secrets: string[]): string {
   return removeSecrets(text, secrets, typeof body === 'string');
 }
 
-/** Values under secret-named keys anywhere in what a request sends (body, form, query, headers). */
-function secretValuesOf(v: unknown, out: string[], secretKey = false): void {
-  if (v === null || v === undefined || v instanceof LocalFile) return;
-  if (Array.isArray(v)) {
-    for (const e of v) secretValuesOf(e, out, secretKey);
-  } else if (v instanceof Map) {
-    for (const [k, e] of v) secretValuesOf(e, out, secretKey || SECRET_KEY.test(String(k)));
-  } else if (typeof v === 'object') {
-    for (const [k, e] of Object.entries(v)) secretValuesOf(e, out, secretKey || SECRET_KEY.test(k));
-  } else if (secretKey) {
-    out.push(String(v));
+/** Sent values shorter than this (ids, small counts, page numbers) stay readable in the log. */
+const MIN_SENT = 5;
+/** The most values looked at in what one request sent; a body may be huge, deep or refer to itself. */
+const MAX_SENT_VALUES = 10_000;
+
+/**
+ * What a request sent (body, form, query, headers) that must not be echoed into the log: every value
+ * under a secret-named key, and every other text or number of some length. Flags and empty values
+ * are left, and so are short values unless a secret-named key holds them. Walks without recursion,
+ * each object once, and stops after a bounded number of values.
+ */
+function sentValuesOf(root: unknown, out: string[]): void {
+  const seen = new Set<object>();
+  const stack: [unknown, boolean][] = [[root, false]];
+  let budget = MAX_SENT_VALUES;
+  const push = (e: unknown, secretKey: boolean): boolean =>
+    stack.length < MAX_SENT_VALUES && stack.push([e, secretKey]) > 0;
+  while (stack.length > 0 && budget-- > 0) {
+    const [v, secretKey] = stack.pop()!;
+    if (v === null || v === undefined || typeof v === 'boolean') continue;
+    if (typeof v === 'object' || typeof v === 'function') {
+      if (seen.has(v)) continue;
+      seen.add(v);
+      if (v instanceof LocalFile) {
+        if (v.name.length >= MIN_SENT) out.push(v.name);
+      } else if (Array.isArray(v)) {
+        for (const e of v) if (!push(e, secretKey)) break;
+      } else if (v instanceof Map) {
+        for (const [k, e] of v) if (!push(e, secretKey || SECRET_KEY.test(String(k)))) break;
+      } else if (v instanceof JsonNumber) {
+        push(v.text, secretKey);
+      } else if (typeof v === 'object') {
+        for (const k in v) {
+          if (!Object.prototype.hasOwnProperty.call(v, k)) continue;
+          if (!push((v as Record<string, unknown>)[k], secretKey || SECRET_KEY.test(k))) break;
+        }
+      }
+      continue;
+    }
+    const text = String(v);
+    if (secretKey || text.length >= MIN_SENT) out.push(text);
   }
 }
 
@@ -160,6 +195,8 @@ export class ApiBaseHelper {
   readonly baseUrl: string;
   readonly headers = new Map<string, string>();
   readonly parameters = new Map<string, unknown>();
+  /** The headers every request of this back end carries; the others were merged in by a call. */
+  private readonly standing: Set<string>;
 
   constructor(flags: ApiFlags = {}) {
     if (flags.isDemoru) {
@@ -184,6 +221,7 @@ export class ApiBaseHelper {
       this.headers.set('iduser', getUser()?.id ?? '');
       this.headers.set('token', token);
     }
+    this.standing = new Set(this.headers.keys());
   }
 
   get(path: string, opts: { parameter?: Record<string, unknown> } = {}): Promise<ApiAnswer> {
@@ -213,16 +251,21 @@ export class ApiBaseHelper {
     return this.run('DELETE', path, {});
   }
 
-  /** The secrets a request of this instance carries: its secret headers and the secret fields sent. */
+  /**
+   * What the error log must not show of a request of this instance: its secret headers, the values
+   * of the headers a call merged in, its query and what it sent.
+   */
   private secrets(sent: unknown[] = []): string[] {
     const out: string[] = [];
     for (const [k, v] of this.headers) {
-      if (!SECRET_HEADER.test(k) && !SECRET_KEY.test(k)) continue;
-      out.push(v);
-      if (/^bearer /i.test(v)) out.push(v.slice(7));
+      if (SECRET_HEADER.test(k) || SECRET_KEY.test(k)) {
+        out.push(v);
+        if (/^bearer /i.test(v)) out.push(v.slice(7));
+      } else if (!this.standing.has(k) && v.length >= MIN_SENT) {
+        out.push(v);
+      }
     }
-    secretValuesOf(this.parameters, out);
-    for (const s of sent) secretValuesOf(s, out);
+    sentValuesOf([this.parameters, ...sent], out);
     return out;
   }
 
@@ -271,7 +314,7 @@ export class ApiBaseHelper {
         const fd = new FormData();
         for (const [k, v] of Object.entries(opts.form)) {
           if (v === null || v === undefined) continue;
-          if (v instanceof LocalFile) fd.append(k, v.blob, v.name);
+          if (v instanceof LocalFile) fd.append(k, filePart(v), v.name);
           else fd.append(k, String(v));
         }
         body = fd;

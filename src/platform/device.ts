@@ -19,15 +19,44 @@ export interface PackageInfo {
 
 /** Device and app information. */
 export interface DeviceService {
+  /**
+   * Whether `getId` is the platform's own per-install id (Android). In a browser there is none: the
+   * app makes one and keeps it in its secure store.
+   */
+  readonly hasPlatformId: boolean;
   /** The platform's per-install identifier (sent as "device_id"). */
   getId(): Promise<string>;
+  /** Browser: the id an earlier version kept in plain storage, if one is still there. */
+  leftoverId(): string | undefined;
+  /** Browser: removes that id from plain storage. */
+  forgetLeftoverId(): void;
   getInfo(): Promise<DeviceInfo>;
   getPackageInfo(): Promise<PackageInfo>;
 }
 
+/** Where the browser build of the device plugin keeps the id it makes up, in plain storage. */
+const WEB_ID_KEY = '_capuid';
+
 export class CapacitorDevice implements DeviceService {
+  get hasPlatformId(): boolean {
+    return Capacitor.isNativePlatform();
+  }
   async getId(): Promise<string> {
     return (await Device.getId()).identifier;
+  }
+  leftoverId(): string | undefined {
+    try {
+      return localStorage.getItem(WEB_ID_KEY) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  forgetLeftoverId(): void {
+    try {
+      localStorage.removeItem(WEB_ID_KEY);
+    } catch {
+      // no storage, nothing left in it
+    }
   }
   async getInfo(): Promise<DeviceInfo> {
     const i = await Device.getInfo();
@@ -49,7 +78,10 @@ export class CapacitorDevice implements DeviceService {
 
 /** A device for tests; every answer can be replaced. */
 export class FakeDevice implements DeviceService {
+  hasPlatformId = true;
   id = 'fake-device-id';
+  /** What plain storage holds for the browser case. */
+  leftover: string | undefined;
   info: DeviceInfo = {
     platform: 'android',
     operatingSystem: 'android',
@@ -71,6 +103,12 @@ export class FakeDevice implements DeviceService {
   async getPackageInfo() {
     if (this.fail) throw new Error('package info unavailable');
     return { version: this.version };
+  }
+  leftoverId() {
+    return this.leftover;
+  }
+  forgetLeftoverId() {
+    this.leftover = undefined;
   }
 }
 

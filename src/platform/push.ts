@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { getDeviceId } from '../app/app';
 import { Config } from '../utils/config';
-import { device } from './device';
 
 /** A push message as the app sees it: text data, and the notification part when it has one. */
 export interface PushMessage {
@@ -131,7 +131,7 @@ let current: PushService | undefined;
 export function push(): PushService {
   current ??= Capacitor.isNativePlatform()
     ? new CapacitorPush()
-    : new LocalPush(async () => `web-${await device().getId()}`);
+    : new LocalPush(async () => `web-${getDeviceId() ?? 'none'}`);
   return current;
 }
 /** Test hook. */

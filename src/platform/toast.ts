@@ -1,6 +1,8 @@
 /**
- * Short messages at the bottom of the screen, white on black, one at a time: a new toast replaces
- * the one on screen, so a toast never speaks of a field that was already fixed. A toast belongs to
+ * Short messages at the bottom of the screen, white on black, one at a time. Toasts raised by one
+ * tap (a check's message and, a moment later, the permission message) are shown one after the
+ * other, each for its full time; a toast raised after a later tap or key replaces them all, so a
+ * toast never speaks of a field that was already fixed. A toast belongs to
  * the page that was on top when it was asked for and goes away when that page closes or another
  * page covers it. Usable from anywhere (views, state holders, platform code); tests swap the
  * implementation for `FakeToast` with `setToastService`.
@@ -14,26 +16,64 @@ export interface ToastService {
 /** How long one toast stays, like the platform's short toast. */
 export const TOAST_SHORT_MS = 2000;
 
-/** Draws the toast into the page; a later toast replaces the one shown and starts its own time. */
+// Counts the resident's taps and key presses, so toasts can tell one tap's messages from the next's.
+let inputs = 0;
+let counting = false;
+function countInputs(): void {
+  if (counting || typeof window === 'undefined') return;
+  counting = true;
+  const next = () => void inputs++;
+  window.addEventListener('pointerdown', next, true);
+  window.addEventListener('keydown', next, true);
+}
+
+/**
+ * Draws the toast into the page. A toast raised while one of the same tap is on screen waits for
+ * it; one raised after another tap replaces it (and drops any still waiting) and starts its own time.
+ */
 export class DomToast implements ToastService {
   private box: HTMLDivElement | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly durationMs: number;
+  private waiting: string[] = [];
+  /** The input count when the toast on screen was raised. */
+  private raisedAt = -1;
 
   constructor(durationMs: number = TOAST_SHORT_MS) {
     this.durationMs = durationMs;
+    countInputs();
   }
 
   show(text: string): void {
     if (typeof document === 'undefined') return;
+    if (this.timer !== undefined && this.raisedAt === inputs) {
+      const last = this.waiting.length > 0 ? this.waiting[this.waiting.length - 1] : this.box?.textContent;
+      if (last !== text) this.waiting.push(text);
+      return;
+    }
+    this.waiting = [];
+    this.raisedAt = inputs;
+    this.draw(text);
+  }
+
+  clear(): void {
+    this.waiting = [];
+    this.hide();
+  }
+
+  private draw(text: string): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     const box = this.container();
     box.textContent = text;
     box.hidden = false;
-    this.timer = setTimeout(() => this.clear(), this.durationMs);
+    this.timer = setTimeout(() => {
+      const next = this.waiting.shift();
+      if (next === undefined) this.hide();
+      else this.draw(next);
+    }, this.durationMs);
   }
 
-  clear(): void {
+  private hide(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     if (!this.box) return;
@@ -119,7 +159,7 @@ export function setToastScope(s: ToastScope | null): void {
 }
 
 export const Toast = {
-  /** A short toast; it replaces the one on screen. */
+  /** A short toast; it follows the one on screen raised by the same tap, else replaces it. */
   show(text: string): void {
     owner = scope?.current();
     shown = true;

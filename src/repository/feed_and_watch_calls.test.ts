@@ -565,6 +565,9 @@ describe('every call: exact request, record for every answer that decodes, no te
           ...(p.fileName === undefined ? { value: p.value } : { fileName: p.fileName }),
         })),
       ).toEqual(row.parts);
+      // Every file part goes as plain bytes, whatever type the picked file had.
+      for (const p of req.parts!.filter((p) => p.fileName !== undefined))
+        expect(p.contentType, p.name).toBe('application/octet-stream');
     } else if (row.json !== undefined) {
       const want = typeof row.json === 'function' ? (row.json as () => unknown)() : row.json;
       expect(req.bodyText).toBe(JSON.stringify(want));

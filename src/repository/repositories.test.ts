@@ -503,9 +503,11 @@ describe('every call of the account, home, report and notification repositories'
     expect(req.rawQuery).toBe(row.query ?? '');
     expectStanding(req, row);
     if (row.json) expect(req.bodyText).toBe(row.json(ctx));
-    else if (row.parts)
+    else if (row.parts) {
       expect(req.parts?.map(({ name, value, fileName }) => ({ name, value, fileName }))).toEqual(row.parts);
-    else expect(req.bodyText).toBeUndefined();
+      for (const p of req.parts!.filter((p) => p.fileName !== undefined))
+        expect(p.contentType, p.name).toBe('application/octet-stream');
+    } else expect(req.bodyText).toBeUndefined();
 
     row.check(rec as never);
   });

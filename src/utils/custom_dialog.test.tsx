@@ -183,6 +183,23 @@ describe('CustomDialog', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 
+  it('asked again while its question is open (a send tapped three times), opens one question', async () => {
+    const onOk = vi.fn();
+    let first!: Promise<void>;
+    act(() => {
+      first = dialog.choice('Apakah data yang anda isi sudah benar', onOk);
+      void dialog.choice('Apakah data yang anda isi sudah benar', onOk);
+      void dialog.choice('Apakah data yang anda isi sudah benar', onOk);
+    });
+    expect(dialogs()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(async () => await first);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    // Answered, the next tap asks again.
+    act(() => void dialog.choice('Apakah data yang anda isi sudah benar', onOk));
+    expect(dialogs()).toBe(1);
+  });
+
   it('error: the fixed words, closed by "Close"', async () => {
     let done!: Promise<void>;
     act(() => {

@@ -30,6 +30,7 @@ function Closing({ view }: { view: (close: (value?: string) => void) => ReactNod
 export class CustomDialog {
   private readonly open = new Set<number>();
   private loadingId: number | undefined;
+  private choiceId: number | undefined;
 
   /** `ownerId`: the navigator entry of the screen (or sheet) that owns these dialogs. */
   constructor(readonly ownerId?: number) {}
@@ -108,10 +109,19 @@ export class CustomDialog {
     if (v === DIALOG_OK) onOk?.();
   }
 
-  /** "Ok" closes the dialog, then runs `onOk`; "Cancel", a tap outside or back do not. */
+  /**
+   * "Ok" closes the dialog, then runs `onOk`; "Cancel", a tap outside or back do not. While one of
+   * this screen's questions is open, asking again (a send button tapped twice) opens nothing more.
+   */
   async choice(message: string, onOk?: () => void): Promise<void> {
-    const v = await this.openDialog((close) => <ChoiceDialog message={message} onClose={close} />, true)
-      .result;
+    if (this.choiceId !== undefined && navigator.has(this.choiceId)) return;
+    const { id, result } = this.openDialog(
+      (close) => <ChoiceDialog message={message} onClose={close} />,
+      true,
+    );
+    this.choiceId = id;
+    const v = await result;
+    if (this.choiceId === id) this.choiceId = undefined;
     if (v === DIALOG_OK) onOk?.();
   }
 }

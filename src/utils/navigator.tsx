@@ -16,6 +16,15 @@ import styles from './navigator.module.css';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * How long taps are held back around a dialog or sheet: a tap outside one just opened does not
+ * close it, and the taps right after one closed by a tap reach nothing. Covers a fast double or
+ * triple tap (a double tap's second tap comes within about 300 ms).
+ */
+export const TAP_GUARD_MS = 500;
+// A pop this soon after a pointer event was caused by that tap.
+const TAP_CAUSE_MS = 300;
+
 interface Entry {
   id: number;
   kind: EntryKind;
@@ -53,6 +62,9 @@ class NavigatorStore {
   private listeners = new Set<() => void>();
   private guards = new Map<number, BackGuard>();
   private nextId = 1;
+  private guardListeners = new Set<() => void>();
+  private guard = 0;
+  private lastPointerAt = Number.NEGATIVE_INFINITY;
   /** What "back" at the root does (the platform layer leaves the app). */
   onExitAtRoot: Exit = () => undefined;
   /** The browser's back button drives `back()`; off in a native shell (its back button does). */
@@ -64,6 +76,31 @@ class NavigatorStore {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   };
+
+  /** The tap guard now shown (0: none); a new number restarts it. */
+  tapGuard = (): number => this.guard;
+
+  subscribeTapGuard = (l: () => void): (() => void) => {
+    this.guardListeners.add(l);
+    return () => this.guardListeners.delete(l);
+  };
+
+  /** Told by the host about every pointer event, before any view handles it. */
+  notePointer(): void {
+    this.lastPointerAt = performance.now();
+  }
+
+  private raiseTapGuard(): void {
+    this.guard++;
+    for (const l of [...this.guardListeners]) l();
+  }
+
+  /** The guard has run its time. */
+  dropTapGuard(key: number): void {
+    if (this.guard !== key) return;
+    this.guard = 0;
+    for (const l of [...this.guardListeners]) l();
+  }
 
   private changed(next: Entry[]): void {
     this.entries = next;
@@ -106,6 +143,8 @@ class NavigatorStore {
       this.onExitAtRoot();
       return false;
     }
+    // The rest of a double tap that closed a dialog or sheet must not reach what lay under it.
+    if (e.kind !== 'page' && performance.now() - this.lastPointerAt < TAP_CAUSE_MS) this.raiseTapGuard();
     this.changed(this.entries.filter((x) => x.id !== id));
     e.resolve(value);
     return true;
@@ -174,6 +213,8 @@ class NavigatorStore {
     this.guards.clear();
     this.onExitAtRoot = () => undefined;
     this.useBrowserHistory = true;
+    this.lastPointerAt = Number.NEGATIVE_INFINITY;
+    this.dropTapGuard(this.guard);
     this.changed([]);
   }
 }
@@ -275,6 +316,35 @@ function useHistoryBack(): void {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, []);
+}
+
+// Notes each pointer event before the views see it, so a pop knows whether a tap caused it.
+function usePointerNotes(): void {
+  useEffect(() => {
+    const note = () => navigator.notePointer();
+    const types = ['pointerdown', 'pointerup', 'click'] as const;
+    for (const t of types) window.addEventListener(t, note, true);
+    return () => {
+      for (const t of types) window.removeEventListener(t, note, true);
+    };
+  }, []);
+}
+
+// Lies over everything while the rest of a closing tap comes in; hidden by its animation's end
+// (so it never outlives its time, timers or not), then removed.
+function TapGuard() {
+  const key = useSyncExternalStore(navigator.subscribeTapGuard, navigator.tapGuard, navigator.tapGuard);
+  if (key === 0) return null;
+  return (
+    <div
+      key={key}
+      className={`${styles.tapGuard} ${styles.closingGuard}`}
+      style={{ animationDuration: `${TAP_GUARD_MS}ms` }}
+      onAnimationEnd={() => navigator.dropTapGuard(key)}
+      aria-hidden="true"
+      data-testid="tap-guard"
+    />
+  );
 }
 
 // Escape on a keyboard: the same as a tap outside the top dialog or sheet.
@@ -411,6 +481,13 @@ function Layer({ entry, index, entries }: { entry: Entry; index: number; entries
   return (
     <div {...common} className={`${styles.modal} ${isSheet ? styles.sheetLayer : styles.dialogLayer}`}>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
+      {/* The second and third taps of the tap that opened it land here, not on the barrier. */}
+      <div
+        className={styles.tapGuard}
+        style={{ animationDuration: `${TAP_GUARD_MS}ms` }}
+        aria-hidden="true"
+        data-testid="barrier-guard"
+      />
       <div
         ref={focusRef}
         tabIndex={-1}
@@ -430,11 +507,13 @@ export function NavigatorHost({ root }: { root: ReactNode }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
   useHistoryBack();
   useEscapeKey(entries);
+  usePointerNotes();
   return (
     <div className={styles.host}>
       {entries.map((e, i) => (
         <Layer key={e.id} entry={e} index={i} entries={entries} />
       ))}
+      <TapGuard />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { FeedResponse } from '../../network/response/feed_response';
 import { FeedRepo, type LikeFeedBody } from '../../repository/feed_repo';
 import { afterFrame, Cubit } from '../../utils/cubit';
 import { failureText } from '../../utils/failure_text';
+import { SendOnce } from '../../utils/send_once';
 import type { PostListState, PostListStates } from './post_list_state';
 
 /**
@@ -11,6 +12,7 @@ import type { PostListState, PostListStates } from './post_list_state';
  */
 export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
   protected readonly feedRepo = new FeedRepo();
+  private readonly deleting = new SendOnce();
 
   constructor(
     initial: S,
@@ -38,15 +40,22 @@ export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
     });
   }
 
-  /** No loading state: the answer reloads the list whatever it says. */
+  /**
+   * No loading state: the answer reloads the list whatever it says. The list still shows the post
+   * until then, so a deletion of it asked again while one is on its way sends nothing.
+   */
   deleteFeed(post: FeedModel): Promise<void> {
-    return this.run(async () => {
-      try {
-        this.emit(this.states.deleted(await this.feedRepo.deleteFeed(post)));
-      } catch (e) {
-        this.emit(this.states.error(failureText(e, this.place), null));
-      }
-    });
+    return this.deleting.run(
+      () =>
+        this.run(async () => {
+          try {
+            this.emit(this.states.deleted(await this.feedRepo.deleteFeed(post)));
+          } catch (e) {
+            this.emit(this.states.error(failureText(e, this.place), null));
+          }
+        }),
+      String(post.id_feed),
+    );
   }
 
   /** Nothing is emitted unless it fails: the screen has already flipped the like. */

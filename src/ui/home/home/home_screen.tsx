@@ -20,6 +20,7 @@ import { HomeCubit } from './home_cubit';
 import { HomeLoading } from './home_state';
 import { EMPTY_LISTS, homeListener, type DomisiliFlag, type HomeLists } from './home_listener';
 import { HomeSlider } from './widget/home_slider';
+import { ratingDrafts } from './widget/rating_police/rating_draft';
 import styles from './home_screen.module.css';
 
 const SelectKecamatanScreen = lazy(() => import('../../police_rw/select_kecamatan/select_kecamatan_screen'));
@@ -126,7 +127,10 @@ export function HomeScreen() {
       let offered = false;
       homeListener(state, {
         dialog,
-        setLists,
+        setLists: (l) => {
+          ratingDrafts.keepOnly(l.reviews.map((r) => r.id));
+          setLists(l);
+        },
         setDomisiliFlag,
         setOffline,
         busy: () => cubit.busy,

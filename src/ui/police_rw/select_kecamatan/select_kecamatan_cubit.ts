@@ -1,5 +1,6 @@
 import { PoliceRwRepo } from '../../../repository/police_rw_repo';
 import { Cubit } from '../../../utils/cubit';
+import { SendOnce } from '../../../utils/send_once';
 import { requestState } from '../../register/request_state';
 import {
   SelectKecamatanError,
@@ -18,6 +19,7 @@ const STATES = {
 /** The districts with the resident's unread RW police reports; starts loading when made. */
 export class SelectKecamatanCubit extends Cubit<SelectKecamatanState> {
   private readonly repo = new PoliceRwRepo();
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new SelectKecamatanInitial());
@@ -34,13 +36,16 @@ export class SelectKecamatanCubit extends Cubit<SelectKecamatanState> {
     );
   }
 
+  /** Marks everything read; a call while one is on its way sends nothing. */
   readAll(): Promise<void> {
-    return requestState(
-      this,
-      'SelectKecamatanCubit',
-      STATES,
-      () => this.repo.readAllPolisiRw(),
-      (r) => new SelectKecamatanSuccessRead(r),
+    return this.once.run(() =>
+      requestState(
+        this,
+        'SelectKecamatanCubit',
+        STATES,
+        () => this.repo.readAllPolisiRw(),
+        (r) => new SelectKecamatanSuccessRead(r),
+      ),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { PoliceRwRepo } from '../../../repository/police_rw_repo';
 import { Cubit } from '../../../utils/cubit';
+import { SendOnce } from '../../../utils/send_once';
 import { requestState } from '../../register/request_state';
 import {
   SelectKelurahanError,
@@ -18,6 +19,7 @@ const STATES = {
 /** The sub-districts of one district with their unread counts; starts loading when made. */
 export class SelectKelurahanCubit extends Cubit<SelectKelurahanState> {
   private readonly repo = new PoliceRwRepo();
+  private readonly once = new SendOnce();
 
   constructor(kecamatanId: number) {
     super(new SelectKelurahanInitial());
@@ -34,13 +36,16 @@ export class SelectKelurahanCubit extends Cubit<SelectKelurahanState> {
     );
   }
 
+  /** Marks the district read; a call while one is on its way sends nothing. */
   readAll(kecamatanId: number): Promise<void> {
-    return requestState(
-      this,
-      'SelectKelurahanCubit',
-      STATES,
-      () => this.repo.readAllPolisiRwByKecamatan(kecamatanId),
-      (r) => new SelectKelurahanSuccessRead(r),
+    return this.once.run(() =>
+      requestState(
+        this,
+        'SelectKelurahanCubit',
+        STATES,
+        () => this.repo.readAllPolisiRwByKecamatan(kecamatanId),
+        (r) => new SelectKelurahanSuccessRead(r),
+      ),
     );
   }
 }

@@ -5,6 +5,7 @@ import { signInAs, useBackends } from '../../../../../../test/backends';
 import { FakeToast, setToastService } from '../../../../../platform/toast';
 import { NavigatorHost, navigator, showSheet } from '../../../../../utils/navigator';
 import { clampStars, ratingCheck } from './rating_check';
+import { ratingDrafts } from './rating_draft';
 import { RatingPoliceSheet } from './rating_police_sheet';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
@@ -67,6 +68,38 @@ describe('RatingPoliceSheet', () => {
     fireEvent.click(screen.getByText('Kirim'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(3, { id: 2, title: 'Cepat Tanggap' }, 'Sigap');
+  });
+
+  it('offered again for the same report, holds the stars, rating word and review that were sent', async () => {
+    await signInAs('101');
+    render(<NavigatorHost root={<h1>Home</h1>} />);
+    const offer = (id: string) =>
+      act(() => {
+        showSheet(<RatingPoliceSheet data={{ id }} onSubmit={() => navigator.popTop()} />);
+      });
+    offer('R-2001');
+    fireEvent.click(await screen.findByRole('button', { name: 'Cepat Tanggap' }));
+    fireEvent.click(screen.getByRole('radio', { name: '2 bintang' }));
+    fireEvent.change(screen.getByRole('textbox', { name: /Review/ }), { target: { value: 'Lambat datang' } });
+    fireEvent.click(screen.getByText('Kirim'));
+    await waitFor(() => expect(screen.queryByTestId('rating-sheet')).toBeNull());
+
+    // The send failed; the home offers the report again.
+    offer('R-2001');
+    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('radio', { name: '2 bintang' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('textbox', { name: /Review/ })).toHaveValue('Lambat datang');
+    act(() => void navigator.popTop());
+
+    // Another report starts empty; once the report no longer waits, its draft is gone.
+    offer('R-2002');
+    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('textbox', { name: /Review/ })).toHaveValue('');
+    act(() => void navigator.popTop());
+    ratingDrafts.keepOnly(['R-2002']);
+    offer('R-2001');
+    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('radio', { name: '5 bintang' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('a failed rating-word request leaves the empty view, so only the rating-word check can answer', async () => {

@@ -11,6 +11,7 @@ import { Spinner } from '../../../../../widget/spinner';
 import { ViewKosong } from '../../../../../widget/view_kosong';
 import { useScreenCubit } from '../../../../register/widget/use_screen_cubit';
 import { PredikatItem } from './predikat_item';
+import { ratingDrafts } from './rating_draft';
 import { clampStars, ratingCheck } from './rating_check';
 import { RatingPoliceCubit } from './rating_police_cubit';
 import { RatingPoliceLoading, RatingPoliceSuccess } from './rating_police_state';
@@ -51,15 +52,21 @@ function StarBar({ value, onChange }: { value: number; onChange: (n: number) => 
 
 /** Asks the resident to rate the officer of a finished report; the caller sends it. */
 export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
-  const [stars, setStars] = useState(5);
-  const [review, setReview] = useState('');
+  // Offered again after a failed send, the sheet holds what was sent.
+  const [draft] = useState(() => ratingDrafts.get(data.id));
+  const [stars, setStars] = useState(draft?.stars ?? 5);
+  const [review, setReview] = useState(draft?.review ?? '');
   const [predikats, setPredikats] = useState<PredikatModel[]>([]);
   const [chosen, setChosen] = useState<PredikatModel>();
   const sent = useRef(false);
   const cubit = useScreenCubit(
     () => new RatingPoliceCubit(),
     (state) => {
-      if (state instanceof RatingPoliceSuccess) setPredikats(state.response.review_predicates ?? []);
+      if (!(state instanceof RatingPoliceSuccess)) return;
+      const list = state.response.review_predicates ?? [];
+      setPredikats(list);
+      if (draft?.predikatId != null)
+        setChosen((now) => now ?? list.find((p) => p.id === draft.predikatId));
     },
     (c) => void c.getPredikat(),
   );
@@ -74,6 +81,7 @@ export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
     // A second tap before the sheet has closed sends nothing more.
     if (sent.current || !chosen) return;
     sent.current = true;
+    ratingDrafts.keep(data.id, { stars, predikatId: chosen.id, review });
     onSubmit(stars, chosen, review);
   };
 

@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openWatch, pickGalleryPhoto, recordedRequests, resetBackends, signInPastRating } from './support';
+
+// Fast double and triple taps around dialogs: a confirmation opened by a tap stays for the rest of
+// that tap, and the rest of a tap that closed a dialog reaches nothing under it.
+
+test.use({
+  geolocation: { latitude: -6.2954, longitude: 106.7131 },
+  permissions: ['geolocation', 'notifications'],
+});
+test.beforeEach(async ({ request }) => resetBackends(request));
+
+const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
+const pages = (page: Page) => page.locator('[data-entry-kind="page"]');
+const loading = (page: Page) => page.getByTestId('loading-dialog');
+const choice = (page: Page) => page.getByTestId('choice-dialog');
+const PHOTO = readFileSync(new URL('../public/asset/images/img_null.png', import.meta.url));
+
+// Counts the confirmations that open from now on.
+async function countOpenings(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { choicesOpened: number; counting?: boolean };
+    w.choicesOpened = 0;
+    if (w.counting) return;
+    w.counting = true;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (
+            n instanceof HTMLElement &&
+            (n.matches('[data-testid="choice-dialog"]') || n.querySelector('[data-testid="choice-dialog"]'))
+          )
+            w.choicesOpened++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { choicesOpened: number }).choicesOpened);
+}
+
+// Three taps in one go: one confirmation, still open a moment later; answered, nothing was sent twice.
+async function tripleTapAsksOnce(page: Page, send: string) {
+  const opened = await countOpenings(page);
+  await top(page).getByRole('button', { name: send, exact: true }).click({ clickCount: 3 });
+  await expect(choice(page)).toHaveCount(1);
+  expect(await opened()).toBe(1);
+  await page.waitForTimeout(800);
+  await expect(choice(page)).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await choice(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(choice(page)).toHaveCount(0);
+}
+
+test('three fast taps on a send open one confirmation, which stays until answered', async ({
+  page,
+  request,
+}) => {
+  await signInPastRating(page, 'siti.aminah@example.com');
+
+  // The citizen report.
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: /Buat Laporan/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Buat Laporan' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(top(page).getByLabel('Lokasi')).not.toHaveText('Sedang Mencari Lokasi...');
+  await top(page).getByLabel('Kategori').click();
+  await page.getByTestId('category-sheet').getByRole('button', { name: 'Pencurian' }).click();
+  await top(page).getByLabel('Kronologi Singkat').fill('Helm saya dicuri di parkiran pasar.');
+  await tripleTapAsksOnce(page, 'Kirim');
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Buat Laporan' })).toHaveCount(0);
+
+  // The residents' report.
+  await openWatch(page, 'Buat Laporan Non Kejahatan');
+  await expect(page.getByLabel('Lokasi')).not.toHaveText('Sedang Mencari Lokasi...');
+  await page.getByLabel('Kategori Laporan').click();
+  await page.getByTestId('category-sheet').getByRole('button', { name: 'Kebersihan' }).click();
+  await page.getByLabel('Judul Laporan').fill('Sampah menumpuk di ujung gang');
+  await page.getByLabel('Kronologi Singkat').fill('Sudah dua minggu tidak diangkut.');
+  await pickGalleryPhoto(page, 'sampah.png', PHOTO);
+  await expect(top(page).locator('[data-kind="image"]')).toHaveCount(1);
+  await tripleTapAsksOnce(page, 'Kirim');
+  expect(await recordedRequests(request, '/main/v1/laporan_warga')).toHaveLength(0);
+});
+
+test("a double click on a confirmation's Ok acts once and never opens the report card under it", async ({
+  page,
+  request,
+}) => {
+  await signInPastRating(page, 'siti.aminah@example.com');
+  await openWatch(page, 'Lihat Laporan Warga');
+  await expect(page.getByRole('heading', { name: 'Laporan Warga' })).toBeVisible();
+  const mine = top(page).getByRole('article', { name: 'Laporan Lampu jalan mati di Gang Melati' });
+  await expect(mine).toBeVisible();
+  const before = await pages(page).count();
+
+  await mine.getByRole('button', { name: 'Pilihan laporan' }).click();
+  await page.getByRole('menuitem', { name: 'Hapus' }).click();
+  await choice(page).getByRole('button', { name: 'Ok' }).dblclick();
+  await expect(page.getByTestId('success-dialog')).toContainText('Berhasil menghapus laporan');
+  await page.waitForTimeout(300);
+  await expect(pages(page)).toHaveCount(before);
+  await page.getByTestId('success-dialog').getByRole('button', { name: 'Ok' }).dblclick();
+  await expect(page.getByTestId('success-dialog')).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0);
+  await expect(mine).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(pages(page)).toHaveCount(before);
+  const deletions = (await recordedRequests(request, '/main/v1/delete_laporan_warga')).filter(
+    (r) => r.method !== 'GET',
+  );
+  expect(deletions).toHaveLength(1);
+});

@@ -1,0 +1,20 @@
+/**
+ * Sends that must go once per tap: while one with the same key is on its way, another call sends
+ * nothing (a button tapped again before its answer, a row's action tapped again on a list that has
+ * not redrawn yet).
+ */
+export class SendOnce {
+  private readonly running = new Set<string>();
+
+  /** Whether a send with this key is on its way. */
+  isRunning(key = ''): boolean {
+    return this.running.has(key);
+  }
+
+  /** Starts `send` unless one with `key` is on its way; resolves when the started one has ended. */
+  run(send: () => Promise<void>, key = ''): Promise<void> {
+    if (this.running.has(key)) return Promise.resolve();
+    this.running.add(key);
+    return send().finally(() => this.running.delete(key));
+  }
+}
