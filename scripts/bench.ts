@@ -330,7 +330,14 @@ async function main() {
         );
       }
     }
-    if (PARTS.has('feed')) {
+    if (PARTS.has('feed'))
+      try {
+        await feedRows();
+      } catch (e) {
+        // The other figures are still printed.
+        console.error('the feed figures failed:', e);
+      }
+    async function feedRows() {
       const app: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
       const bare: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
       for (let i = 0; i < RUNS; i++) {

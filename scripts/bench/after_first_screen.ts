@@ -370,8 +370,10 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     await throttle(page, c, false);
     await loadPosts(page, 1000);
     await page.unroute(`**${FEED_PAGES}`);
-    // No further page while flinging.
-    await page.route(`**${FEED_PAGES}`, (route) => route.abort());
+    // The list ends here: a further page is an empty one, so the fling measures the same rows each run.
+    await page.route(`**${FEED_PAGES}`, (route) =>
+      route.fulfill({ json: { code: 1, message: 'ok', feed: [], toptag: [] } }),
+    );
     await scroller();
     await page.waitForTimeout(1000);
     cdp = await throttle(page, c);
