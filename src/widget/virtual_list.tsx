@@ -97,9 +97,6 @@ export function VirtualList<T>({
     getItemKey: (i) => getKey(items[i], i),
     overscan,
     scrollMargin: headerHeight,
-    // A scroll event only schedules the redraw: drawing inside the event would run once per event,
-    // several times a frame on a fling, and block the scroll itself.
-    useFlushSync: false,
   });
 
   // Before the browser lays the shorter list out, so the end never comes into view on the way up.
