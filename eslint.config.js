@@ -14,6 +14,8 @@ export default tseslint.config(
       'playwright-report',
       'public',
       '.bench',
+      // The native project; its web copy is the built app.
+      'android',
     ],
   },
   {

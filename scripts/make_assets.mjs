@@ -1,6 +1,8 @@
 // Draws the app's pictures (public/asset/images) and its loading animation
 // (public/asset/animation/loading_lottie.json). Vector pictures are written as SVG; the PNG ones
 // are the same drawings rendered by Chromium. Run: node scripts/make_assets.mjs
+// With --android it writes only the Android project's notification resources: the small icon
+// "app_logo" (the logo's ring and shield as a white vector drawable) and the sound "gendrik_sfx".
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -227,12 +229,15 @@ function banner(w, h, { from, to, accent, motif }) {
   return svg(w, h, w * 2, h * 2, body, defs);
 }
 
+// The shield of the app's logos, also the notification icon's.
+const SHIELD = 'M50 18 L74 27 V47 C74 63 64 74 50 80 C36 74 26 63 26 47 V27 Z';
+
 function logo({ size = 200, ring, fill: f, letter, sub }) {
   const body =
     circle(50, 50, 47, fill(f)) +
     circle(50, 50, 42, line(ring, 3)) +
-    path('M50 18 L74 27 V47 C74 63 64 74 50 80 C36 74 26 63 26 47 V27 Z', fill(C.page)) +
-    path('M50 18 L74 27 V47 C74 63 64 74 50 80 C36 74 26 63 26 47 V27 Z', line(ring, 2.5)) +
+    path(SHIELD, fill(C.page)) +
+    path(SHIELD, line(ring, 2.5)) +
     text(50, 57, letter, 24, ring) +
     (sub ? text(50, 70, sub, 6, C.white, 700) : '');
   return svg(100, 100, size, size, body);
@@ -503,7 +508,74 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+// ---- Android notification resources ----
+const RES = 'android/app/src/main/res';
+
+/** The status bar draws a small icon from its alpha only: the logo's ring and shield in white. */
+function appLogoDrawable() {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Made by scripts/make_assets.mjs (its Android resources): the logo's ring and shield. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="100"
+    android:viewportHeight="100">
+    <path
+        android:strokeColor="#FFFFFF"
+        android:strokeWidth="6"
+        android:pathData="M8,50 A42,42 0 1,1 92,50 A42,42 0 1,1 8,50 Z" />
+    <path
+        android:fillColor="#FFFFFF"
+        android:pathData="${SHIELD}" />
+</vector>
+`;
+}
+
+/** The alarm channel's sound: a two-tone call, four times, as 16-bit mono PCM. */
+function gendrikSound() {
+  const rate = 22050;
+  const toneS = 0.18;
+  const tones = [988, 740, 988, 740, 988, 740, 988, 740];
+  const n = Math.round(rate * toneS);
+  const samples = new Int16Array(n * tones.length);
+  tones.forEach((hz, t) => {
+    for (let i = 0; i < n; i++) {
+      // Short fades at both ends of each tone keep it free of clicks.
+      const env = Math.min(1, i / 200, (n - i) / 200);
+      const v = Math.sin((2 * Math.PI * hz * i) / rate) * 0.6 + Math.sin((4 * Math.PI * hz * i) / rate) * 0.15;
+      samples[t * n + i] = Math.round(v * env * 32767 * 0.8);
+    }
+  });
+  const data = Buffer.from(samples.buffer);
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20); // PCM
+  head.writeUInt16LE(1, 22); // mono
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+function androidResources() {
+  mkdirSync(`${RES}/drawable`, { recursive: true });
+  mkdirSync(`${RES}/raw`, { recursive: true });
+  writeFileSync(`${RES}/drawable/app_logo.xml`, appLogoDrawable());
+  writeFileSync(`${RES}/raw/gendrik_sfx.wav`, gendrikSound());
+  console.log('Android: drawable/app_logo.xml, raw/gendrik_sfx.wav');
+}
+
 async function main() {
+  if (process.argv.includes('--android')) {
+    androidResources();
+    return;
+  }
   mkdirSync(OUT, { recursive: true });
   mkdirSync(ANIM, { recursive: true });
   for (const [name, s] of Object.entries(vectors)) writeFileSync(`${OUT}/${name}`, s + '\n');

@@ -1,6 +1,7 @@
 import { getPackageInfo, getToken } from '../app/app';
 import { ErrorModel } from '../model/error_model';
 import { describeDevice, device } from '../platform/device';
+import { httpTransport } from '../platform/http_transport';
 import { Config } from '../utils/config';
 import { Helper } from '../utils/helper';
 import { Firebase } from './firebase_app';
@@ -50,11 +51,11 @@ async function write(date: string, time: string, lokasi: string, pesan: string):
     device: deviceText,
     waktu: Helper.getCurrentDateTime(),
   });
-  await fetch(`${root}log/${encodeURIComponent(date)}/${encodeURIComponent(time)}.json`, {
+  await httpTransport().send({
     method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(record),
-    credentials: 'omit',
+    url: `${root}log/${encodeURIComponent(date)}/${encodeURIComponent(time)}.json`,
+    headers: [['Content-Type', 'application/json']],
+    json: JSON.stringify(record),
   });
 }
 

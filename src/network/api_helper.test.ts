@@ -1,9 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../test/backends';
+import { FakeNativeHttp } from '../../test/fake_native_http';
 import { FirebaseSend } from '../firebase/firebase_send';
+import {
+  FetchHttpTransport,
+  NativeHttpTransport,
+  setHttpTransport,
+  type HttpTransport,
+} from '../platform/http_transport';
 import { LocalFile } from '../platform/local_file';
 import { Config, overrideConfig } from '../utils/config';
-import { ApiBaseHelper, pathSegment, TEXT_NO_INTERNET, TEXT_NO_INTERNET_OR_LATER } from './api_helper';
+import {
+  ApiBaseHelper,
+  pathSegment,
+  TEXT_NO_INTERNET,
+  TEXT_NO_INTERNET_OR_LATER,
+  TEXT_WAIT,
+} from './api_helper';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
@@ -45,7 +58,60 @@ const lastRequest = () =>
     .filter((r) => !r.path.startsWith('/rtdb/'))
     .at(-1)!;
 
-describe('failures', () => {
+/**
+ * Every case runs on both ways out: fetch (a browser) and the native HTTP plugin (a phone), the
+ * latter through a stand-in of the plugin that really sends to the local back ends.
+ */
+type Way = {
+  name: string;
+  transport: () => HttpTransport;
+  /** Until the test ends, the platform client times out on every request to the main back end. */
+  timeOut: (kind: 'connect' | 'receive') => void;
+};
+const bridge = new FakeNativeHttp();
+const MAIN = /\/main\//;
+const WAYS: Way[] = [
+  {
+    name: 'fetch',
+    transport: () => new FetchHttpTransport(),
+    timeOut: (kind) => {
+      const code = kind === 'connect' ? 'UND_ERR_CONNECT_TIMEOUT' : 'UND_ERR_HEADERS_TIMEOUT';
+      const real = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        if (!MAIN.test(String(input))) return real(input, init);
+        throw new TypeError('fetch failed', { cause: Object.assign(new Error(kind), { code }) });
+      });
+    },
+  },
+  {
+    name: 'native',
+    transport: () => new NativeHttpTransport(bridge),
+    timeOut: (kind) => {
+      bridge.failing = {
+        url: MAIN,
+        code: 'SocketTimeoutException',
+        message:
+          kind === 'connect'
+            ? 'failed to connect to /10.0.2.2 (port 8787) from /10.0.2.16 (port 41000) after 10000ms'
+            : 'timeout',
+      };
+    },
+  },
+];
+
+/** The cases of a block run once over each way out. */
+function bothWays(title: string, body: (way: Way) => void): void {
+  describe.each(WAYS)(`${title}, over $name`, (way) => {
+    beforeAll(() => setHttpTransport(way.transport()));
+    afterAll(() => setHttpTransport(undefined));
+    afterEach(() => {
+      bridge.failing = undefined;
+    });
+    body(way);
+  });
+}
+
+bothWays('failures', (way) => {
   const ECHO = '__echo/kind';
   const faultPath = '/main/v1/__echo/kind';
   it.each([
@@ -98,6 +164,21 @@ describe('failures', () => {
     for (const l of logs) expect(l.body.lokasi).toBe(`${be.url}/main/v1/${ECHO}`);
     if (fault.status && fault.status >= 300)
       expect(logs[0].body.pesan).toMatch(new RegExp(`^code : ${fault.status}\\. data : .*\\. msg :`));
+  });
+
+  it.each([
+    ['connect' as const, 'Connect Timeout', TEXT_NO_INTERNET, TEXT_NO_INTERNET],
+    ['receive' as const, 'Receive Timeout', TEXT_WAIT, TEXT_WAIT],
+  ])('a %s time-out of the platform client', async (kind, pesan, get, post) => {
+    way.timeOut(kind);
+    const api = new ApiBaseHelper();
+    expect(await outcome(api.get('__echo/t'))).toBe(get);
+    expect(await outcome(api.postFormData({ a: 'b' }, '__echo/t'))).toBe(post);
+    expect((await logRecords()).map((l) => [l.body.lokasi, l.body.pesan])).toEqual([
+      [`${be.url}/main/v1/__echo/t`, pesan],
+      [`${be.url}/main/v1/__echo/t`, pesan],
+    ]);
+    expect(be.requests('/main/')).toHaveLength(0);
   });
 
   it('closed port: the connection failure texts', async () => {
@@ -160,7 +241,7 @@ describe('failures', () => {
   });
 });
 
-describe('the secrets a failing request carried', () => {
+bothWays('the secrets a failing request carried', () => {
   const proof = 'account.eyJlbWFpbCI6ImJ1ZGkifQ.c2lnbmF0dXJlLW9mLXRoZS1wcm9vZg';
   const handle = 'wa-handle-8f3e21c9';
   const password = 'p@ss w0rd&"<x>';
@@ -220,7 +301,7 @@ describe('the secrets a failing request carried', () => {
   });
 });
 
-describe('what a failing request sent', () => {
+bothWays('what a failing request sent', () => {
   const login = 'rtsp://admin:Kam3ra!x@10.1.2.3:554/live';
   const form = {
     kecamatan_id: 1,
@@ -303,7 +384,7 @@ describe('what a failing request sent', () => {
   });
 });
 
-describe('headers of each back end', () => {
+bothWays('headers of each back end', () => {
   const base = {
     'content-type': 'application/json',
     accept: 'application/json',
@@ -361,7 +442,7 @@ describe('headers of each back end', () => {
   });
 });
 
-describe('merged headers and parameters', () => {
+bothWays('merged headers and parameters', () => {
   it('stay with the instance for later requests, with the value last given', async () => {
     const api = new ApiBaseHelper({ isFeed: true });
     await api.post('__echo/a', { extraHeader: { page: '1', kategori: 'DPO' } });
@@ -416,7 +497,7 @@ describe('merged headers and parameters', () => {
   });
 });
 
-describe('bodies', () => {
+bothWays('bodies', () => {
   it('JSON keeps empty values as null and numbers and flags as JSON', async () => {
     await new ApiBaseHelper().post('__echo/j', {
       body: { a: 1, b: null, c: undefined, d: true, e: 'x', f: [1, undefined] },
@@ -446,6 +527,24 @@ describe('bodies', () => {
       ['jumlah', '3'],
       ['darurat', 'false'],
     ]);
+  });
+
+  it('multipart names and values outside ASCII, quotes and bytes arrive as sent', async () => {
+    const bytes = new Uint8Array(256).map((_v, i) => i);
+    const clip = new LocalFile(
+      'content://media/Bukti "ü" 日本.mp4',
+      new Blob([bytes], { type: 'video/mp4' }),
+    );
+    await new ApiBaseHelper().postFormData(
+      { 'kéterangan "x"': 'Jl. Melati №3\r\nRT 01', video: clip },
+      '__echo/up',
+    );
+    const parts = lastRequest().parts ?? [];
+    expect(parts.map((p) => [p.name, p.value ?? p.fileName])).toEqual([
+      ['kéterangan "x"', 'Jl. Melati №3\r\nRT 01'],
+      ['video', 'Bukti "ü" 日本.mp4'],
+    ]);
+    expect([...(parts[1].data ?? [])]).toEqual([...bytes]);
   });
 
   it('a value placed in a path stays one segment', async () => {

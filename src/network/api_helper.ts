@@ -1,12 +1,21 @@
 import { getToken, getUser } from '../app/app';
 import { FirebaseSend } from '../firebase/firebase_send';
 import { JsonNumber, isJsonObject, parseJson, type Json } from '../model/json';
+import {
+  httpTransport,
+  TransportFailure,
+  type FormPart,
+  type HttpAnswer,
+  type HttpRequest,
+} from '../platform/http_transport';
 import { LocalFile } from '../platform/local_file';
 import { Config } from '../utils/config';
 
 export const TEXT_NO_INTERNET = 'Terjadi kesalahan. Silahkan periksa koneksi internet anda';
 export const TEXT_NO_INTERNET_OR_LATER =
   'Terjadi kesalahan. Silahkan periksa koneksi internet anda atau coba beberapa saat lagi';
+/** The answer did not come in time: the back end is slow, the connection is there. */
+export const TEXT_WAIT = 'Terjadi kesalahan. Silahkan tunggu beberapa saat lagi';
 
 export type FormValue = string | number | boolean | LocalFile | null | undefined;
 export type ApiAnswer = Json | string | undefined;
@@ -22,10 +31,24 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A header name or value fetch would refuse (line breaks, NUL, characters above U+00FF). */
-function badHeader(v: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return /[\r\n\0]|[^\u0000-\u00ff]/.test(v);
+/** A file part's bytes, typed as the back ends expect whatever the picker reported. */
+function filePart(file: LocalFile): Blob {
+  return file.blob.slice(0, file.blob.size, 'application/octet-stream');
+}
+
+/** The parts of a multipart form: file parts named by the last segment of their path; empty values left out. */
+function formParts(form: Record<string, FormValue>): FormPart[] {
+  const parts: FormPart[] = [];
+  for (const [k, v] of Object.entries(form)) {
+    if (v === null || v === undefined) continue;
+    if (v instanceof LocalFile) {
+      const file = filePart(v);
+      parts.push({ name: k, file, fileName: v.name, contentType: file.type });
+    } else {
+      parts.push({ name: k, value: String(v) });
+    }
+  }
+  return parts;
 }
 
 /** A failure of the HTTP client or a bad status: logged, then its text is thrown. */
@@ -59,11 +82,6 @@ function queryOf(parameters: Map<string, unknown>): string {
     else add(k, v);
   }
   return parts.join('&');
-}
-
-/** A file part's bytes, typed as the back ends expect whatever the picker reported. */
-function filePart(file: LocalFile): Blob {
-  return file.blob.slice(0, file.blob.size, 'application/octet-stream');
 }
 
 // Keys whose values never go to the error log, wherever they stand in an answer.
@@ -292,56 +310,51 @@ export class ApiBaseHelper {
       throw TEXT_NO_INTERNET_OR_LATER;
     };
 
-    // A header fetch cannot send fails this request only, and is never kept.
+    // A header the HTTP client cannot send fails this request only, and is never kept.
+    const transport = httpTransport();
     for (const [k, v] of Object.entries(opts.extraHeader ?? {})) {
-      if (badHeader(k) || badHeader(String(v))) {
-        return fail(new HttpFailure(`invalid request header "${badHeader(k) ? '?' : k}"`, clientText));
+      if (!transport.carries(k) || !transport.carries(String(v))) {
+        return fail(
+          new HttpFailure(`invalid request header "${transport.carries(k) ? k : '?'}"`, clientText),
+        );
       }
     }
     for (const [k, v] of Object.entries(opts.extraHeader ?? {})) this.headers.set(k, String(v));
     for (const [k, v] of Object.entries(opts.parameter ?? {})) this.parameters.set(k, v);
 
     // Each request takes its own snapshot of the shared maps when it starts.
-    let url: string;
-    let init: RequestInit;
+    let req: HttpRequest;
     try {
-      const headers = new Headers();
-      for (const [k, v] of this.headers) headers.set(k, v);
       const query = queryOf(this.parameters);
-      url = this.baseUrl + path + (query ? `${path.includes('?') ? '&' : '?'}${query}` : '');
-      let body: BodyInit | undefined;
-      if (opts.form) {
-        const fd = new FormData();
-        for (const [k, v] of Object.entries(opts.form)) {
-          if (v === null || v === undefined) continue;
-          if (v instanceof LocalFile) fd.append(k, filePart(v), v.name);
-          else fd.append(k, String(v));
-        }
-        body = fd;
-        // fetch writes the multipart type with its boundary in place of the JSON one.
-        headers.delete('Content-type');
-      } else if (opts.body !== undefined) {
+      req = {
+        method,
+        url: this.baseUrl + path + (query ? `${path.includes('?') ? '&' : '?'}${query}` : ''),
+        headers: [...this.headers],
+        form: opts.form ? formParts(opts.form) : undefined,
         // Empty values stay in the body as null.
-        body = JSON.stringify(opts.body, (_k, v: unknown) => (v === undefined ? null : v));
-      }
-      init = { method, headers, body, credentials: 'omit' };
+        json:
+          !opts.form && opts.body !== undefined
+            ? JSON.stringify(opts.body, (_k, v: unknown) => (v === undefined ? null : v))
+            : undefined,
+      };
     } catch (e) {
       return fail(new OtherFailure(String(e)));
     }
 
-    let res: Response;
-    let text: string;
+    let res: HttpAnswer;
     try {
-      res = await fetch(url, init);
-      text = await res.text();
+      res = await transport.send(req);
     } catch (e) {
-      return fail(new HttpFailure(String(e), clientText));
+      if (!(e instanceof TransportFailure)) return fail(new OtherFailure(String(e)));
+      if (e.kind === 'connect-timeout') return fail(new HttpFailure('Connect Timeout', TEXT_NO_INTERNET));
+      if (e.kind === 'receive-timeout') return fail(new HttpFailure('Receive Timeout', TEXT_WAIT));
+      return fail(new HttpFailure(e.message, clientText));
     }
+    const text = res.text;
 
     const status = res.status;
     if (status >= 200 && status <= 299) {
-      const ctype = res.headers.get('content-type') ?? '';
-      if (!/json/i.test(ctype) || text === '') return text;
+      if (!/json/i.test(res.contentType) || text === '') return text;
       try {
         return parseJson(text);
       } catch (e) {

@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserIncomingLinks, INCOMING_LINK_EVENT, startLinkOf } from './incoming_links';
+
+const launched = vi.hoisted(() => ({ with: undefined as { url: string } | undefined }));
+vi.mock('@capacitor/app', () => ({ App: { getLaunchUrl: async () => launched.with } }));
 
 describe('startLinkOf', () => {
   it.each([
@@ -35,5 +39,20 @@ describe('BrowserIncomingLinks', () => {
     fire('after');
     expect(got).toEqual(['x/sharef/?id=1234567', null]);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('on a phone', () => {
+  it.each([
+    [
+      { url: 'https://feed.example.org/sharef/?id=AbCdEfG15' },
+      'https://feed.example.org/sharef/?id=AbCdEfG15',
+    ],
+    [undefined, null],
+    [{ url: '' }, null],
+  ])('the start link is the one the app was launched with (%j)', async (launch, want) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    launched.with = launch;
+    expect(await new BrowserIncomingLinks('https://localhost/').getInitialLink()).toBe(want);
   });
 });

@@ -38,6 +38,11 @@ export class BrowserIncomingLinks implements IncomingLinks {
   constructor(private readonly href: string = startHref) {}
 
   async getInitialLink(): Promise<string | null> {
+    if (Capacitor.isNativePlatform()) {
+      // A phone hands the link that started the app to the App plugin, not to the page's address.
+      const { App } = await import('@capacitor/app');
+      return (await App.getLaunchUrl())?.url || null;
+    }
     return startLinkOf(this.href);
   }
 

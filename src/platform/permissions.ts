@@ -8,6 +8,16 @@ export type PermissionAnswer =
 /** The run-time permissions the app asks for. */
 export type PlatformPermission = 'location' | 'storage' | 'photos' | 'videos' | 'audio' | 'notification';
 
+/** The Android permissions behind each; the app's manifest declares them all (checked by the tests). */
+export const ANDROID_PERMISSIONS: Record<PlatformPermission, readonly string[]> = {
+  location: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+  storage: ['android.permission.READ_EXTERNAL_STORAGE'],
+  photos: ['android.permission.READ_MEDIA_IMAGES'],
+  videos: ['android.permission.READ_MEDIA_VIDEO'],
+  audio: ['android.permission.READ_MEDIA_AUDIO'],
+  notification: ['android.permission.POST_NOTIFICATIONS'],
+};
+
 export interface PermissionsPlatform {
   /** Asks for one permission (showing the system prompt when the platform does) and answers its status. */
   request(permission: PlatformPermission): Promise<PermissionAnswer>;

@@ -1,4 +1,5 @@
 import { isJsonObject, own, parseJson } from '../model/json';
+import { httpTransport } from '../platform/http_transport';
 import { Config } from './config';
 import { randomString } from './random_string';
 
@@ -325,13 +326,9 @@ async function webServicePlace(latitude: number, longitude: number): Promise<str
   const host = Config.geocodeHost.endsWith('/') ? Config.geocodeHost : `${Config.geocodeHost}/`;
   const url = `${host}${latitude},${longitude}?geoit=json&auth=${encodeURIComponent(Config.geocodeKey)}`;
   // A plain request of its own: none of the app's keys or the user's token go to this service.
-  const res = await fetch(url, {
-    credentials: 'omit',
-    referrerPolicy: 'no-referrer',
-    signal: AbortSignal.timeout(GEOCODE_LIMIT_MS),
-  });
-  if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
-  const j = parseJson(await res.text());
+  const res = await httpTransport().send({ method: 'GET', url, headers: [], timeoutMs: GEOCODE_LIMIT_MS });
+  if (res.status < 200 || res.status > 299) throw new Error(`geocoder answered ${res.status}`);
+  const j = parseJson(res.text);
   if (!isJsonObject(j)) throw new Error('geocoder answer is not an object');
   const f = (k: string) => own(j, k);
   const text = placeText([f('staddress'), f('postal'), f('city'), f('region')], f('country'));

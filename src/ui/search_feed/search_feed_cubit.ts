@@ -1,14 +1,14 @@
+import { httpTransport } from '../../platform/http_transport';
 import type { FeedResponse } from '../../network/response/feed_response';
 import { PostListCubit } from '../../widget/feed_post_list/post_list_cubit';
 import { SearchFeedInitial, searchFeedStates, type SearchFeedState } from './search_feed_state';
 
-/** The keyword travels in a header, which carries only characters up to U+00FF. */
+/** The keyword travels in a header, which carries only what the HTTP client can send (Latin-1 in a browser, ASCII on a phone). */
 export const TEXT_KEYWORD_UNSENDABLE =
   'Kata kunci hanya dapat berisi huruf, angka dan tanda baca latin. Silahkan ubah kata kunci anda';
 
 export function keywordSendable(keyword: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return !/[\r\n\0]|[^\u0000-\u00ff]/.test(keyword);
+  return httpTransport().carries(keyword);
 }
 
 /** Post search by keyword or hashtag, page by page. */

@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { shareLinkFilter } from '../scripts/android_share_link';
+import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/app/push_handler';
+import { ANDROID_PERMISSIONS } from '../src/platform/permissions';
+import { Config, overrideConfig } from '../src/utils/config';
+import { androidProblems, readAndroidProject, type AndroidProject, type Expected } from './android_project';
+
+const project = readAndroidProject();
+
+function expected(feedRoot = 'https://feed.example.org/ronvi/'): Expected {
+  const saved = Config.feedRoot;
+  overrideConfig({ feedRoot });
+  try {
+    return {
+      permissions: ['android.permission.INTERNET', ...Object.values(ANDROID_PERMISSIONS).flat()],
+      smallIcons: [
+        (project.capConfig as { plugins?: { LocalNotifications?: { smallIcon?: string } } }).plugins
+          ?.LocalNotifications?.smallIcon ?? 'missing',
+      ],
+      sounds: [CHANNEL_REPORT.sound, CHANNEL_GENDRIK.sound].filter((s): s is string => s !== undefined),
+      feedRoot,
+      // Links the app itself builds.
+      shareLinks: [Config.sharefeed('15'), Config.sharefeed('a/b')],
+    };
+  } finally {
+    overrideConfig({ feedRoot: saved });
+  }
+}
+
+describe('the Android project', () => {
+  it.each(['https://feed.example.org/ronvi/', 'https://Feeds.Example.org/', 'http://10.0.2.2:8787/feed/'])(
+    'holds every entry the app relies on (feed root %s)',
+    (root) => {
+      expect(androidProblems(project, expected(root))).toEqual([]);
+    },
+  );
+
+  const without = (edit: Partial<AndroidProject>): AndroidProject => ({ ...project, ...edit });
+  const dropLines = (text: string, re: RegExp) =>
+    text
+      .split('\n')
+      .filter((l) => !re.test(l))
+      .join('\n');
+  const deps = project.packageJson.dependencies ?? {};
+
+  it.each<[string, AndroidProject, string]>([
+    [
+      'a plugin left out of the settings',
+      without({ settingsGradle: dropLines(project.settingsGradle, /capacitor-camera/) }),
+      'plugin @capacitor/camera is not registered',
+    ],
+    [
+      'a plugin left out of the app build',
+      without({ pluginsGradle: dropLines(project.pluginsGradle, /capgo-nativegeocoder/) }),
+      'plugin @capgo/nativegeocoder is not registered',
+    ],
+    [
+      'a plugin gone from package.json',
+      without({
+        packageJson: {
+          ...project.packageJson,
+          dependencies: Object.fromEntries(Object.entries(deps).filter(([k]) => k !== '@capacitor/share')),
+        },
+      }),
+      'registers capacitor-share',
+    ],
+    [
+      'a plugin built but not included',
+      without({
+        pluginsGradle: project.pluginsGradle.replace(
+          'dependencies {',
+          "dependencies {\n    implementation project(':cordova-x')",
+        ),
+      }),
+      'built with cordova-x',
+    ],
+    [
+      '@capacitor/android gone',
+      without({ settingsGradle: dropLines(project.settingsGradle, /capacitor-android/) }),
+      'does not include @capacitor/android',
+    ],
+    [
+      '@capacitor/android at another version than core',
+      without({
+        installedVersion: (pkg) => (pkg === '@capacitor/android' ? '8.5.0' : project.installedVersion(pkg)),
+      }),
+      'is not at the version of @capacitor/core',
+    ],
+    [
+      'the verification of app links',
+      without({ manifest: project.manifest.replace(' android:autoVerify="true"', '') }),
+      'no verified app-link filter opens the share link',
+    ],
+    [
+      'the path of share links',
+      without({
+        manifest: project.manifest.replace(
+          'android:pathPrefix="${sharePathPrefix}"',
+          'android:pathPrefix="/sharef/"',
+        ),
+      }),
+      'no verified app-link filter opens the share link',
+    ],
+    [
+      'the host placeholder',
+      without({ appGradle: project.appGradle.replace(/shareHost: [^\n]*\n/, '') }),
+      'no verified app-link filter opens the share link',
+    ],
+    [
+      'the small icon',
+      without({ resources: project.resources.filter((r) => !r.startsWith('drawable/app_logo.')) }),
+      'no drawable resource app_logo',
+    ],
+    [
+      'the alarm sound',
+      without({ resources: project.resources.filter((r) => !r.startsWith('raw/gendrik_sfx.')) }),
+      'no raw resource gendrik_sfx',
+    ],
+    [
+      'the app id',
+      without({
+        appGradle: project.appGradle.replace(
+          /applicationId "[^"]+"/,
+          'applicationId "com.getcapacitor.myapp"',
+        ),
+      }),
+      'the app id is not com.tolvaris.ronvi',
+    ],
+    [
+      'the app name',
+      without({ strings: project.strings.replace('>RONVI</string>', '>My App</string>') }),
+      'the app name is not RONVI',
+    ],
+    [
+      'keeping google-services.json out of git',
+      without({ ignored: project.ignored.filter((l) => l !== 'app/google-services.json') }),
+      'google-services.json is not kept out of git',
+    ],
+  ])('fails without %s', (_what, broken, problem) => {
+    const problems = androidProblems(broken, expected());
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems.join('\n')).toContain(problem);
+  });
+
+  it.each(Object.values(ANDROID_PERMISSIONS).flat())('fails without the permission %s', (perm) => {
+    const manifest = project.manifest.replace(new RegExp(`<uses-permission[^>]*"${perm}"[^>]*/>`), '');
+    expect(androidProblems(without({ manifest }), expected())).toEqual([
+      `the manifest does not declare ${perm}`,
+    ]);
+  });
+});
+
+describe('the share-link filter', () => {
+  it('takes scheme, host and the path up to "sharef/" from the feed root', () => {
+    expect(shareLinkFilter('https://Feed.Example.org/app/')).toEqual({
+      scheme: 'https',
+      host: 'feed.example.org',
+      pathPrefix: '/app/sharef/',
+    });
+  });
+
+  it.each([
+    '',
+    '/feed/',
+    'feed.example.org/',
+    'ftp://feed.example.org/',
+    'https://feed.example.org/?x=1',
+    'https://u:p@feed.example.org/',
+    'https://feed.example.org/ronvi',
+  ])('refuses the feed root "%s"', (root) => {
+    expect(() => shareLinkFilter(root)).toThrow(/VITE_FEED_ROOT/);
+  });
+});
