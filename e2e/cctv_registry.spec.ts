@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { canvasPng, injectFault, recordedRequests, resetBackends, snap } from './support';
+import { canvasPng, injectFault, recordedRequests, resetBackends, shellPastRating, snap } from './support';
 
 // The Salvek camera registry, reached from the home's Salvek sheet ("Lihat Daftar CCTV"), which
 // the home offers once its domicile check found (and stored) the resident's domicile.
@@ -30,13 +30,8 @@ async function signIn(page: Page, email: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  const rating = page.getByTestId('rating-sheet');
-  await expect(page.getByRole('tab', { name: 'Beranda' }).or(rating).first()).toBeVisible();
-  if (await rating.isVisible()) {
-    await page.keyboard.press('Escape');
-    await expect(rating).toHaveCount(0);
-  }
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  // The rating sheet may come before or after the shell is drawn: wait for the home's answers first.
+  await shellPastRating(page);
 }
 
 async function openCctvListWithoutWaiting(page: Page, email: string) {
