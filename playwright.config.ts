@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { defineConfig, devices } from '@playwright/test';
-import { BACKEND_PORT, PREVIEW_PORT } from './local-backends/ports.ts';
+import { APP_PORT, BACKEND_PORT, PREVIEW_PORT } from './local-backends/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.ts';
 
 const baseURL = `http://127.0.0.1:${PREVIEW_PORT}`;
+const devURL = `http://127.0.0.1:${APP_PORT}`;
 
 // One control key per run: the back ends get it, the workers inherit it (e2e/support.ts sends it).
 const controlKey = (process.env.RONVI_CONTROL_KEY ||= randomBytes(32).toString('hex'));
@@ -31,7 +32,15 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' } },
+    // The development server builds every screen twice (StrictMode): the first-requests road runs there too.
+    {
+      name: 'dev',
+      testMatch: /first_requests\.spec\.ts/,
+      use: { browserName: 'chromium', baseURL: devURL },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx local-backends/main.ts',
@@ -46,6 +55,12 @@ export default defineConfig({
       url: baseURL,
       reuseExistingServer: false,
       timeout: 180_000,
+    },
+    {
+      command: 'npx vite --mode e2e',
+      url: devURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import { canvasPng, injectFault, recordedRequests, resetBackends, shellPastRating, snap } from './support';
+import { canvasPng, injectFault, recordedRequests, snap } from './support';
 
 // The Salvek camera registry, reached from the home's Salvek sheet ("Lihat Daftar CCTV"), which
 // the home offers once its domicile check found (and stored) the resident's domicile.
@@ -9,7 +9,6 @@ test.use({
   geolocation: { latitude: -6.2951, longitude: 106.7129 },
   permissions: ['geolocation', 'notifications'],
 });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -21,21 +20,8 @@ function watchConsole(page: Page): string[] {
 /** The page on top of the stack (covered pages stay in the document). */
 const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
 
-/**
- * Signs in as `signInWithAccount` does; a resident with a handled report is first asked to rate the
- * officer: that sheet is closed (a tap outside) before the home is used.
- */
-async function signIn(page: Page, email: string) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  // The rating sheet may come before or after the shell is drawn: wait for the home's answers first.
-  await shellPastRating(page);
-}
-
-async function openCctvListWithoutWaiting(page: Page, email: string) {
-  await signIn(page, email);
+async function openCctvListWithoutWaiting(page: Page, signIn: SignIn, email: string) {
+  await signIn(email);
   const home = page.getByTestId('home-screen');
   await expect(home.getByRole('button', { name: 'Lapor Via WA' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -46,8 +32,8 @@ async function openCctvListWithoutWaiting(page: Page, email: string) {
     .click();
 }
 
-async function openCctvList(page: Page, email: string) {
-  await openCctvListWithoutWaiting(page, email);
+async function openCctvList(page: Page, signIn: SignIn, email: string) {
+  await openCctvListWithoutWaiting(page, signIn, email);
   await expect(page.getByRole('heading', { name: 'Daftar Cctv' })).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
@@ -77,9 +63,10 @@ async function closeSuccess(page: Page, text: string) {
 test('a resident adds a camera with photos, finds it in my cameras, opens, edits and deletes it', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await openCctvList(page, 'siti.aminah@example.com');
+  await openCctvList(page, signIn, 'siti.aminah@example.com');
   await expect(page.getByText('CCTV Jurang Mangu Barat, Pondok Aren')).toBeVisible();
   await expect(page.getByText('7 CCTV Terdaftar')).toBeVisible();
   await snap(page, 'cctv_list');
@@ -230,8 +217,9 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
 test('an RT row loads its public cameras once; a camera of another owner shows no owner buttons', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openCctvList(page, 'dewi.lestari@example.com');
+  await openCctvList(page, signIn, 'dewi.lestari@example.com');
   const row = page.locator('button[aria-expanded]').filter({ hasText: 'CCTV RT 1, RW 2' });
   await row.click();
   await expect(page.getByRole('button', { name: /Jl\. Melati No\. 3/ })).toBeVisible();
@@ -249,9 +237,9 @@ test('an RT row loads its public cameras once; a camera of another owner shows n
   await snap(page, 'cctv_detail_other_owner');
 });
 
-test('a city stream plays in the video viewer', async ({ page, request }) => {
+test('a city stream plays in the video viewer', async ({ page, request, signIn }) => {
   const errors = watchConsole(page);
-  await openCctvList(page, 'dewi.lestari@example.com');
+  await openCctvList(page, signIn, 'dewi.lestari@example.com');
   await page.getByRole('tab', { name: 'Stream CCTV' }).click();
   const streams = page.getByRole('list', { name: 'Stream CCTV kota' });
   await expect(streams.getByRole('listitem').first()).toBeVisible();
@@ -268,14 +256,14 @@ test('a city stream plays in the video viewer', async ({ page, request }) => {
   expect(errors).toEqual([]);
 });
 
-test('failing back ends show their text and leave no dialog open', async ({ page, request }) => {
+test('failing back ends show their text and leave no dialog open', async ({ page, request, signIn }) => {
   await injectFault(request, {
     path: '/main/v1/folk/cctv/total_per_rt',
     status: 500,
     body: '{"message":"Server sibuk"}',
   });
   await injectFault(request, { path: '/demoru/api/v2/kelurahan', reset: true });
-  await openCctvListWithoutWaiting(page, 'dewi.lestari@example.com');
+  await openCctvListWithoutWaiting(page, signIn, 'dewi.lestari@example.com');
   // Both failures are told, one dialog over the other; the loading dialog is gone.
   const error = page.getByTestId('error-dialog');
   await expect(error).toHaveCount(2);

@@ -1,19 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { resetBackends, snap, devSetting } from './support';
+import { snap, devSetting } from './support';
 
 const onTop = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
 const field = (page: Page, label: string) => onTop(page).getByLabel(new RegExp(`^${label}\\*?$`));
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
-test.beforeEach(async ({ page, request }) => {
-  await resetBackends(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-});
 
 test('after typing, a dialog takes focus without a ring on its frame; its controls keep theirs', async ({
   page,
 }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
   await page.goto('/');
   await page.getByPlaceholder('8xxxxxxxxx').fill('81234500105');
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
@@ -36,11 +33,9 @@ test('after typing, a dialog takes focus without a ring on its frame; its contro
 
 test('a new toast replaces the old one, and a form toast does not follow onto the map picker', async ({
   page,
+  signIn,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: /warga\.baru@example\.com/ }).click();
-  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  await signIn('warga.baru@example.com', { newAccount: true });
   const toast = page.getByTestId('toast');
   const daftar = page.getByRole('button', { name: 'Daftar' });
 

@@ -1,19 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap, watchConsole } from './support';
+import { expect, test, type Page, type SignIn } from './fixtures';
+import { recordedRequests, snap, watchConsole } from './support';
 import { openByEntry } from './test_entry';
 import { expectAccessible } from './a11y';
 
 test.use({ geolocation: { latitude: -6.2612, longitude: 106.7235 }, permissions: ['geolocation'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 // The home's way into the form is not built yet: the road signs in on the sign-in screen, then
 // opens the form over the shell through the test-only entry of browser-test builds.
-async function openForm(page: Page, email: string) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+async function openForm(page: Page, signIn: SignIn, email: string) {
+  await signIn(email);
   await openByEntry(page, 'LengkapiDomisiliScreen');
   await expect(page.getByRole('heading', { name: 'Lengkapi Domisili' })).toBeVisible();
 }
@@ -30,9 +25,10 @@ async function choose(page: Page, box: string, row: string) {
 test('domicile form: a refused save shows the error dialog, an accepted one replaces the stack with the shell', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await openForm(page, 'agus.pratama@example.com');
+  await openForm(page, signIn, 'agus.pratama@example.com');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByLabel('Lokasi')).not.toHaveText('Sedang Mencari Lokasi...');
   await snap(page, 'domicile_form');

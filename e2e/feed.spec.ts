@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
+import { injectFault, recordedRequests, snap } from './support';
 
 const PAGES = '/feed/api/fd/get_all_feed.php';
 
-test.beforeEach(async ({ request }) => {
-  await resetBackends(request);
-});
-
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
-async function openFeed(page: Page) {
-  await signInWithAccount(page, 'agus.pratama@example.com');
+async function openFeed(page: Page, signIn: SignIn) {
+  await signIn('agus.pratama@example.com');
   await page.getByRole('tab', { name: 'Forum' }).click();
   await expect(page.getByRole('list', { name: 'Daftar feed' }).getByRole('listitem').first()).toBeVisible();
   await idle(page);
@@ -37,8 +33,9 @@ const pagesAsked = async (request: Parameters<typeof recordedRequests>[0]) =>
 test('the feed tab lists DPO page by page; the end of the list asks for page 2; a like shows at once', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   expect(await pagesAsked(request)).toEqual(['DPO:1']);
   await expect(page.getByRole('button', { name: 'DPO', pressed: true })).toBeVisible();
   await snap(page, 'feed_tab');
@@ -77,8 +74,9 @@ test('the feed tab lists DPO page by page; the end of the list asks for page 2; 
 test('a reload while scrolled deep shows page 1 from its top; page 2 waits for the end of the list', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   for (const n of [2, 3]) {
     await scrollToEnd(page);
     await expect.poll(async () => (await pagesAsked(request)).length).toBe(n);
@@ -105,8 +103,9 @@ test('a reload while scrolled deep shows page 1 from its top; page 2 waits for t
 test('a failed next page shows its text, and the next end of the list asks for that page again', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   await injectFault(request, {
     path: PAGES,
     status: 500,
@@ -138,8 +137,9 @@ test('a failed next page shows its text, and the next end of the list asks for t
 test('a post opens with its comments; a comment is sent once and the list shows the new like', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   const list = page.getByRole('list', { name: 'Daftar feed' });
   const first = list.getByRole('listitem').first();
   const caption = (await first.locator('p').first().textContent())!.slice(0, 30);
@@ -187,8 +187,12 @@ test('a post opens with its comments; a comment is sent once and the list shows 
   ).toHaveText(after);
 });
 
-test('a share link opens its post; a link without a post id asks for nothing', async ({ page, request }) => {
-  await signInWithAccount(page, 'agus.pratama@example.com');
+test('a share link opens its post; a link without a post id asks for nothing', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  await signIn('agus.pratama@example.com');
   await page.goto(`/?link=${encodeURIComponent('http://127.0.0.1/feed/sharef/?id=AbCdEfG2')}`);
   await expect(page.getByRole('heading', { name: 'Detail Feed' })).toBeVisible();
   await expect(page.getByText(/Dokumentasi kegiatan DPO pekan ini/)).toBeVisible();
@@ -206,8 +210,9 @@ test('a share link opens its post; a link without a post id asks for nothing', a
 test('a post with a photo: uploaded when picked, published with the stored name, first on page 1', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   await page.getByRole('button', { name: 'Tambah feed' }).click();
   await expect(page.getByRole('heading', { name: 'Add Feed' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kategori' })).toBeDisabled();

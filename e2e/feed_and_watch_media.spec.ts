@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keys } from '../local-backends/core/env';
-import { resetBackends } from './support';
 
 // Feed media, report photos and the city camera streams reach the browser through the app's own
 // origin, and the sample stream actually plays in Chromium.
-test('feed media, report photos and city streams load and play on the app origin', async ({
-  page,
-  request,
-}) => {
-  await resetBackends(request);
+test('feed media, report photos and city streams load and play on the app origin', async ({ page }) => {
   await page.goto('/');
   const result = await page.evaluate(
     async ({ token, key }) => {

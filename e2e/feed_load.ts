@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { recordedRequests, signInWithAccount } from './support';
+import type { SignIn } from './fixtures';
+import { recordedRequests } from './support';
 import { openByEntry } from './test_entry';
 
 const PAGES = '/feed/api/fd/get_all_feed.php';
@@ -16,8 +17,8 @@ export interface FeedWeight {
 }
 
 /** Every seeded post in one list: the posts of all categories (an empty category). */
-export async function openAllPosts(page: Page): Promise<void> {
-  await signInWithAccount(page, 'agus.pratama@example.com');
+export async function openAllPosts(page: Page, signIn: SignIn): Promise<void> {
+  await signIn('agus.pratama@example.com');
   await openByEntry(page, 'FeedKategoriScreen', { kategori: '' });
   await expect(page.getByRole('list', { name: LIST }).getByRole('listitem').first()).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);

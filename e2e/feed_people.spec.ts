@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import { recordedRequests, resetBackends, signInPastRating, signInWithAccount, snap } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetBackends(request);
-});
+import { recordedRequests, snap } from './support';
 
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 const firstCard = (page: Page, list = 'Daftar feed') =>
   page.getByRole('list', { name: list }).locator('[data-index="0"]');
 
-async function openFeed(page: Page) {
-  await signInWithAccount(page, 'agus.pratama@example.com');
+async function openFeed(page: Page, signIn: SignIn) {
+  await signIn('agus.pratama@example.com');
   await page.getByRole('tab', { name: 'Forum' }).click();
   await expect(firstCard(page)).toBeVisible();
   await idle(page);
@@ -20,8 +16,9 @@ async function openFeed(page: Page) {
 test('a hashtag tapped in a caption searches for it; later pages keep the submitted keyword', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   await firstCard(page).getByRole('link', { name: '#DPO' }).click();
   await expect(page.getByRole('heading', { name: 'Cari Feed' })).toBeVisible();
   await expect(page.getByRole('searchbox', { name: 'Cari informasi' })).toHaveValue('#DPO');
@@ -54,8 +51,9 @@ test('a hashtag tapped in a caption searches for it; later pages keep the submit
 test("an author's posts: follow, then block and the blocked view, then unblock", async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   const card = firstCard(page);
   const author = (await card.getByRole('button', { name: /lainnya$/ }).getAttribute('aria-label'))!;
   await card.getByRole('button', { name: /lainnya$/ }).click();
@@ -96,8 +94,9 @@ test("an author's posts: follow, then block and the blocked view, then unblock",
 test('report a post: no reason, the toast; a reason, the report once and the thanks', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openFeed(page);
+  await openFeed(page, signIn);
   await firstCard(page).getByRole('button', { name: 'Opsi postingan' }).click();
   await page.getByRole('button', { name: 'Laporkan' }).click();
   await expect(page.getByRole('heading', { name: 'Laporkan' })).toBeVisible();
@@ -123,8 +122,8 @@ test('report a post: no reason, the toast; a reason, the report once and the tha
   await expect(firstCard(page)).toBeVisible();
 });
 
-test('my posts: edit a draft and publish it', async ({ page, request }) => {
-  await signInPastRating(page, 'budi.santoso@example.com');
+test('my posts: edit a draft and publish it', async ({ page, request, signIn }) => {
+  await signIn('budi.santoso@example.com');
   await page.getByRole('tab', { name: 'Profil' }).click();
   await page.getByRole('button', { name: /My Feed/ }).click();
   await expect(page.getByRole('heading', { name: 'Feed' })).toBeVisible();

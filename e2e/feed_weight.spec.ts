@@ -1,12 +1,10 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { loadPages, openAllPosts } from './feed_load';
-import { resetBackends } from './support';
 
 test.setTimeout(240_000);
 
-test('a list of 1,000 posts keeps about the elements of one of 100', async ({ page, request }) => {
-  await resetBackends(request);
-  await openAllPosts(page);
+test('a list of 1,000 posts keeps about the elements of one of 100', async ({ page, request, signIn }) => {
+  await openAllPosts(page, signIn);
   const [hundred, thousand] = await loadPages(page, request, [10, 100]);
   expect(hundred.posts).toBe(100);
   expect(thousand.posts).toBe(1000);

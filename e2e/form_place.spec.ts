@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { resetBackends, snap } from './support';
+import { snap } from './support';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 const onTop = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
 
-test('the place picked on the map is the place the registration form shows', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: /warga\.baru@example\.com/ }).click();
+test('the place picked on the map is the place the registration form shows', async ({ page, signIn }) => {
+  await signIn('warga.baru@example.com', { newAccount: true });
   const lokasi = onTop(page).getByLabel(/^Lokasi\*?$/);
   await expect(lokasi).toHaveText('Jalan Melati No. 3, Melati, Pondok Aren, Kota Tangerang Selatan');
 

@@ -1,16 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
-
-// Web pages of the police command's site stand in locally: no test leaves 127.0.0.1.
-async function standInWebPages(page: Page) {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="id"><title>Halaman polisi</title><h1>Halaman polisi</h1></html>',
-    }),
-  );
-}
+import { injectFault, recordedRequests, snap, standInWebPages } from './support';
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -26,14 +16,14 @@ const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCo
 
 // The shell asks for notifications; granted, it shows no toast over these screens.
 test.use({ permissions: ['notifications'] });
-test.beforeEach(async ({ page, request }) => {
-  await resetBackends(request);
+test.beforeEach(async ({ page }) => {
   await standInWebPages(page);
 });
 
 test('home: the seeded menus in rows of four, a web menu, a slide with hostile HTML, the SOS image', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
   const alerts: string[] = [];
@@ -41,7 +31,7 @@ test('home: the seeded menus in rows of four, a web menu, a slide with hostile H
     alerts.push(d.message());
     void d.dismiss();
   });
-  await signInWithAccount(page, 'dewi.lestari@example.com');
+  await signIn('dewi.lestari@example.com');
   const home = page.getByTestId('home-screen');
   await expect(home.getByRole('heading', { name: 'Temburan Lorvana' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Lapor Via WA' })).toBeVisible();
@@ -107,8 +97,9 @@ test('home: the seeded menus in rows of four, a web menu, a slide with hostile H
 test('home: a failing back end shows its text, no connection the offline view, and reload brings the menus', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signInWithAccount(page, 'dewi.lestari@example.com');
+  await signIn('dewi.lestari@example.com');
   await expect(page.getByRole('button', { name: 'Lapor Via WA' })).toBeVisible();
   await idle(page);
   await injectFault(request, {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInWithAccount, snap } from './support';
+import { injectFault, recordedRequests, snap } from './support';
 
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
@@ -11,13 +11,13 @@ function formOf(r: Record<string, unknown>): Record<string, string | undefined> 
 
 // The shell asks for notifications; granted, it shows no toast over these screens.
 test.use({ permissions: ['notifications'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 test('home: a waiting review is rated and sent once, the next one is offered, a refusal is said', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signInWithAccount(page, 'budi.santoso@example.com', { keepRatingSheet: true });
+  await signIn('budi.santoso@example.com', { keepRatingSheet: true });
   const sheet = page.getByTestId('rating-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Rumah tetangga dibobol');

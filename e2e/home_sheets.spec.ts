@@ -1,21 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import { recordedRequests, resetBackends, signInWithAccount, snap } from './support';
-
-// Web pages of the police command's site stand in locally: no test leaves 127.0.0.1.
-async function standInWebPages(page: Page) {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="id"><title>Halaman polisi</title><h1>Halaman polisi</h1></html>',
-    }),
-  );
-}
+import { recordedRequests, snap, standInWebPages } from './support';
 
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
-async function signIn(page: Page, email: string) {
-  await signInWithAccount(page, email);
+async function openHome(page: Page, signIn: SignIn, email: string) {
+  await signIn(email);
   await expect(page.getByRole('button', { name: 'Lapor Via WA' })).toBeVisible();
   await idle(page);
 }
@@ -25,16 +15,16 @@ async function back(page: Page) {
 }
 
 test.use({ permissions: ['notifications'] });
-test.beforeEach(async ({ page, request }) => {
-  await resetBackends(request);
+test.beforeEach(async ({ page }) => {
   await standInWebPages(page);
 });
 
 test('home: the patrol sheet, its rows and a sheet over a sheet; the anti-drug sheet; tiles, cards and the certificate page', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signIn(page, 'dewi.lestari@example.com');
+  await openHome(page, signIn, 'dewi.lestari@example.com');
   const home = page.getByTestId('home-screen');
 
   await home.getByRole('button', { name: /Patroli Kaldero Vantri/ }).click();
@@ -102,8 +92,9 @@ test('home: the patrol sheet, its rows and a sheet over a sheet; the anti-drug s
 
 test('home: the watch tile opens the watch sheet for a resident with a domicile, its pages over it', async ({
   page,
+  signIn,
 }) => {
-  await signIn(page, 'rudi.hartono@example.com');
+  await openHome(page, signIn, 'rudi.hartono@example.com');
   await page
     .getByTestId('home-screen')
     .getByRole('button', { name: /SALVEK/ })
@@ -129,8 +120,9 @@ test('home: the watch tile opens the watch sheet for a resident with a domicile,
 test('home: without a domicile the watch tile opens the domicile form, and closing it checks again', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signIn(page, 'agus.pratama@example.com');
+  await openHome(page, signIn, 'agus.pratama@example.com');
   const checks = (await recordedRequests(request, '/main/v1/cek_domisi')).length;
   await page
     .getByTestId('home-screen')

@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { resetBackends } from './support';
+import { expect, test } from './fixtures';
 
 // Pictures of menus, slides, reports and avatars come from the main back end's host root; the
 // identity stand-ins sit beside it. Both must reach the browser through the app's own origin.
-test('media paths and the sign-in stand-ins answer on the app origin', async ({ page, request }) => {
-  await resetBackends(request);
+test('media paths and the sign-in stand-ins answer on the app origin', async ({ page }) => {
   await page.goto('/');
   const result = await page.evaluate(async () => {
     const img = new Image();

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { deflateSync } from 'node:zlib';
-import { recordedRequests, resetBackends, snap } from './support';
+import { recordedRequests, snap } from './support';
 import { expectAccessible } from './a11y';
 
 const HARNESS = '/e2e/picker_harness/';
@@ -80,10 +80,6 @@ async function result(page: Page): Promise<Record<string, unknown> | null> {
   await expect(box).not.toBeEmpty();
   return JSON.parse((await box.textContent()) ?? 'null');
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetBackends(request);
-});
 
 test('a photo chosen through the file chooser arrives scaled to fit 800 × 800 with a lowercase extension', async ({
   page,

@@ -1,10 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import { injectFault, recordedRequests, resetBackends, signInPastRating, snap } from './support';
+import { injectFault, recordedRequests, snap } from './support';
 
 // The shell asks for notifications at sign-in; granted, its reminder toast stays out of the screenshots.
 test.use({ permissions: ['notifications'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 const loading = (page: Page) => page.getByTestId('loading-dialog');
 const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
@@ -24,8 +23,8 @@ async function scrollToEnd(list: Locator) {
   }
 }
 
-async function openPicker(page: Page) {
-  await signInPastRating(page, 'siti.aminah@example.com');
+async function openPicker(page: Page, signIn: SignIn) {
+  await signIn('siti.aminah@example.com');
   await page
     .getByTestId('home-screen')
     .getByRole('button', { name: /Polisi RW Tarsel/ })
@@ -34,8 +33,8 @@ async function openPicker(page: Page) {
   await expect(loading(page)).toHaveCount(0);
 }
 
-async function openReports(page: Page) {
-  await openPicker(page);
+async function openReports(page: Page, signIn: SignIn) {
+  await openPicker(page, signIn);
   await page.getByRole('button', { name: /Pondok Aren/ }).click();
   await expect(page.getByRole('heading', { name: 'Pilih Kelurahan' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
@@ -47,8 +46,9 @@ async function openReports(page: Page) {
 test('district → sub-district → reports → detail → comment and like → back with the row replaced', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openPicker(page);
+  await openPicker(page, signIn);
   await expect(page.getByRole('button', { name: /Pondok Aren/ })).toContainText(/\d/);
   await snap(page, 'police_kecamatan');
   await expectAccessible(page, 'district picker');
@@ -126,8 +126,9 @@ test('district → sub-district → reports → detail → comment and like → 
 test('read all, a failed reload keeps the list, a failed next page is asked for again', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openPicker(page);
+  await openPicker(page, signIn);
   await page.getByRole('button', { name: 'Baca Semua' }).click();
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Pondok Aren/ })).not.toContainText(/\d/);
@@ -169,8 +170,8 @@ test('read all, a failed reload keeps the list, a failed next page is asked for 
   await snap(page, 'police_reports_end');
 });
 
-test('the officer list pages by 10 and opens one officer’s reports', async ({ page, request }) => {
-  await openReports(page);
+test('the officer list pages by 10 and opens one officer’s reports', async ({ page, request, signIn }) => {
+  await openReports(page, signIn);
   await page.getByRole('button', { name: 'Lihat Daftar Polisi RW' }).click();
   await expect(page.getByRole('heading', { name: 'Daftar Polisi RW' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);

@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { resetBackends, shellPastRating, signInWithAccount } from './support';
-
-test.beforeEach(async ({ request }) => resetBackends(request));
+import { expect, reachShell, test } from './fixtures';
 
 test('after a sign-in the plain storage holds no personal record, and a reload still finds them', async ({
   page,
+  signIn,
 }) => {
-  await signInWithAccount(page, 'budi.santoso@example.com');
+  await signIn('budi.santoso@example.com');
   // The sealed store has the records once their writes have landed.
   const sealedNames = () =>
     page.evaluate(
@@ -30,7 +28,7 @@ test('after a sign-in the plain storage holds no personal record, and a reload s
 
   await page.reload();
   // The home may offer its rating sheet over the shell first.
-  await shellPastRating(page);
+  await reachShell(page);
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
 });
 

@@ -1,22 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import {
-  canvasPng,
-  injectFault,
-  recordedRequests,
-  resetBackends,
-  signInWithAccount,
-  snap,
-  watchConsole,
-} from './support';
-
-test.beforeEach(async ({ request }) => resetBackends(request));
+import { canvasPng, injectFault, recordedRequests, snap, watchConsole } from './support';
 
 // The page on top (covered pages stay mounted, hidden).
 const topPage = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
 
-async function openProfile(page: Page, email: string): Promise<void> {
-  await signInWithAccount(page, email);
+async function openProfile(page: Page, signIn: SignIn, email: string): Promise<void> {
+  await signIn(email);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
@@ -26,9 +16,10 @@ async function openProfile(page: Page, email: string): Promise<void> {
 test('profile: the tab draws the resident, a failed save keeps the form, a saved avatar shows on the reloaded tab', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await openProfile(page, 'agus.pratama@example.com');
+  await openProfile(page, signIn, 'agus.pratama@example.com');
   const tab = page.getByTestId('tab-4');
   await expect(tab.getByText('Agus Pratama')).toHaveCount(2);
   await expect(tab.getByText('agus.pratama@example.com')).toBeVisible();
@@ -110,9 +101,10 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
 test('profile: a failing profile load says so and keeps showing the stored resident', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await signInWithAccount(page, 'dewi.lestari@example.com');
+  await signIn('dewi.lestari@example.com');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await injectFault(request, {
     path: '/main/v1/profile/folk',
@@ -135,9 +127,10 @@ test('profile: a failing profile load says so and keeps showing the stored resid
 test('notifications: the bell opens the list; a tap marks a row read at once, also when the mark fails', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await openProfile(page, 'agus.pratama@example.com');
+  await openProfile(page, signIn, 'agus.pratama@example.com');
   await page.getByRole('button', { name: 'Notifikasi' }).click();
   const list = topPage(page);
   await expect(list.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
@@ -179,9 +172,9 @@ test('notifications: the bell opens the list; a tap marks a row read at once, al
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
 });
 
-test('help pages: help centre, FAQ and privacy policy from the stored profile', async ({ page }) => {
+test('help pages: help centre, FAQ and privacy policy from the stored profile', async ({ page, signIn }) => {
   const errors = watchConsole(page);
-  await openProfile(page, 'rudi.hartono@example.com');
+  await openProfile(page, signIn, 'rudi.hartono@example.com');
 
   await page.getByRole('button', { name: 'Bantuan' }).click();
   const help = topPage(page);
@@ -216,9 +209,10 @@ test('help pages: help centre, FAQ and privacy policy from the stored profile', 
 test('logout: "Cancel" stays; "Ok" lands on the sign-in screen, also after a reload', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await openProfile(page, 'agus.pratama@example.com');
+  await openProfile(page, signIn, 'agus.pratama@example.com');
   await page.getByRole('button', { name: 'Keluar' }).click();
   const confirm = page.getByTestId('choice-dialog');
   await expect(confirm).toContainText('Apakah anda yakin ingin keluar dari aplikasi?');

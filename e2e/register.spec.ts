@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap, watchConsole } from './support';
+import { expect, test, type Page } from './fixtures';
+import { recordedRequests, snap, watchConsole } from './support';
 import { expectAccessible } from './a11y';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 // A labelled field of the page on top (pages below stay mounted, hidden); required labels end in "*".
 const field = (page: Page, label: string) =>
@@ -12,15 +11,11 @@ const field = (page: Page, label: string) =>
 test('a new account signs in, registers, sends its identity card and arrives in the shell', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
   const email = 'warga.baru@example.com';
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: /warga\.baru@example\.com/ }).click();
-
-  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  await signIn(email, { newAccount: true });
   await expect(field(page, 'Email')).toHaveValue(email);
   // The place of the current position fills the location.
   await expect(field(page, 'Lokasi')).toContainText('Jalan Melati');

@@ -1,32 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import {
-  canvasPng,
-  injectFault,
-  moveReport,
-  recordedRequests,
-  resetBackends,
-  signInWithAccount,
-  snap,
-  watchConsole,
-} from './support';
+import { canvasPng, injectFault, moveReport, recordedRequests, snap, watchConsole } from './support';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 const top = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
 
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
 // A resident with a domicile and no report waiting for a rating: the home opens nothing by itself.
-async function signIn(page: Page) {
-  await signInWithAccount(page, 'dewi.lestari@example.com');
+async function openHome(page: Page, signIn: SignIn) {
+  await signIn('dewi.lestari@example.com');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await idle(page);
 }
 
-async function openForm(page: Page) {
-  await signIn(page);
+async function openForm(page: Page, signIn: SignIn) {
+  await openHome(page, signIn);
   await page
     .getByTestId('home-screen')
     .getByRole('button', { name: /Buat Laporan/ })
@@ -62,9 +52,10 @@ async function fill(page: Page) {
 test('a report sent with a photo and a position appears in the history and opens its detail', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await openForm(page);
+  await openForm(page, signIn);
   await snap(page, 'report_form');
   await expectAccessible(page, 'report form');
 
@@ -130,8 +121,9 @@ test('a report sent with a photo and a position appears in the history and opens
 test('the back end failing mid-send loses nothing, and sending again sends one report', async ({
   page,
   request,
+  signIn,
 }) => {
-  await openForm(page);
+  await openForm(page, signIn);
   await fill(page);
   await injectFault(request, {
     method: 'POST',
@@ -168,9 +160,10 @@ test('the back end failing mid-send loses nothing, and sending again sends one r
 test('moved on by the officer, the detail follows its timeline; once finished, the report is rated from the home', async ({
   page,
   request,
+  signIn,
 }) => {
   const errors = watchConsole(page);
-  await signIn(page);
+  await openHome(page, signIn);
   const history = () => page.getByRole('list', { name: 'Daftar laporan' });
   const openDetail = async () => {
     await page.getByRole('tab', { name: 'Laporan' }).last().click();

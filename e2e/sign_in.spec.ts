@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, resetBackends, snap, devSetting, shellPastRating } from './support';
+import { expect, reachShell, test, type Page } from './fixtures';
+import { recordedRequests, snap, devSetting } from './support';
 import { expectAccessible } from './a11y';
 
 const CHAT_CODE = devSetting('RONVI_OTP_DEV_CODE');
@@ -29,10 +29,6 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await field.pressSequentially(code);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackends(request);
-});
-
 test('first run: terms, phone number, chat code, shell; a reload stays in the shell', async ({
   page,
   request,
@@ -55,7 +51,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   await expectAccessible(page, 'verifikasi_otp_chat');
   await typeCode(page, CHAT_CODE);
 
-  await shellPastRating(page);
+  await reachShell(page);
   await snap(page, 'navigation');
   await expectAccessible(page, 'navigation');
   const login = (await recordedRequests(request, '/main/v1/login')).filter(
@@ -70,7 +66,7 @@ test('first run: terms, phone number, chat code, shell; a reload stays in the sh
   expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain(deviceId);
 
   await page.reload();
-  await shellPastRating(page);
+  await reachShell(page);
   await expect(page.getByText('Nomor Telepon')).toHaveCount(0);
 });
 
@@ -86,7 +82,7 @@ test('SMS way: a wrong code is "Kode yang anda masukan salah", the right one sig
   await page.getByRole('button', { name: 'Close' }).click();
 
   await typeCode(page, SMS_CODE);
-  await shellPastRating(page);
+  await reachShell(page);
 });
 
 test('account sign-in: the chooser, then the shell; its tabs and the SOS tab through the home', async ({
@@ -100,7 +96,7 @@ test('account sign-in: the chooser, then the shell; its tabs and the SOS tab thr
   await expectAccessible(page, 'account_chooser');
   await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
 
-  await shellPastRating(page);
+  await reachShell(page);
   const login = await recordedRequests(request, '/main/v1/login-email');
   expect(login[0].json).toMatchObject({
     email: 'agus.pratama@example.com',
@@ -138,7 +134,7 @@ test('a share link that started the app opens its post above the shell; every la
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   // An account with no handled report to rate: no rating sheet comes over the post.
   await page.getByRole('button', { name: /agus\.pratama@example\.com/ }).click();
-  await shellPastRating(page);
+  await reachShell(page);
   const fire = (l: string) =>
     page.evaluate((x) => window.dispatchEvent(new CustomEvent('ronvi:incoming-link', { detail: x })), l);
 
@@ -152,7 +148,7 @@ test('a share link that started the app opens its post above the shell; every la
   const [byId] = await recordedRequests(request, '/feed/api/fd/get_feed_by_id.php');
   expect((byId.headers as Record<string, string>)['idpost']).toBe('15');
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await shellPastRating(page);
+  await reachShell(page);
   // After a share start link, a later share link opens its post too.
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX15');
   await expect(detail).toBeVisible();
@@ -163,7 +159,7 @@ test('a share link that started the app opens its post above the shell; every la
 
   // Started without a link: other links are ignored, and each share link opens its post.
   await page.goto('/');
-  await shellPastRating(page);
+  await reachShell(page);
   await fire('http://127.0.0.1/somewhere-else');
   await fire('http://127.0.0.1/feed/sharef/?id=XyZxYzX99');
   await expect(page.getByText('Feed tidak ditemukan')).toBeVisible(); // there is no post 99

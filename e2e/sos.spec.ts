@@ -1,20 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type SignIn } from './fixtures';
 import { expectAccessible } from './a11y';
-import {
-  injectFault,
-  recordedRequests,
-  resetBackends,
-  signInWithAccount,
-  snap,
-  watchConsole,
-} from './support';
+import { injectFault, recordedRequests, snap, watchConsole } from './support';
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 // The home's SOS image switches the shell to the SOS tab.
-async function openSos(page: Page, email: string) {
-  await signInWithAccount(page, email);
+async function openSos(page: Page, signIn: SignIn, email: string) {
+  await signIn(email);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
@@ -29,10 +21,11 @@ const tapText = (page: Page) => page.getByTestId('panic-tap-text');
 test('SOS sent from the home: three taps send the position once; a failed send is tried again by the next tap', async ({
   page,
   request,
+  signIn,
 }) => {
   // The alert failed on purpose once.
   const errors = watchConsole(page, (t) => t.startsWith('Failed to load resource'));
-  await openSos(page, 'dewi.lestari@example.com');
+  await openSos(page, signIn, 'dewi.lestari@example.com');
   await expect(page.getByText('Identitasmu Belum Terverifikasi')).toHaveCount(0);
   await expect(tapText(page)).toHaveCount(0);
   await snap(page, 'sos_tab');
@@ -77,8 +70,8 @@ test('SOS sent from the home: three taps send the position once; a failed send i
   expect(errors).toEqual([]);
 });
 
-test('an unverified resident is refused and sent to the identity card', async ({ page, request }) => {
-  await openSos(page, 'agus.pratama@example.com');
+test('an unverified resident is refused and sent to the identity card', async ({ page, request, signIn }) => {
+  await openSos(page, signIn, 'agus.pratama@example.com');
   await expect(page.getByText('Identitasmu Belum Terverifikasi')).toBeVisible();
   await snap(page, 'sos_unverified');
   await expectAccessible(page, 'SOS tab, not verified');
@@ -95,8 +88,9 @@ test('an unverified resident is refused and sent to the identity card', async ({
 
 test('without a connection the SOS tab shows the no-connection view, and its reload tries again', async ({
   page,
+  signIn,
 }) => {
-  await signInWithAccount(page, 'dewi.lestari@example.com');
+  await signIn('dewi.lestari@example.com');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   // The phone is offline for the status request.
   await page.route('**/main/v1/profile/is_verified', (route) => route.abort('internetdisconnected'));

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetBackends, sendPush, snap, watchConsole } from './support';
+import { expect, test, type Page } from './fixtures';
+import { sendPush, snap, watchConsole } from './support';
 import { expectAccessible } from './a11y';
 
 /** Values in the app's key-value store before it starts (Capacitor Preferences in a browser). */
@@ -9,8 +9,6 @@ async function seed(page: Page, values: Record<string, string | boolean>) {
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(val));
   }, values);
 }
-
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 test('a first run shows the terms of use', async ({ page }) => {
   const errors = watchConsole(page);

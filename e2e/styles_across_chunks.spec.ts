@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetBackends, snap, devSetting } from './support';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { snap, devSetting } from './support';
 import { expectAccessible } from './a11y';
 
 // A screen's own colours must not change when another screen's chunk (and its stylesheet) loads.
@@ -10,14 +10,9 @@ const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const onTop = (page: Page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])');
 
 test.use({ geolocation: { latitude: -6.2951, longitude: 106.7129 }, permissions: ['geolocation'] });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
-test('the registration placeholders stay grey after the map picker has loaded', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: /warga\.baru@example\.com/ }).click();
-  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+test('the registration placeholders stay grey after the map picker has loaded', async ({ page, signIn }) => {
+  await signIn('warga.baru@example.com', { newAccount: true });
   const placeholders = ['Masukan Tanggal Lahir', 'Pilih Kecamatan', 'Pilih Kelurahan'].map((t) =>
     onTop(page).getByText(t, { exact: true }),
   );

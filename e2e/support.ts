@@ -62,41 +62,19 @@ export function watchConsole(page: Page, ignore: (text: string) => boolean = () 
   return errors;
 }
 
+/** Web pages of the police command's site stand in locally: no test leaves 127.0.0.1. */
+export async function standInWebPages(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="id"><title>Halaman polisi</title><h1>Halaman polisi</h1></html>',
+    }),
+  );
+}
+
 /** A screenshot for a person to look at, under test-results/screens/. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
-/**
- * Signs a seeded account in the way a person does (terms accepted, "Masuk Dengan Google", the account
- * chosen) and waits for the shell. Use this rather than seeding stored records: stored state is the app's
- * own business (it may be encrypted).
- */
-export async function signInWithAccount(
-  page: Page,
-  email: string,
-  { keepRatingSheet = false }: { keepRatingSheet?: boolean } = {},
-): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  await page.getByRole('button', { name: new RegExp(email.replaceAll('.', '\\.')) }).click();
-  // The home's loading dialog or rating sheet may already cover the shell (hidden from the
-  // accessibility tree, still drawn).
-  await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
-  if (!keepRatingSheet) await settleHome(page);
-}
-
-/**
- * Waits until the home has its first answers, then closes the officer-rating sheet it offers to a
- * resident with a finished report waiting for a review (seeded for some accounts).
- */
-export async function settleHome(page: Page): Promise<void> {
-  await page.locator('[data-testid="home-screen"][data-settled="true"]').waitFor({ state: 'attached' });
-  const sheets = page.locator('[data-entry-kind="sheet"]');
-  if ((await sheets.count()) === 0) return;
-  await page.keyboard.press('Escape');
-  await sheets.first().waitFor({ state: 'detached' });
 }
 
 /**
@@ -135,18 +113,6 @@ export function devSetting(name: string): string {
     .split('\n')
     .find((l) => l.startsWith(`${name}=`));
   return line ? line.slice(name.length + 1).trim() : '';
-}
-
-/** `signInWithAccount`, which already closes the officer-rating sheet the home may offer. */
-export async function signInPastRating(page: Page, email: string): Promise<void> {
-  await signInWithAccount(page, email);
-}
-
-/** Waits for the shell, closing the officer-rating sheet the home may offer over it first. */
-export async function shellPastRating(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Beranda', includeHidden: true }).waitFor();
-  await settleHome(page);
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
 }
 
 /** Opens a card of the home's Salvek sheet (opening the sheet first) and waits for its first answer. */

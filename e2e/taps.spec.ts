@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { openWatch, pickGalleryPhoto, recordedRequests, resetBackends, signInPastRating } from './support';
+import { expect, test, type Page } from './fixtures';
+import { openWatch, pickGalleryPhoto, recordedRequests } from './support';
 
 // Fast double and triple taps around dialogs: a confirmation opened by a tap stays for the rest of
 // that tap, and the rest of a tap that closed a dialog reaches nothing under it.
@@ -9,7 +9,6 @@ test.use({
   geolocation: { latitude: -6.2954, longitude: 106.7131 },
   permissions: ['geolocation', 'notifications'],
 });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
 const pages = (page: Page) => page.locator('[data-entry-kind="page"]');
@@ -53,8 +52,9 @@ async function tripleTapAsksOnce(page: Page, send: string) {
 test('three fast taps on a send open one confirmation, which stays until answered', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signInPastRating(page, 'siti.aminah@example.com');
+  await signIn('siti.aminah@example.com');
 
   // The citizen report.
   await page
@@ -87,8 +87,9 @@ test('three fast taps on a send open one confirmation, which stays until answere
 test("a double click on a confirmation's Ok acts once and never opens the report card under it", async ({
   page,
   request,
+  signIn,
 }) => {
-  await signInPastRating(page, 'siti.aminah@example.com');
+  await signIn('siti.aminah@example.com');
   await openWatch(page, 'Lihat Laporan Warga');
   await expect(page.getByRole('heading', { name: 'Laporan Warga' })).toBeVisible();
   const mine = top(page).getByRole('article', { name: 'Laporan Lampu jalan mati di Gang Melati' });

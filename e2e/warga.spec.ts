@@ -1,21 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import {
-  injectFault,
-  openWatch,
-  pickGalleryPhoto,
-  recordedRequests,
-  resetBackends,
-  signInPastRating,
-  snap,
-} from './support';
+import { injectFault, openWatch, pickGalleryPhoto, recordedRequests, snap } from './support';
 
 test.use({
   geolocation: { latitude: -6.2954, longitude: 106.7131 },
   permissions: ['geolocation', 'notifications'],
 });
-test.beforeEach(async ({ request }) => resetBackends(request));
 
 const loading = (page: Page) => page.getByTestId('loading-dialog');
 const top = (page: Page) => page.locator('[data-entry-kind="page"]').last();
@@ -52,8 +43,9 @@ async function send(page: Page) {
 test('a resident writes a report with a photo, edits it with the photo removed, and deletes it', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signInPastRating(page, 'siti.aminah@example.com');
+  await signIn('siti.aminah@example.com');
   await openWatch(page, 'Buat Laporan Non Kejahatan');
   await expect(page.getByRole('heading', { name: 'Buat Laporan' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
@@ -153,8 +145,9 @@ test('a resident writes a report with a photo, edits it with the photo removed, 
 test('a report detail: like, comment, and back with the row replaced; others see no options', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signInPastRating(page, 'budi.santoso@example.com');
+  await signIn('budi.santoso@example.com');
   await openWatch(page, 'Lihat Laporan Warga');
   await expect(loading(page)).toHaveCount(0);
   await expect(top(page)).toContainText('Anda terdaftar sebagai Ketua RT');
@@ -189,8 +182,9 @@ test('a report detail: like, comment, and back with the row replaced; others see
 test('the head of an RT removes a resident; a resident who is not the head sees no options', async ({
   page,
   request,
+  signIn,
 }) => {
-  await signInPastRating(page, 'budi.santoso@example.com');
+  await signIn('budi.santoso@example.com');
   await openWatch(page, 'Lihat Laporan Warga');
   await expect(loading(page)).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
@@ -216,8 +210,8 @@ test('the head of an RT removes a resident; a resident who is not the head sees 
   ]);
 });
 
-test('a resident who is not the head sees the list without options', async ({ page }) => {
-  await signInPastRating(page, 'siti.aminah@example.com');
+test('a resident who is not the head sees the list without options', async ({ page, signIn }) => {
+  await signIn('siti.aminah@example.com');
   await openWatch(page, 'Lihat Laporan Warga');
   await expect(loading(page)).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Daftar Warga' }).click();

@@ -1,12 +1,10 @@
-import { test } from '@playwright/test';
+import { test } from '../fixtures';
 import { loadPages, openAllPosts } from '../feed_load';
-import { resetBackends } from '../support';
 
 test.setTimeout(300_000);
 
-test('feed list weight at 100 and 1,000 posts', async ({ page, request }) => {
-  await resetBackends(request);
-  await openAllPosts(page);
+test('feed list weight at 100 and 1,000 posts', async ({ page, request, signIn }) => {
+  await openAllPosts(page, signIn);
   const rows = await loadPages(page, request, [10, 100]);
   const mb = (b: number) => (b / 1024 / 1024).toFixed(1);
   console.log('\nposts  DOM nodes  JS heap (MB)  time to scroll there (ms)');
