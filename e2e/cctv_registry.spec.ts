@@ -209,7 +209,9 @@ test('a resident adds a camera with photos, finds it in my cameras, opens, edits
 
   // The camera's password never travelled in an address.
   const all = await recordedRequests(request, '');
-  expect(all.filter((r) => `${r.path}?${r.rawQuery ?? ''}`.includes('rahasia'))).toEqual([]);
+  expect(
+    all.filter((r) => `${r.path as string}?${(r.rawQuery as string | undefined) ?? ''}`.includes('rahasia')),
+  ).toEqual([]);
   // The one console error is the browser reporting the injected 500.
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

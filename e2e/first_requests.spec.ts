@@ -1,4 +1,4 @@
-import type { APIRequestContext, TestInfo } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { recordedRequests, standInWebPages } from './support';
 import { openByEntry } from './test_entry';
@@ -7,36 +7,6 @@ import { openByEntry } from './test_entry';
 // settles are read back from the back ends: none may go out twice. The "chromium" project runs
 // this on the production build, "dev" on the development server, where StrictMode builds every
 // screen twice and throws the first one away.
-
-/**
- * Screens still known to send a first request twice: their state holders start loading when they
- * are made. On the development server they repeat every time; on the production build whenever
- * React throws a first render away, so now and then. They are reported, not failed, until the
- * state layer starts every screen's first requests once; then this list is emptied. A screen
- * that is not listed fails the test.
- */
-const KNOWN_REPEATS = new Set([
-  'Laporan',
-  'Detail Laporan',
-  'Profil',
-  'SOS',
-  'Buat Laporan',
-  'Notifikasi',
-  'Laporan Warga',
-  'Detail Laporan Warga',
-  'Daftar Warga',
-  'Daftar Cctv',
-  'Daftar Cctv Anda',
-  'Detail CCTV',
-  'Pilih Kecamatan',
-  'Pilih Kelurahan',
-  'Laporan Polisi RW',
-  'Detail Laporan Polisi RW',
-  'Daftar Polisi RW',
-  'Laporan Polisi RW (petugas)',
-  'Register',
-  'Lengkapi Domisili',
-]);
 
 // Not first requests of a screen: pictures, tiles, the push stream, the error log.
 const IGNORED = /^\/(main\/storage|feed\/files|tiles|push|rtdb)\//;
@@ -48,8 +18,9 @@ type Recorded = Record<string, unknown>;
 
 function requestKey(r: Recorded): string {
   const parts = ((r.parts ?? []) as { name: string; value?: string }[]).map((p) => [p.name, p.value]);
-  const body = r.bodyText ?? (parts.length ? JSON.stringify(parts) : '');
-  return `${String(r.method)} ${String(r.path)}${r.rawQuery ? `?${String(r.rawQuery)}` : ''}${body ? ` ${String(body)}` : ''}`;
+  const body = (r.bodyText as string | undefined) ?? (parts.length ? JSON.stringify(parts) : '');
+  const query = r.rawQuery as string | undefined;
+  return `${r.method as string} ${r.path as string}${query ? `?${query}` : ''}${body ? ` ${body}` : ''}`;
 }
 
 /** Waits until no loading dialog shows and the back ends have seen no new request for a while. */
@@ -89,22 +60,9 @@ class Visits {
     if (twice.length) this.repeats.set(screen, twice);
   }
 
-  /** Fails on repeats of screens not known to repeat; notes the known ones and those now mended. */
-  check(info: TestInfo): void {
-    for (const screen of this.opened) {
-      if (!KNOWN_REPEATS.has(screen)) continue;
-      const twice = this.repeats.get(screen);
-      info.annotations.push(
-        twice
-          ? { type: 'known repeat', description: `${screen}: ${twice.join('; ')}` }
-          : {
-              type: 'mended',
-              description: `${screen} sent each first request once in this run (${info.project.name})`,
-            },
-      );
-    }
-    const unknown = Object.fromEntries([...this.repeats].filter(([s]) => !KNOWN_REPEATS.has(s)));
-    expect(unknown, 'first requests sent more than once').toEqual({});
+  /** Fails when any screen sent one of its first requests more than once. */
+  check(): void {
+    expect(Object.fromEntries(this.repeats), 'first requests sent more than once').toEqual({});
   }
 }
 
@@ -118,7 +76,7 @@ test.use({
 });
 test.beforeEach(({ page }) => standInWebPages(page));
 
-test('the shell, its tabs and the home’s pages and sheets', async ({ page, request, signIn }, info) => {
+test('the shell, its tabs and the home’s pages and sheets', async ({ page, request, signIn }) => {
   const v = new Visits(page, request);
   const home = page.getByTestId('home-screen');
   await v.open('Beranda', () => signIn('dewi.lestari@example.com'));
@@ -190,10 +148,10 @@ test('the shell, its tabs and the home’s pages and sheets', async ({ page, req
   });
   await page.goBack();
   await expect(page.getByTestId('skck-mirto')).toHaveCount(0);
-  v.check(info);
+  v.check();
 });
 
-test('the profile’s pages', async ({ page, request, signIn }, info) => {
+test('the profile’s pages', async ({ page, request, signIn }) => {
   const v = new Visits(page, request);
   await signIn('budi.santoso@example.com');
   await page.getByRole('tab', { name: 'Profil' }).click();
@@ -214,10 +172,10 @@ test('the profile’s pages', async ({ page, request, signIn }, info) => {
     await page.getByRole('button', { name: /My Feed/ }).click();
     await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
   });
-  v.check(info);
+  v.check();
 });
 
-test('the watch programme’s pages', async ({ page, request, signIn }, info) => {
+test('the watch programme’s pages', async ({ page, request, signIn }) => {
   const v = new Visits(page, request);
   await signIn('budi.santoso@example.com');
   const salvek = page.getByTestId('salvek-sheet');
@@ -272,10 +230,10 @@ test('the watch programme’s pages', async ({ page, request, signIn }, info) =>
     await top(page).getByRole('button', { name: 'Daftar Warga' }).click();
     await expect(top(page)).toContainText('Halo Pak RT');
   });
-  v.check(info);
+  v.check();
 });
 
-test('the RW police pages', async ({ page, request, signIn }, info) => {
+test('the RW police pages', async ({ page, request, signIn }) => {
   const v = new Visits(page, request);
   await signIn('siti.aminah@example.com');
   await v.open('Pilih Kecamatan', async () => {
@@ -309,10 +267,10 @@ test('the RW police pages', async ({ page, request, signIn }, info) => {
       .click();
     await expect(page.getByRole('heading', { name: 'Laporan Polisi RW', exact: true })).toBeVisible();
   });
-  v.check(info);
+  v.check();
 });
 
-test('the feed’s pages', async ({ page, request, signIn }, info) => {
+test('the feed’s pages', async ({ page, request, signIn }) => {
   const v = new Visits(page, request);
   await signIn('agus.pratama@example.com');
   await page.getByRole('tab', { name: 'Forum' }).click();
@@ -354,10 +312,10 @@ test('the feed’s pages', async ({ page, request, signIn }, info) => {
       top(page).getByRole('list', { name: 'Daftar feed' }).getByRole('listitem').first(),
     ).toBeVisible();
   });
-  v.check(info);
+  v.check();
 });
 
-test('the sign-in and registration pages', async ({ page, request, signIn }, info) => {
+test('the sign-in and registration pages', async ({ page, request, signIn }) => {
   const v = new Visits(page, request);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_terms', 'true'));
   await v.open('Login', async () => {
@@ -370,10 +328,10 @@ test('the sign-in and registration pages', async ({ page, request, signIn }, inf
     await expect(page.getByLabel('Kode verifikasi')).toBeVisible();
   });
   await v.open('Register', () => signIn('warga.baru@example.com', { newAccount: true }));
-  v.check(info);
+  v.check();
 });
 
-test('the identity-card and domicile pages', async ({ page, request, signIn }, info) => {
+test('the identity-card and domicile pages', async ({ page, request, signIn }) => {
   const v = new Visits(page, request);
   await signIn('agus.pratama@example.com');
   await v.open('Lengkapi Domisili', async () => {
@@ -389,5 +347,5 @@ test('the identity-card and domicile pages', async ({ page, request, signIn }, i
     await page.getByRole('button', { name: /Identitasmu Belum Terverifikasi/ }).click();
     await expect(page.getByRole('heading', { name: 'Verifikasi Indentitas' })).toBeVisible();
   });
-  v.check(info);
+  v.check();
 });

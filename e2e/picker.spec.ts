@@ -78,7 +78,7 @@ async function rotatedJpeg(page: Page): Promise<Buffer> {
 async function result(page: Page): Promise<Record<string, unknown> | null> {
   const box = page.getByTestId('result');
   await expect(box).not.toBeEmpty();
-  return JSON.parse((await box.textContent()) ?? 'null');
+  return JSON.parse((await box.textContent()) ?? 'null') as Record<string, unknown> | null;
 }
 
 test('a photo chosen through the file chooser arrives scaled to fit 800 × 800 with a lowercase extension', async ({

@@ -108,7 +108,7 @@ export async function canvasPng(page: Page, colour = '#3a6ea5'): Promise<Buffer>
 
 /** A setting of the local back ends (the development codes, …): the environment, else .env. */
 export function devSetting(name: string): string {
-  if (process.env[name]) return process.env[name]!;
+  if (process.env[name]) return process.env[name];
   const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
     .split('\n')
     .find((l) => l.startsWith(`${name}=`));

@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   // map picker asks), so a picked point reads the same in the picker and in the form. Its code
   // loads when a place is first looked up.
   const geocoderCode = () => import('./platform/geocoder');
-  void import('./utils/helper').then((h) =>
+  void import('./utils/place_name').then((h) =>
     h.installPlatformGeocoder({
       placemarksAt: async (lat, lng) => (await geocoderCode()).geocoder().placemarks(lat, lng),
       prepare: () => void geocoderCode().catch(() => undefined),

@@ -47,7 +47,7 @@ function packageInfo(
   pkg: string,
 ): { version?: string; capacitor?: { android?: { src?: string } } } {
   try {
-    return JSON.parse(read(root, `node_modules/${pkg}/package.json`));
+    return JSON.parse(read(root, `node_modules/${pkg}/package.json`)) as ReturnType<typeof packageInfo>;
   } catch {
     return {};
   }
@@ -61,8 +61,8 @@ export function readAndroidProject(root = '.'): AndroidProject {
         .flatMap((d) => readdirSync(join(res, d.name)).map((f) => `${d.name}/${f}`))
     : [];
   return {
-    packageJson: JSON.parse(read(root, 'package.json')),
-    capConfig: JSON.parse(read(root, 'capacitor.config.json')),
+    packageJson: JSON.parse(read(root, 'package.json')) as AndroidProject['packageJson'],
+    capConfig: JSON.parse(read(root, 'capacitor.config.json')) as AndroidProject['capConfig'],
     settingsGradle: read(root, 'android/capacitor.settings.gradle'),
     pluginsGradle: read(root, 'android/app/capacitor.build.gradle'),
     appGradle: read(root, 'android/app/build.gradle'),

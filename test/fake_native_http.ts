@@ -146,7 +146,7 @@ export class FakeNativeHttp implements NativeHttpBridge {
               outHeaders[k.replace(/(^|-)([a-z])/g, (m) => m.toUpperCase())] = [v].flat().join(', ');
           }
           // The bridge carries the decoded value as JSON to the WebView.
-          const data = isJson ? JSON.parse(JSON.stringify(decodeJson(text)) ?? 'null') : text;
+          const data: unknown = isJson ? JSON.parse(JSON.stringify(decodeJson(text)) ?? 'null') : text;
           resolve({ status, headers: outHeaders, url: url.href, data });
         });
       });

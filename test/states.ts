@@ -1,7 +1,8 @@
-import type { Cubit } from '../src/utils/cubit';
+import type { Cubit } from '../src/state/cubit';
+import type { State } from '../src/state/state';
 
 /** Records every state a holder emits; `until` waits for one that matches. */
-export function recordStates<S>(cubit: Cubit<S>) {
+export function recordStates<S extends State>(cubit: Cubit<S>) {
   const seen: S[] = [];
   cubit.subscribe((s) => seen.push(s));
   return {

@@ -10,8 +10,8 @@ import { CustomTextStyle, textStyleSpec, type TextStyleName } from '../../src/st
 import { installLook } from '../../src/style/look';
 import { Config, overrideConfig } from '../../src/utils/config';
 import { u } from '../../src/style/scale';
-import { useCustomDialog } from '../../src/utils/custom_dialog';
-import { Go, NavigatorHost, navigator, showSheet } from '../../src/utils/navigator';
+import { useCustomDialog } from '../../src/widget/dialog/custom_dialog';
+import { Go, NavigatorHost, navigator, showSheet } from '../../src/widget/navigator/navigator';
 import { AppBarView } from '../../src/widget/app_bar_view';
 import { ButtonPrimary } from '../../src/widget/button_primary';
 import { FloatingActionButton } from '../../src/widget/floating_action_button';

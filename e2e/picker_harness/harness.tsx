@@ -5,15 +5,15 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { LocalFile } from '../../src/platform/local_file';
 import { installLook } from '../../src/style/look';
-import { Go, NavigatorHost } from '../../src/utils/navigator';
-import { Picker } from '../../src/utils/picker/picker';
+import { Go, NavigatorHost } from '../../src/widget/navigator/navigator';
+import { Picker } from '../../src/widget/picker/picker';
 import {
   PdfType,
   PdfViewerScreen,
   PhotoViewerScreen,
   VideoViewerScreen,
   WebviewScreen,
-} from '../../src/ui/viewers';
+} from '../../src/widget/viewers/viewers';
 
 async function describeFile(f: LocalFile | null, kind?: string) {
   if (!f) return { file: null, kind };
@@ -47,8 +47,8 @@ function Harness() {
   const [address, setAddress] = useState('');
   const show = (v: unknown) => setResult(JSON.stringify(v));
   const buttons: [string, () => void][] = [
-    ['Pilih Gambar', () => void new Picker().showImageChoices(async (f) => show(await describeFile(f)))],
-    ['Pilih Media', () => void new Picker().showMediaChoices(async (f, k) => show(await describeFile(f, k)))],
+    ['Pilih Gambar', () => void new Picker().showImageChoices((f) => void describeFile(f).then(show))],
+    ['Pilih Media', () => void new Picker().showMediaChoices((f, k) => void describeFile(f, k).then(show))],
     ['Posisi', () => void new Picker().getCurrentLocation().then(show)],
     ['Peta', () => void new Picker().locationPicker({ latitude: -6.2951, longitude: 106.7129 }).then(show)],
     [

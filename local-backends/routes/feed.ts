@@ -447,7 +447,8 @@ export default function register(b: Backend): void {
     const id = (queryValue(req, 'id') ?? '').slice(7);
     const p = posts.find((x) => x.id_feed === id && x.status === 'RILIS');
     const title = p
-      ? `${String(publicUser(p.id_user)?.['name'] ?? '')} di Ronvi`
+      ? // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a fixture's field: a text or a number
+        `${String(publicUser(p.id_user)?.['name'] ?? '')} di Ronvi`
       : 'Postingan tidak ditemukan';
     const caption = p ? p.caption.replace(/<[^>]*>/g, ' ').slice(0, 280) : '';
     const html =

@@ -353,6 +353,7 @@ export default function register(b: Backend): void {
     const rw = Number(body.rw.trim());
     const rt = Number(body.rt.trim());
     const address = typeof body.address === 'string' ? body.address : null;
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a fixture's field: a text or a number
     const folkId = String(folkOf(u).id ?? '');
     u.domisili = {
       id: u.domisili?.id ?? 9000 + Number(u.user.id),

@@ -382,6 +382,7 @@ export default function register(b: Backend): void {
       const isHead = me.folk.type === 'KETUA_RT' && sameRt(headed, me.domisili);
       const list = allResidents()
         .filter((r) => sameRt(r.domisili, me.domisili))
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a fixture's field: a text or a number
         .sort((a, c) => String(a.folk.name ?? '').localeCompare(String(c.folk.name ?? '')))
         .map((r) => ({
           id: r.folk.id,

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../model/user_model';
 import { FakeDevice } from '../platform/device';

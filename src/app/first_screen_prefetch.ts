@@ -1,7 +1,7 @@
 // Fetching ahead: the code a screen needs is asked for before the screen is shown. Every screen is
 // still opened through its lazy way in; a screen fetched ahead simply draws at once.
 
-import { screenLoader } from '../utils/lazy_screen';
+import { screenLoader } from '../widget/navigator/lazy_screen';
 
 type Loader = () => Promise<unknown>;
 

@@ -1,7 +1,7 @@
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
-import { lazyScreen } from '../utils/lazy_screen';
+import { lazyScreen } from '../widget/navigator/lazy_screen';
 import { loadLoginScreen, loadNavigationScreen, loadUserTermsScreen } from './first_screen_prefetch';
-import { NavigatorHost } from '../utils/navigator';
+import { NavigatorHost } from '../widget/navigator/navigator';
 import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app';
 
 const UserTermsScreen = lazyScreen(loadUserTermsScreen);

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { Config } from '../utils/config';
-import { Go } from '../utils/navigator';
+import { Go } from '../widget/navigator/navigator';
 
 /**
  * Builds made for the browser tests only (Config.underTest): a way onto screens whose real way in

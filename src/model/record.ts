@@ -123,7 +123,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordType<Re
     toJson(rec) {
       const out: Record<string, unknown> = {};
       for (const k of keys) {
-        const v = own(rec as object, k);
+        const v = own(rec, k);
         out[k] = v === undefined || v === null ? null : fields[k].write(v);
       }
       return out;

@@ -78,7 +78,7 @@ const WAYS: Way[] = [
       const code = kind === 'connect' ? 'UND_ERR_CONNECT_TIMEOUT' : 'UND_ERR_HEADERS_TIMEOUT';
       const real = globalThis.fetch;
       vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-        if (!MAIN.test(String(input))) return real(input, init);
+        if (!MAIN.test(input instanceof Request ? input.url : input.toString())) return real(input, init);
         throw new TypeError('fetch failed', { cause: Object.assign(new Error(kind), { code }) });
       });
     },

@@ -196,6 +196,7 @@ function sentValuesOf(root: unknown, out: string[]): void {
       }
       continue;
     }
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a text, number or flag here; objects were walked above
     const text = String(v);
     if (secretKey || text.length >= MIN_SENT) out.push(text);
   }
@@ -305,8 +306,10 @@ export class ApiBaseHelper {
       // Whatever the log writes, no secret this request carried goes with it.
       const secrets = this.secrets([opts.body, opts.form]);
       FirebaseSend.send(removeSecrets(place, secrets), removeSecrets(f.logMessage, secrets));
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the helper's contract: it throws the user-facing text
       if (f instanceof HttpFailure) throw f.thrown;
       if (isGet) return undefined;
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the helper's contract: it throws the user-facing text
       throw TEXT_NO_INTERNET_OR_LATER;
     };
 

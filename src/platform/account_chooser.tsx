@@ -1,4 +1,4 @@
-import { showDialog, useEntry } from '../utils/navigator';
+import { showDialog, useEntry } from '../widget/navigator/navigator';
 import type { ChooserAccount } from './account_sign_in';
 import styles from './account_chooser.module.css';
 

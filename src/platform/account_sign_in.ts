@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Config } from '../utils/config';
 
 /** The account the resident chose: its e-mail and the identity token the provider minted for it. */
@@ -64,7 +65,8 @@ export class BrowserAccountSignIn implements AccountSignIn {
     const raw = Array.isArray(list.accounts) ? list.accounts : [];
     const accounts: ChooserAccount[] = raw
       .filter(
-        (a): a is Record<string, unknown> => !!a && typeof a === 'object' && typeof a.email === 'string',
+        (a): a is Record<string, unknown> =>
+          !!a && typeof a === 'object' && typeof (a as Record<string, unknown>).email === 'string',
       )
       .map((a) => ({ email: a.email as string, name: typeof a.name === 'string' ? a.name : undefined }));
     const email = await this.choose(accounts);

@@ -1,5 +1,6 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../utils/navigator';
+import { navigator } from '../widget/navigator/navigator';
 import { installAppLifecycle } from './app_lifecycle';
 
 const app = vi.hoisted(() => {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { navigator } from '../utils/navigator';
+import { navigator } from '../widget/navigator/navigator';
 
 /**
  * The system back action in the Android shell: the hardware back button pops the top entry of

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBackends } from '../../test/backends';
@@ -6,7 +7,8 @@ import { FirebaseSend } from '../firebase/firebase_send';
 import { ApiBaseHelper, TEXT_NO_INTERNET_OR_LATER } from '../network/api_helper';
 import { keywordSendable } from '../ui/search_feed/search_feed_cubit';
 import { Config } from '../utils/config';
-import { Helper, installPlatformGeocoder } from '../utils/helper';
+import { Helper } from '../utils/helper';
+import { installPlatformGeocoder } from '../utils/place_name';
 import { FetchHttpTransport, httpTransport, NativeHttpTransport, setHttpTransport } from './http_transport';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook

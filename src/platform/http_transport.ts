@@ -162,6 +162,7 @@ async function base64Of(blob: Blob): Promise<string> {
  * a refused or unreachable address that waited for the system's own limit says "ETIMEDOUT".
  */
 function nativeFailure(e: unknown): TransportFailure {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the plugin's error code: a text or a number
   const code = String((e as { code?: unknown } | null)?.code ?? '');
   const message = String((e as { message?: unknown } | null)?.message ?? e);
   const text = code ? `${code}: ${message}` : message;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 export type StoredValue = string | boolean;
 
 /**

@@ -1,5 +1,6 @@
+/* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
+import { LocalNotifications } from '@capacitor/local-notifications';
 
 /** A notification channel; created on the device the first time a notification uses it. */
 export interface NotificationChannel {
@@ -42,7 +43,7 @@ export class CapacitorNotifications implements NotificationService {
           name: n.channel.name,
           description: n.channel.description,
           sound: n.channel.sound,
-          importance: 5 as Importance,
+          importance: 5,
           visibility: 1,
           lights: false,
           vibration: true,

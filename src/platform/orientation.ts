@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 /** The app's allowed screen orientations. Failures are ignored: a browser may refuse a lock. */
 export interface OrientationService {
   /** Allows portrait-up only, for the whole app. */

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Config } from '../utils/config';
 
 /** What signs in: a verification id with the typed code, or a ready credential from auto-retrieval. */

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { getDeviceId } from '../app/app';
@@ -93,7 +94,7 @@ export class LocalPush implements PushService {
     source.addEventListener('message', (e) => {
       let raw: unknown;
       try {
-        raw = JSON.parse(String((e as MessageEvent).data));
+        raw = JSON.parse(String(e.data));
       } catch {
         return;
       }

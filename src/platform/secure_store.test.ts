@@ -28,7 +28,7 @@ describe('the browser secure store', () => {
         const r = q(db.transaction(store).objectStore(store));
         r.onsuccess = () => resolve(r.result);
       });
-    const sealed = await read('values', (s) => s.get('token'));
+    const sealed: unknown = await read('values', (s) => s.get('token'));
     expect(new TextDecoder().decode(new Uint8Array((sealed as { data: ArrayBuffer }).data))).not.toContain(
       'tok-101',
     );

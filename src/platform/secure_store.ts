@@ -102,6 +102,7 @@ export class WebCryptoSecureStore implements KeyValueStore {
       try {
         const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: s.iv as BufferSource }, key, s.data);
         const v = decodeStored(new TextDecoder().decode(plain));
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the store's keys are strings
         if (v !== undefined) out.set(String(names[i]), v);
       } catch {
         // sealed with another key or damaged: reads as absent

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { describe, expect, it } from 'vitest';
 import { setting } from '../../local-backends/core/env';
 import { useBackends } from '../../test/backends';

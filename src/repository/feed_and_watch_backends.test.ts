@@ -173,7 +173,7 @@ describe('RW police back end', () => {
     const o2 = await repo.listPolisiRw({ page: 2, kecamatan_id: 1, kelurahan_id: 11 });
     expect([o1.rw_police!.data!.length, o2.rw_police!.data!.length]).toEqual([10, 2]);
     expect(o1.rw_police!.data![0]).toMatchObject({
-      police: { name: expect.any(String) },
+      police: { name: expect.any(String) as unknown },
       kelurahan: { name: 'Jurang Mangu Barat' },
     });
 

@@ -83,7 +83,7 @@ interface Row {
   /** Extra headers the call must carry (names lower-case). */
   headers?: Record<string, string>;
   /** The exact JSON text of the body; absent: no body at all. */
-  json?: unknown | (() => unknown);
+  json?: unknown;
   parts?: Part[];
   demoru?: boolean;
 }

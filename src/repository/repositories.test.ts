@@ -470,7 +470,7 @@ const rows: Row[] = [
 /** The headers every request of a back end carries, and those it must not. */
 function expectStanding(req: RecordedRequest, row: Row): void {
   const h = req.headers;
-  const contentType = row.parts
+  const contentType: unknown = row.parts
     ? expect.stringMatching(/^multipart\/form-data; boundary=/)
     : 'application/json';
   if (row.otp) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { lazyScreen } from '../utils/lazy_screen';
+import { lazyScreen } from '../widget/navigator/lazy_screen';
 import { loadLoadingAnimation, loadLoginScreen, prefetchNext } from '../app/first_screen_prefetch';
 import { setUserTerms } from '../app/app';
 import { Config } from '../utils/config';
-import { Go } from '../utils/navigator';
+import { Go } from '../widget/navigator/navigator';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { AppBarView } from '../widget/app_bar_view';
 import { ButtonPrimary } from '../widget/button_primary';

@@ -80,6 +80,7 @@ const REQUIRED_ENDINGS: [keyof Settings, string][] = [
 export function checkConfig(c: Settings = Config): string[] {
   const problems: string[] = [];
   for (const [k, ending] of REQUIRED_ENDINGS) {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- every setting is a text
     const v = String(c[k]);
     if (!v.endsWith(ending)) problems.push(`${k} must end with "${ending}" (is "${v}")`);
     else if (!/^https?:\/\//.test(v)) problems.push(`${k} must be an http(s) address (is "${v}")`);

@@ -2,7 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import { AppColors } from '../style/colors';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { u } from '../style/scale';
-import { Helper, formatWallClock, parseWallClock } from './helper';
+import { Helper } from './helper';
+import { formatWallClock, parseWallClock } from './wall_clock';
 
 /** Operations on a text, called with the text first. */
 export const StringExtension = {

@@ -1,8 +1,10 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBackends } from '../../test/backends';
 import { Config, overrideConfig } from './config';
 import { StringExtension } from './extensions';
-import { Helper, installPlatformGeocoder } from './helper';
+import { Helper } from './helper';
+import { installPlatformGeocoder } from './place_name';
 
 describe('dates', () => {
   it.each([

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { describe, expect, it } from 'vitest';
 import type { LatLng } from '../platform/geolocation';
 import { PlaceLookup, type PlacePatch } from './place_lookup';
@@ -46,6 +47,17 @@ describe('PlaceLookup', () => {
     names.get('-6.1,106.8')!.resolve('Jalan Lama');
     names.get('-6.3,106.7')!.resolve('Gang Melati');
     await Promise.all([device, map]);
+    expect(state).toEqual({ latitude: -6.3, longitude: 106.7, placeName: 'Gang Melati' });
+  });
+
+  it('the newer answer first, then a stale one: the stale name is dropped', async () => {
+    const { state, names, lookup } = setUp();
+    const first = lookup.fromMap({ latitude: -6.1, longitude: 106.8 });
+    const second = lookup.fromMap({ latitude: -6.3, longitude: 106.7 });
+    names.get('-6.3,106.7')!.resolve('Gang Melati');
+    await second;
+    names.get('-6.1,106.8')!.resolve('Jalan Lama');
+    await first;
     expect(state).toEqual({ latitude: -6.3, longitude: 106.7, placeName: 'Gang Melati' });
   });
 

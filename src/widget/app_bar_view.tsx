@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { u } from '../style/scale';
 import { textClass, textInline, type TextStyle } from '../style/text_style';
-import { navigator, useOptionalEntry } from '../utils/navigator';
+import { navigator, useOptionalEntry } from './navigator/navigator';
 import styles from './app_bar_view.module.css';
 import { ArrowBackIcon } from './icons';
 

@@ -1,9 +1,9 @@
 import type { FeedResponse } from '../network/response/feed_response';
 import { CustomTextStyle } from '../style/custom_text_style';
-import { Icon, IconPath } from '../utils/picker/icons';
+import { Icon, IconPath } from './picker/icons';
 import { asset } from './asset';
 import { CircleImageView } from './image_view';
-import { mainMediaUrl } from './item/feed_post';
+import { mainMediaUrl } from '../utils/media_url';
 import { ViewKosong } from './view_kosong';
 import styles from './feed_profile_header.module.css';
 

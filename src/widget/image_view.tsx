@@ -109,6 +109,7 @@ export function useObjectUrl(blob: Blob | undefined): string | undefined {
   useEffect(() => {
     if (!blob) return;
     const url = URL.createObjectURL(blob);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address is an outside resource, made and released with the effect
     setMade({ blob, url });
     return () => URL.revokeObjectURL(url);
   }, [blob]);

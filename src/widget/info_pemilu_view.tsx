@@ -1,6 +1,6 @@
 import { CustomTextStyle } from '../style/custom_text_style';
-import { Go } from '../utils/navigator';
-import { PdfType, PdfViewerScreen } from '../ui/viewers';
+import { Go } from './navigator/navigator';
+import { PdfType, PdfViewerScreen } from './viewers/viewers';
 import { asset } from './asset';
 import styles from './info_pemilu_view.module.css';
 

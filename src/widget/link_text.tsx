@@ -1,9 +1,11 @@
-import { lazy, memo, type ComponentType, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { openLink } from '../platform/link_opener';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { Helper } from '../utils/helper';
-import { Go } from '../utils/navigator';
+import { webAddress } from '../utils/web_address';
+import { Go } from './navigator/navigator';
 import styles from './link_text.module.css';
+import { SearchFeedScreen } from '../app/screens';
 
 const LINK =
   '[(http(s)?):\\/\\/(www\\.)?a-zA-Z0-9@:._\\+-~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:_\\+.~#?&\\/\\/=]*)';
@@ -18,15 +20,8 @@ export type LinkRun =
  * The address a link run opens: an absolute http(s) address, or a "www." host (opened over https);
  * null for anything else, which then stays text.
  */
-export function webAddress(text: string): string | null {
-  const candidate = /^www\./i.test(text) ? `https://${text}` : text;
-  let url: URL;
-  try {
-    url = new URL(candidate);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+export function linkAddress(text: string): string | null {
+  return webAddress(/^www\./i.test(text) ? `https://${text}` : text);
 }
 
 /**
@@ -50,7 +45,7 @@ export function linkRuns(text: string): LinkRun[] {
     if (i > at) push({ kind: 'text', text: clean.slice(at, i) });
     if (m[1] === undefined) push({ kind: 'hashtag', text: m[0] });
     else {
-      const href = webAddress(m[0]);
+      const href = linkAddress(m[0]);
       push(href ? { kind: 'link', text: m[0], href } : { kind: 'text', text: m[0] });
     }
     at = i + m[0].length;
@@ -78,19 +73,9 @@ export function cachedLinkRuns(text: string): readonly LinkRun[] {
   return runs;
 }
 
-type SearchScreen = ComponentType<{ keyword: string }>;
-// The post search is the feed's screen; it is loaded when a hashtag is first tapped.
-const searchModules = import.meta.glob<{ default?: SearchScreen }>(
-  '../ui/search_feed/search_feed_screen.tsx',
-);
-const loadSearch = searchModules['../ui/search_feed/search_feed_screen.tsx'];
-const SearchFeedScreen = loadSearch
-  ? lazy(async () => ({ default: (await loadSearch()).default as SearchScreen }))
-  : undefined;
-
 function tap(run: LinkRun): void {
   if (run.kind === 'link') void openLink(run.href, { external: true });
-  else if (run.kind === 'hashtag' && SearchFeedScreen) void Go.move(<SearchFeedScreen keyword={run.text} />);
+  else if (run.kind === 'hashtag') void Go.move(<SearchFeedScreen keyword={run.text} />);
 }
 
 /**

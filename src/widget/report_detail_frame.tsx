@@ -1,13 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useBackGuard, useOptionalEntry } from '../utils/navigator';
+import { useBackGuard, useOptionalEntry } from './navigator/navigator';
 import { toggleLike, type Likeable } from '../utils/optimistic_like';
 import { getUser } from '../app/app';
 import type { PoliceRwReportCommentModel } from '../model/police_rw_report_comment_model';
 import type { DefaultResponse } from '../network/response/default_response';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { u } from '../style/scale';
-import type { CustomDialog } from '../utils/custom_dialog';
-import { TEXT_GENERIC_ERROR } from '../utils/failure_text';
+import type { CustomDialog } from './dialog/custom_dialog';
+import { TEXT_GENERIC_ERROR } from '../state/failure_text';
 import { ChatBubbleIcon, SendIcon } from './icons';
 import { CircleImageView } from './image_view';
 import { CommentPoliceRwItem } from './item/comment_police_rw_item';

@@ -4,7 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../platform/local_file';
 import { FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
-import { NavigatorHost, navigator, showSheet } from '../utils/navigator';
+import { NavigatorHost, navigator, showSheet } from './navigator/navigator';
 import { ButtonPrimary } from './button_primary';
 import { HorizontalListview } from './horizontal_listview';
 import { CircleImageView, ImageView } from './image_view';

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
@@ -36,23 +36,20 @@ interface DrawnRow {
 
 /** A row's element by its key, kept for one `renderItem`; a new `renderItem` draws every row afresh. */
 function useRowCache<T>(renderItem: (item: T, index: number) => ReactNode) {
-  const [cache] = useState(() => ({
-    render: renderItem,
-    rows: new Map<string | number | bigint, DrawnRow>(),
-  }));
-  if (cache.render !== renderItem) {
-    cache.render = renderItem;
-    cache.rows.clear();
-  }
+  // A new renderItem starts an empty cache: its rows would draw differently.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the dependency is the point: a fresh cache per renderItem
+  const rows = useMemo(() => new Map<string | number | bigint, DrawnRow>(), [renderItem]);
+  /* eslint-disable react-hooks/immutability -- a draw cache by design: it is filled while rows draw */
   return (item: T, index: number, key: string | number | bigint): ReactNode => {
-    const hit = cache.rows.get(key);
+    const hit = rows.get(key);
     if (hit && hit.item === item && hit.index === index) return hit.node;
     const node = renderItem(item, index);
-    cache.rows.set(key, { item, index, node });
+    rows.set(key, { item, index, node });
     // Only rows near the view are kept.
-    if (cache.rows.size > 200) cache.rows.delete(cache.rows.keys().next().value!);
+    if (rows.size > 200) rows.delete(rows.keys().next().value!);
     return node;
   };
+  /* eslint-enable react-hooks/immutability */
 }
 
 /**
@@ -90,6 +87,7 @@ export function VirtualList<T>({
     return () => ro.disconnect();
   }, [canMeasure, header]);
 
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh each drawing; this list is not memoised by the compiler
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,

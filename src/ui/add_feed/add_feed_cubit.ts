@@ -1,7 +1,7 @@
 import { FeedRepo, type AddPostBody, type UploadFileForm } from '../../repository/feed_repo';
-import { Cubit } from '../../utils/cubit';
-import type { MediaKind } from '../../utils/picker/picker';
-import { requestState } from '../register/request_state';
+import { Cubit } from '../../state/cubit';
+import type { MediaKind } from '../../widget/picker/picker';
+import { requestState } from '../../state/request_state';
 import {
   AddFeedError,
   AddFeedInitial,

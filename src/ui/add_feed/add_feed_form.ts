@@ -1,7 +1,7 @@
 import type { FeedModel } from '../../model/feed_model';
 import type { LocalFile } from '../../platform/local_file';
 import type { AddPostBody } from '../../repository/feed_repo';
-import type { MediaKind } from '../../utils/picker/picker';
+import type { MediaKind } from '../../widget/picker/picker';
 
 export const TEXT_PILIH_KATEGORI = 'Silahkan pilih kategori';
 /** An upload answered without a stored file name (and without a message of its own). */

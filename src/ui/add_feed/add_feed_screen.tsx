@@ -1,25 +1,25 @@
 import { useRef, useState } from 'react';
-import { useAlive } from '../../utils/use_alive';
+import { useAlive } from '../../state/use_alive';
 import { getUser } from '../../app/app';
 import type { FeedModel } from '../../model/feed_model';
 import type { LocalFile } from '../../platform/local_file';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { Config } from '../../utils/config';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Go, showSheet, useBackGuard, useOptionalEntry } from '../../utils/navigator';
-import { Icon } from '../../utils/picker/icons';
-import { Picker, type MediaKind } from '../../utils/picker/picker';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { Go, showSheet, useBackGuard, useOptionalEntry } from '../../widget/navigator/navigator';
+import { Icon } from '../../widget/picker/icons';
+import { Picker, type MediaKind } from '../../widget/picker/picker';
 import { AppBarView } from '../../widget/app_bar_view';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { FeedIconPath } from '../../widget/feed_icons';
 import { CircleImageView, ImageView } from '../../widget/image_view';
-import { feedMediaUrl, mainMediaUrl } from '../../widget/item/feed_post';
+import { feedMediaUrl, mainMediaUrl } from '../../utils/media_url';
 import { feedCategories } from '../../widget/sheet/feed_categories';
 import { SelectStringSheet } from '../../widget/sheet/select_string_sheet';
-import { PhotoViewerScreen, VideoViewerScreen, WebviewScreen } from '../viewers';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { PhotoViewerScreen, VideoViewerScreen, WebviewScreen } from '../../widget/viewers/viewers';
+import { useScreenCubit } from '../../state/use_screen_cubit';
 import { AddFeedCubit } from './add_feed_cubit';
 import {
   addFeedCheck,

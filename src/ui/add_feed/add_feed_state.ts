@@ -1,20 +1,29 @@
 import type { DefaultResponse } from '../../network/response/default_response';
+import { ErrorState, LoadingState } from '../../state/state';
 
-export class AddFeedInitial {}
-export class AddFeedLoading {}
+export class AddFeedInitial {
+  readonly kind = 'AddFeedInitial';
+}
+export class AddFeedLoading extends LoadingState {
+  readonly kind = 'AddFeedLoading';
+}
 export class AddFeedSuccessUpload {
+  readonly kind = 'AddFeedSuccessUpload';
   constructor(readonly response: DefaultResponse) {}
 }
 export class AddFeedSuccess {
+  readonly kind = 'AddFeedSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class AddFeedError {
-  readonly isError = true;
+export class AddFeedError extends ErrorState {
+  readonly kind = 'AddFeedError';
   /** `upload`: the failed request was an upload (the editor goes back to before the pick). */
   constructor(
     readonly message: string,
     readonly upload = false,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 export type AddFeedState =

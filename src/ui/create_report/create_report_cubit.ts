@@ -1,6 +1,6 @@
 import { ReportRepo, type BuatLaporanForm } from '../../repository/report_repo';
-import { Cubit } from '../../utils/cubit';
-import { requestState } from '../register/request_state';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   CreateReportError,
   CreateReportInitial,
@@ -19,7 +19,6 @@ export class CreateReportCubit extends Cubit<CreateReportState> {
 
   constructor() {
     super(new CreateReportInitial());
-    void this.getKategori();
   }
 
   getKategori(): Promise<void> {

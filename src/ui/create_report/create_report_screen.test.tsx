@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../test/backends';
 import { FakeToast, setToastService } from '../../platform/toast';
-import { Go, NavigatorHost, navigator } from '../../utils/navigator';
+import { Go, NavigatorHost, navigator } from '../../widget/navigator/navigator';
 import { CreateReportScreen } from './create_report_screen';
 
 type LatLng = { latitude: number; longitude: number };
@@ -14,7 +15,7 @@ const picker = vi.hoisted(() => ({
   pick: null as LatLng | null,
 }));
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
-vi.mock('../../utils/picker/picker', () => ({
+vi.mock('../../widget/picker/picker', () => ({
   Picker: class {
     getCurrentLocation = () => {
       picker.lookups += 1;

@@ -1,29 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAlive } from '../../utils/use_alive';
+import { useAlive } from '../../state/use_alive';
 import type { AddFileModel } from '../../model/add_file_model';
 import type { ReportCategoryModel } from '../../model/report_category_model';
 import type { LatLng } from '../../platform/geolocation';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Helper } from '../../utils/helper';
-import { navigator, showSheet } from '../../utils/navigator';
-import { Picker } from '../../utils/picker/picker';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { navigator, showSheet } from '../../widget/navigator/navigator';
+import { Picker } from '../../widget/picker/picker';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { AddFileItem } from '../../widget/item/add_file_item';
 import { SelectReportCategorySheet } from '../../widget/sheet/select_report_category_sheet';
-import { FieldLabel, FormPage, PickerBox, SubmitRow } from '../register/widget/form_views';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
-import { PlaceLookup } from '../../utils/place_lookup';
+import { FieldLabel, FormPage, PickerBox, SubmitRow } from '../../widget/form/form_views';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
+import { usePlaceLookup } from '../../state/use_place_lookup';
 import { CreateReportCubit } from './create_report_cubit';
 import { reportCheck, reportForm, TEXT_NO_CATEGORY, TEXT_NO_PLACE } from './create_report_form';
-import {
-  CreateReportError,
-  CreateReportLoading,
-  CreateReportSuccess,
-  CreateReportSuccessCategory,
-} from './create_report_state';
 import styles from './create_report_screen.module.css';
 
 const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
@@ -35,24 +30,12 @@ const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
  * arrives, so a place is never sent with another position.
  */
 function useIncidentPlace(picker: () => Picker) {
-  // Read by the send checks before the screen redraws.
-  const position = useRef<LatLng>(NO_POSITION);
   const [place, setPlace] = useState<string | undefined>(undefined);
   const alive = useAlive();
-  const [lookup] = useState(
-    () =>
-      new PlaceLookup(
-        (patch) => {
-          if (!alive.current) return;
-          if (patch.latitude !== undefined && patch.longitude !== undefined) {
-            position.current = { latitude: patch.latitude, longitude: patch.longitude };
-            setPlace(undefined);
-          }
-          if (patch.placeName !== undefined) setPlace(patch.placeName);
-        },
-        (latitude, longitude) => Helper.getLocationName(latitude, longitude),
-      ),
-  );
+  const { lookup, position } = usePlaceLookup(NO_POSITION, (patch) => {
+    if (patch.latitude !== undefined) setPlace(undefined);
+    if (patch.placeName !== undefined) setPlace(patch.placeName);
+  });
 
   const initialLocation = () => lookup.fromDevice(() => picker().getCurrentLocation());
 
@@ -83,23 +66,30 @@ export function CreateReportScreen() {
 
   const cubit = useScreenCubit(
     () => new CreateReportCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof CreateReportLoading) {
-        dialog.showLoading();
-      } else if (state instanceof CreateReportSuccessCategory) {
-        const r = state.response;
-        if (r.code === 1) setCategories(r.report_categories ?? []);
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof CreateReportSuccess) {
-        const r = state.response;
-        // Only an accepted report closes the form; a refused one keeps every field and file.
-        if (r.code === 1) void dialog.success(r.message ?? '', { exit: true });
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof CreateReportError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'CreateReportSuccessCategory':
+          {
+            const r = state.response;
+            if (r.code === 1) setCategories(r.report_categories ?? []);
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'CreateReportSuccess':
+          {
+            const r = state.response;
+            // Only an accepted report closes the form; a refused one keeps every field and file.
+            if (r.code === 1) void dialog.success(r.message ?? '', { exit: true });
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'CreateReportInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
+    (c) => void c.getKategori(),
   );
 
   const showSheetReportCategory = () => {

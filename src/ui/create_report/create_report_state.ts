@@ -1,16 +1,25 @@
 import type { DefaultResponse } from '../../network/response/default_response';
+import { ErrorState, LoadingState } from '../../state/state';
 
-export class CreateReportInitial {}
-export class CreateReportLoading {}
+export class CreateReportInitial {
+  readonly kind = 'CreateReportInitial';
+}
+export class CreateReportLoading extends LoadingState {
+  readonly kind = 'CreateReportLoading';
+}
 export class CreateReportSuccessCategory {
+  readonly kind = 'CreateReportSuccessCategory';
   constructor(readonly response: DefaultResponse) {}
 }
 export class CreateReportSuccess {
+  readonly kind = 'CreateReportSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class CreateReportError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class CreateReportError extends ErrorState {
+  readonly kind = 'CreateReportError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type CreateReportState =

@@ -1,7 +1,6 @@
 import { FeedRepo, type LikeFeedBody, type SendCommentBody } from '../../repository/feed_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
-import { failureText } from '../../utils/failure_text';
-import { requestState } from '../register/request_state';
+import { Cubit } from '../../state/cubit';
+import { quietRequest, requestState } from '../../state/request_state';
 import {
   DetailFeedError,
   DetailFeedInitial,
@@ -48,7 +47,7 @@ export class DetailFeedCubit extends Cubit<DetailFeedState> {
   sendComment(body: SendCommentBody): Promise<void> {
     if (this.sending) return Promise.resolve();
     this.sending = true;
-    return this.quiet(async () => {
+    return quietRequest(this, PLACE, STATES.error, async () => {
       try {
         this.emit(new DetailFeedSuccessComment(await this.feedRepo.sendComment(body)));
       } finally {
@@ -59,18 +58,8 @@ export class DetailFeedCubit extends Cubit<DetailFeedState> {
 
   /** Nothing is emitted unless it fails. */
   like(body: LikeFeedBody): Promise<void> {
-    return this.quiet(async () => {
+    return quietRequest(this, PLACE, STATES.error, async () => {
       await this.feedRepo.likeFeed(body);
     });
-  }
-
-  private quiet(work: () => Promise<void>): Promise<void> {
-    return new Promise((resolve) =>
-      afterFrame(() => {
-        work()
-          .catch((e: unknown) => this.emit(new DetailFeedError(failureText(e, PLACE))))
-          .finally(resolve);
-      }),
-    );
   }
 }

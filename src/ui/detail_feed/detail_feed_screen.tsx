@@ -2,27 +2,22 @@ import { useRef, useState } from 'react';
 import { getUser } from '../../app/app';
 import type { CommentModel, FeedModel } from '../../model/feed_model';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { useBackGuard, useOptionalEntry } from '../../utils/navigator';
-import { Icon } from '../../utils/picker/icons';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { useBackGuard, useOptionalEntry } from '../../widget/navigator/navigator';
+import { Icon } from '../../widget/picker/icons';
 import { AppBarView } from '../../widget/app_bar_view';
 import { FeedIconPath } from '../../widget/feed_icons';
 import { CircleImageView } from '../../widget/image_view';
 import { FeedItem } from '../../widget/item/feed_item';
-import { flipFeedLike, likeBody, mainMediaUrl } from '../../widget/item/feed_post';
+import { mainMediaUrl } from '../../utils/media_url';
+import { flipFeedLike, likeBody } from '../../widget/item/feed_post';
 import { ViewKosong } from '../../widget/view_kosong';
 import { VirtualList } from '../../widget/virtual_list';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
-import { useFirstLoad } from '../../utils/use_first_load';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { DetailFeedCubit } from './detail_feed_cubit';
 import { postIdFromShareLink } from './detail_feed_link';
-import {
-  DetailFeedError,
-  DetailFeedLoading,
-  DetailFeedSuccess,
-  DetailFeedSuccessComment,
-  DetailFeedSuccessGetFeed,
-} from './detail_feed_state';
 import { CommentFeedItem } from './widget/comment_feed_item';
 import styles from './detail_feed_screen.module.css';
 
@@ -61,40 +56,43 @@ export function DetailFeedScreen({ data, link, shareLink }: DetailFeedScreenProp
 
   const cubit = useScreenCubit(
     () => new DetailFeedCubit(),
-    (state) => {
-      if (state instanceof DetailFeedLoading) {
-        customDialog.dismiss();
-        customDialog.showLoading();
-      } else if (state instanceof DetailFeedSuccessGetFeed) {
-        customDialog.dismiss();
-        const first = state.response.feed?.[0];
-        if (first) setPost(first);
-        else setNotFound(true);
-      } else if (state instanceof DetailFeedSuccess) {
-        customDialog.dismiss();
-        setComments(state.response.list ?? []);
-      } else if (state instanceof DetailFeedSuccessComment) {
-        customDialog.dismiss();
-        const r = state.response;
-        if (r.code === 1) {
-          setKomentar('');
-          void cubit.getComment(postId());
-        } else {
-          // The typed text stays for another try.
-          void customDialog.error(r.message ?? '');
-        }
-      } else if (state instanceof DetailFeedError) {
-        customDialog.dismiss();
-        void customDialog.error(state.message);
+    // eslint-disable-next-line react-hooks/refs -- the listener reads the ref when a state arrives, not while drawing
+    requestListener(customDialog, (state, c) => {
+      switch (state.kind) {
+        case 'DetailFeedSuccessGetFeed':
+          {
+            const first = state.response.feed?.[0];
+            if (first) setPost(first);
+            else setNotFound(true);
+          }
+          break;
+        case 'DetailFeedSuccess':
+          setComments(state.response.list ?? []);
+          break;
+        case 'DetailFeedSuccessComment':
+          {
+            const r = state.response;
+            if (r.code === 1) {
+              setKomentar('');
+              void c.getComment(postId());
+            } else {
+              // The typed text stays for another try.
+              void customDialog.error(r.message ?? '');
+            }
+          }
+          break;
+        case 'DetailFeedInitial':
+          break;
+        default:
+          exhaustive(state);
       }
+    }),
+    (c) => {
+      if (start.id === null) return;
+      if (start.byLink) void c.getFeedById(start.id);
+      void c.getComment(start.id);
     },
   );
-
-  useFirstLoad(cubit, () => {
-    if (start.id === null) return;
-    if (start.byLink) void cubit.getFeedById(start.id);
-    void cubit.getComment(start.id);
-  });
 
   const onLike = () => {
     const p = postRef.current;

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import type { SliderModel } from '../../model/slider_model';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { Config } from '../../utils/config';
-import { useCustomDialog } from '../../utils/custom_dialog';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { AppBarView } from '../../widget/app_bar_view';
 import { HtmlContent } from '../../widget/html_content';
 import { ImageView } from '../../widget/image_view';
 import { RefreshView } from '../../widget/pull_to_refresh';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { DetailSliderCubit } from './detail_slider_cubit';
-import { DetailSliderError, DetailSliderLoading, DetailSliderSuccess } from './detail_slider_state';
 import styles from './detail_slider_screen.module.css';
 
 /** A slide's page: its picture, title and HTML description. */
@@ -18,19 +19,20 @@ export function DetailSliderScreen({ id }: { id: number }) {
   const [slider, setSlider] = useState<SliderModel>();
   const cubit = useScreenCubit(
     () => new DetailSliderCubit(),
-    (state) => {
-      if (state instanceof DetailSliderLoading) {
-        dialog.dismiss();
-        dialog.showLoading();
-      } else if (state instanceof DetailSliderSuccess) {
-        dialog.dismiss();
-        // Shown whatever the code; an answer without a slide leaves the page empty.
-        setSlider(state.response.slider ?? undefined);
-      } else if (state instanceof DetailSliderError) {
-        dialog.dismiss();
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'DetailSliderSuccess':
+          {
+            // Shown whatever the code; an answer without a slide leaves the page empty.
+            setSlider(state.response.slider ?? undefined);
+          }
+          break;
+        case 'DetailSliderInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
     (c) => void c.detailSlider(id),
   );
 

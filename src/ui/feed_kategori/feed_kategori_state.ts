@@ -1,6 +1,6 @@
 import { definePostListFamily } from '../../widget/feed_post_list/post_list_state';
 
-const family = definePostListFamily();
+const family = definePostListFamily('FeedKategori');
 
 export const FeedKategoriInitial = family.Initial;
 export const FeedKategoriLoading = family.Loading;

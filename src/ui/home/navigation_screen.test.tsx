@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyNavigationScreen } from '../../app/app';
 import { FakeIncomingLinks, setIncomingLinks } from '../../platform/incoming_links';
-import { navigator, NavigatorHost } from '../../utils/navigator';
+import { navigator, NavigatorHost } from '../../widget/navigator/navigator';
 import { NavigationScreen } from './navigation_screen';
 
 const mounts = vi.hoisted(() => ({ home: 0 }));

@@ -20,8 +20,8 @@ import {
 } from '../../app/first_screen_prefetch';
 import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { lazyScreen } from '../../utils/lazy_screen';
-import { Go } from '../../utils/navigator';
+import { lazyScreen } from '../../widget/navigator/lazy_screen';
+import { Go } from '../../widget/navigator/navigator';
 import { asset } from '../../widget/asset';
 import { askNotificationPermission, openDialler } from './navigation_services';
 import { ShareLinkWatcher } from './share_link_watcher';

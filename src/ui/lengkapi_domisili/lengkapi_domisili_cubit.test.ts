@@ -29,6 +29,7 @@ describe('LengkapiDomisiliCubit', () => {
     await signInAs('103');
     const cubit = new LengkapiDomisiliCubit();
     const seen = watch(cubit);
+    cubit.start();
     await settled(seen, 1);
     expect(seen.map((s) => s.constructor.name)).toEqual([
       'LengkapiDomisiliLoading',
@@ -48,6 +49,7 @@ describe('LengkapiDomisiliCubit', () => {
       await setDomisili(DomisiliModel.fromJson(stored));
       const cubit = new LengkapiDomisiliCubit();
       const seen = watch(cubit);
+      cubit.start();
       await settled(seen, 2);
       expect(seen.filter((s) => s instanceof LengkapiDomisiliLoading)).toHaveLength(1);
       expect(seen.some((s) => s instanceof LengkapiDomisiliSuccessKecamatan)).toBe(true);
@@ -77,6 +79,7 @@ describe('LengkapiDomisiliCubit', () => {
     await signInAs('103');
     const cubit = new LengkapiDomisiliCubit();
     const seen = watch(cubit);
+    cubit.start();
     await settled(seen, 1);
     await cubit.lengkapi(body);
     const done = seen.at(-1) as LengkapiDomisiliSuccess;
@@ -91,6 +94,7 @@ describe('LengkapiDomisiliCubit', () => {
     await signInAs('103');
     const cubit = new LengkapiDomisiliCubit();
     const seen = watch(cubit);
+    cubit.start();
     await settled(seen, 1);
     be.fault({ path: '/main/v1/simpan_alamat', status: 422, body: '{"message":"Data tidak lengkap"}' });
     await cubit.lengkapi({ kecamatan_id: 1, kelurahan_id: 12, rw: '4', rt: '7', address: null });

@@ -1,8 +1,8 @@
 import { getDomisli } from '../../app/app';
 import { DomisiliRepo } from '../../repository/domisili_repo';
 import { UserRepo, type SaveDomisiliBody } from '../../repository/user_repo';
-import { Cubit } from '../../utils/cubit';
-import { requestState } from '../register/request_state';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   LengkapiDomisiliError,
   LengkapiDomisiliInitial,
@@ -25,6 +25,10 @@ export class LengkapiDomisiliCubit extends Cubit<LengkapiDomisiliState> {
   /** Asks for the districts and, when a domicile is stored, for the sub-districts of its district. */
   constructor() {
     super(new LengkapiDomisiliInitial());
+  }
+
+  /** The districts, and the sub-districts of a stored domicile's district. */
+  start(): void {
     void this.getKecamatan();
     const stored = getDomisli();
     if (stored) void this.getKelurahan(stored.kecamatan?.id ?? 0);

@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../test/backends';
 import { setDomisili } from '../../app/app';
 import { DomisiliModel } from '../../model/domisili_model';
 import { FakeToast, setToastService } from '../../platform/toast';
-import { Go, NavigatorHost, navigator } from '../../utils/navigator';
+import { Go, NavigatorHost, navigator } from '../../widget/navigator/navigator';
 import { LengkapiDomisiliScreen } from './lengkapi_domisili_screen';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
 vi.mock('../home/navigation_screen', () => ({ default: () => <h1>Shell</h1> }));
-vi.mock('../../utils/picker/picker', () => ({
+vi.mock('../../widget/picker/picker', () => ({
   Picker: class {
     getCurrentLocation = async () => ({ latitude: -6.2951, longitude: 106.7129 });
     locationPicker = async () => null;

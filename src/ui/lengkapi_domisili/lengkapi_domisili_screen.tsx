@@ -1,21 +1,16 @@
 import { lazy, useState } from 'react';
 import { getDomisli, keyNavigationScreen } from '../../app/app';
 import { Toast } from '../../platform/toast';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Go } from '../../utils/navigator';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { Go } from '../../widget/navigator/navigator';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { DomicileFieldsView, useDomicileFields } from '../register/widget/domicile_fields';
-import { FormPage, SectionTitle, SubmitRow } from '../register/widget/form_views';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { DomicileFieldsView, useDomicileFields } from '../../widget/form/domicile_fields';
+import { FormPage, SectionTitle, SubmitRow } from '../../widget/form/form_views';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { LengkapiDomisiliCubit } from './lengkapi_domisili_cubit';
 import { domisiliBody, domisiliCheck, domisiliPrefill } from './lengkapi_domisili_form';
-import {
-  LengkapiDomisiliError,
-  LengkapiDomisiliLoading,
-  LengkapiDomisiliSuccess,
-  LengkapiDomisiliSuccessKecamatan,
-  LengkapiDomisiliSuccessKelurahan,
-} from './lengkapi_domisili_state';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
 
@@ -39,28 +34,34 @@ export function LengkapiDomisiliScreen() {
 
   const cubit = useScreenCubit(
     () => new LengkapiDomisiliCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof LengkapiDomisiliLoading) {
-        dialog.showLoading();
-      } else if (state instanceof LengkapiDomisiliSuccessKecamatan) {
-        domicile.setKecamatanList(state.response.kecamatan ?? []);
-      } else if (state instanceof LengkapiDomisiliSuccessKelurahan) {
-        domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
-      } else if (state instanceof LengkapiDomisiliSuccess) {
-        const r = state.response;
-        // Only an accepted save leaves the form; a refusal keeps everything typed for another try.
-        if (r.code === 1) {
-          void dialog.success(TEXT_SAVED).then(() => {
-            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
-          });
-        } else {
-          void dialog.error(r.message ?? '');
-        }
-      } else if (state instanceof LengkapiDomisiliError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'LengkapiDomisiliSuccessKecamatan':
+          domicile.setKecamatanList(state.response.kecamatan ?? []);
+          break;
+        case 'LengkapiDomisiliSuccessKelurahan':
+          domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
+          break;
+        case 'LengkapiDomisiliSuccess':
+          {
+            const r = state.response;
+            // Only an accepted save leaves the form; a refusal keeps everything typed for another try.
+            if (r.code === 1) {
+              void dialog.success(TEXT_SAVED).then(() => {
+                void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+              });
+            } else {
+              void dialog.error(r.message ?? '');
+            }
+          }
+          break;
+        case 'LengkapiDomisiliInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
+    (c) => c.start(),
   );
 
   const daftar = () => {

@@ -1,12 +1,19 @@
 import type { DefaultResponse } from '../../network/response/default_response';
 import type { DomisiliResponse } from '../../network/response/domisili_response';
+import { ErrorState, LoadingState } from '../../state/state';
 
-export class LengkapiDomisiliInitial {}
-export class LengkapiDomisiliLoading {}
+export class LengkapiDomisiliInitial {
+  readonly kind = 'LengkapiDomisiliInitial';
+}
+export class LengkapiDomisiliLoading extends LoadingState {
+  readonly kind = 'LengkapiDomisiliLoading';
+}
 export class LengkapiDomisiliSuccessKecamatan {
+  readonly kind = 'LengkapiDomisiliSuccessKecamatan';
   constructor(readonly response: DomisiliResponse) {}
 }
 export class LengkapiDomisiliSuccessKelurahan {
+  readonly kind = 'LengkapiDomisiliSuccessKelurahan';
   /** `kecamatanId`: the district the list was asked for (a later choice makes it stale). */
   constructor(
     readonly response: DomisiliResponse,
@@ -14,11 +21,14 @@ export class LengkapiDomisiliSuccessKelurahan {
   ) {}
 }
 export class LengkapiDomisiliSuccess {
+  readonly kind = 'LengkapiDomisiliSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class LengkapiDomisiliError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class LengkapiDomisiliError extends ErrorState {
+  readonly kind = 'LengkapiDomisiliError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type LengkapiDomisiliState =

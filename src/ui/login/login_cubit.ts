@@ -1,8 +1,8 @@
 import { getDeviceId } from '../../app/app';
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
-import { failureText } from '../../utils/failure_text';
+import { afterFrame, Cubit } from '../../state/cubit';
+import { failureText } from '../../state/failure_text';
 import {
   LoginError,
   LoginErrorWhatsapp,
@@ -13,7 +13,7 @@ import {
   type LoginState,
 } from './login_state';
 
-export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
+export { TEXT_GENERIC_ERROR } from '../../state/failure_text';
 
 export class LoginCubit extends Cubit<LoginState> {
   private readonly userRepo = new UserRepo();

@@ -1,4 +1,4 @@
-import { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../state/failure_text';
 import type { UserModel } from '../../model/user_model';
 import { fullPhoneNumber } from './phone_number';
 import {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAccountSignIn, setAccountSignIn } from '../../platform/account_sign_in';
 import { FakePhoneAuth, setPhoneAuth } from '../../platform/phone_auth';
 import { FakeToast, setToastService, DomToast } from '../../platform/toast';
-import { navigator, NavigatorHost } from '../../utils/navigator';
+import { navigator, NavigatorHost } from '../../widget/navigator/navigator';
 import { LoginResponse } from '../../network/response/login_response';
 import { LoginCubit } from './login_cubit';
 import { LoginLoading, LoginSuccess } from './login_state';
@@ -90,7 +90,9 @@ describe('LoginScreen', () => {
       return Promise.resolve();
     };
     vi.spyOn(LoginCubit.prototype, 'loginEmail').mockImplementation(unknown);
-    vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(unknown);
+    vi.spyOn(LoginCubit.prototype, 'imeiCheck').mockImplementation(function (this: LoginCubit) {
+      void unknown.call(this);
+    });
     const chat = vi.spyOn(LoginCubit.prototype, 'checkWhatsapp').mockResolvedValue();
     account.next = { kind: 'account', email: 'warga.baru@example.com', idToken: 'account.tok' };
     google();

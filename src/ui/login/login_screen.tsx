@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import {
   loadLoadingAnimation,
   loadNavigationScreen,
@@ -11,9 +11,9 @@ import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../ap
 import { accountSignIn } from '../../platform/account_sign_in';
 import { phoneAuth } from '../../platform/phone_auth';
 import { Toast } from '../../platform/toast';
-import { useCubit, useCubitListener } from '../../utils/cubit';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Go } from '../../utils/navigator';
+import { useCubit, useCubitListener } from '../../state/cubit';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { Go } from '../../widget/navigator/navigator';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { Go } from '../../utils/navigator';
+import { Go } from '../../widget/navigator/navigator';
 
 const RegisterScreen = lazy(() => import('../register/register_screen'));
 

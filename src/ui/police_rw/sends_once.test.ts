@@ -21,14 +21,18 @@ describe('sends tapped again while on their way go once', () => {
       what: '"Baca Semua" of the districts',
       make: () => {
         const c = new SelectKecamatanCubit();
-        return { states: recordStates(c), tap: () => c.readAll() };
+        const states = recordStates(c);
+        void c.getKecamatan();
+        return { states, tap: () => c.readAll() };
       },
     },
     {
       what: '"Baca Semua" of one district',
       make: () => {
-        const c = new SelectKelurahanCubit(1);
-        return { states: recordStates(c), tap: () => c.readAll(1) };
+        const c = new SelectKelurahanCubit();
+        const states = recordStates(c);
+        void c.getKelurahan(1);
+        return { states, tap: () => c.readAll(1) };
       },
     },
   ])('$what', async ({ make }) => {
@@ -42,7 +46,7 @@ describe('sends tapped again while on their way go once', () => {
     expect(sent('/main/v1/folk/rw_police/report/read_all')).toBe(2);
   });
 
-  it("a post's \"Hapus\"", async () => {
+  it('a post\'s "Hapus"', async () => {
     await signInAs('101');
     const post = (await new FeedRepo().getFeedById(ownPost.id_feed)).feed![0];
     const cubit = new FeedCubit();

@@ -44,9 +44,10 @@ const form: RegisterFormValues = {
 };
 
 describe('RegisterCubit', () => {
-  it('loads the districts when made, then the sub-districts of a chosen district', async () => {
+  it('loads the districts as it starts, then the sub-districts of a chosen district', async () => {
     const cubit = new RegisterCubit();
     const seen = watch(cubit);
+    void cubit.getKecamatan();
     await vi.waitFor(() => expect(seen.at(-1)).toBeInstanceOf(RegisterSuccessKecamatan));
     expect(seen[0]).toBeInstanceOf(RegisterLoading);
     expect((seen.at(-1) as RegisterSuccessKecamatan).response.kecamatan?.map((k) => k.name)).toEqual([
@@ -65,6 +66,7 @@ describe('RegisterCubit', () => {
     const proof = await accountProof(form.email);
     const cubit = new RegisterCubit();
     const seen = watch(cubit);
+    void cubit.getKecamatan();
     await cubit.register(registerBody(form), proof);
 
     const sent = be.requests('/main/v1/register')[0];
@@ -85,6 +87,7 @@ describe('RegisterCubit', () => {
     const send = vi.spyOn(FirebaseSend, 'send');
     const cubit = new RegisterCubit();
     const seen = watch(cubit);
+    void cubit.getKecamatan();
 
     // No proof for this e-mail: the back end refuses, and the refusal is an answer, not a failure.
     await cubit.register(registerBody(form), 'made-up');

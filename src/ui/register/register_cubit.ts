@@ -1,7 +1,7 @@
 import { DomisiliRepo } from '../../repository/domisili_repo';
 import { UserRepo, type RegisterBody } from '../../repository/user_repo';
-import { Cubit } from '../../utils/cubit';
-import { requestState } from './request_state';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   RegisterError,
   RegisterInitial,
@@ -20,7 +20,6 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   constructor() {
     super(new RegisterInitial());
-    void this.getKecamatan();
   }
 
   getKecamatan(): Promise<void> {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { Blob as NodeBlob } from 'node:buffer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,13 +7,13 @@ import { useBackends } from '../../../test/backends';
 import { getToken, getUser } from '../../app/app';
 import { LocalFile } from '../../platform/local_file';
 import { FakeToast, setToastService } from '../../platform/toast';
-import { Go, NavigatorHost, navigator } from '../../utils/navigator';
+import { Go, NavigatorHost, navigator } from '../../widget/navigator/navigator';
 import { RegisterScreen } from './register_screen';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
 vi.mock('../home/navigation_screen', () => ({ default: () => <h1>Shell</h1> }));
 // No position; a birth date and a camera photo as the resident would pick them.
-vi.mock('../../utils/picker/picker', () => ({
+vi.mock('../../widget/picker/picker', () => ({
   Picker: class {
     getCurrentLocation = async () => null;
     locationPicker = async () => null;

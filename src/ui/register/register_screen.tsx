@@ -2,23 +2,16 @@ import { lazy, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCustomDialog } from '../../utils/custom_dialog';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { Helper } from '../../utils/helper';
-import { Go } from '../../utils/navigator';
-import { Picker } from '../../utils/picker/picker';
+import { Go } from '../../widget/navigator/navigator';
+import { Picker } from '../../widget/picker/picker';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { RegisterCubit } from './register_cubit';
-import { TEXT_GENERIC_ERROR } from './request_state';
+import { TEXT_GENERIC_ERROR } from '../../state/request_state';
 import { NO_ADDRESS, registerBody, registerCheck } from './register_form';
-import {
-  RegisterError,
-  RegisterLoading,
-  RegisterSuccess,
-  RegisterSuccessKecamatan,
-  RegisterSuccessKelurahan,
-} from './register_state';
-import { DomicileFieldsView, useDomicileFields, type DomicileStart } from './widget/domicile_fields';
+import { DomicileFieldsView, useDomicileFields, type DomicileStart } from '../../widget/form/domicile_fields';
 import {
   FieldLabel,
   FormPage,
@@ -27,8 +20,10 @@ import {
   SectionTitle,
   SubmitRow,
   TextBox,
-} from './widget/form_views';
-import { useScreenCubit } from './widget/use_screen_cubit';
+} from '../../widget/form/form_views';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import styles from './register_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
@@ -71,32 +66,38 @@ export function RegisterScreen({ email: givenEmail, phone: givenPhone, proof = '
 
   const cubit = useScreenCubit(
     () => new RegisterCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof RegisterLoading) {
-        dialog.showLoading();
-      } else if (state instanceof RegisterSuccessKecamatan) {
-        domicile.setKecamatanList(state.response.kecamatan ?? []);
-      } else if (state instanceof RegisterSuccessKelurahan) {
-        domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
-      } else if (state instanceof RegisterSuccess) {
-        const r = state.response;
-        if (r.code !== 1) {
-          void dialog.error(r.message ?? '');
-        } else if (r.user && r.token) {
-          void setUser(r.user);
-          void setToken(r.token);
-          void setStatusLogin();
-          void Go.move(<NavigationScreen ref={keyNavigationScreen} />);
-          void Go.move(<VerifikasiKtpScreen />);
-        } else {
-          // Registered, but the answer cannot sign the resident in: say so rather than stay silent.
-          void dialog.error(TEXT_GENERIC_ERROR);
-        }
-      } else if (state instanceof RegisterError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'RegisterSuccessKecamatan':
+          domicile.setKecamatanList(state.response.kecamatan ?? []);
+          break;
+        case 'RegisterSuccessKelurahan':
+          domicile.setKelurahanList(state.response.kelurahan ?? [], state.kecamatanId);
+          break;
+        case 'RegisterSuccess':
+          {
+            const r = state.response;
+            if (r.code !== 1) {
+              void dialog.error(r.message ?? '');
+            } else if (r.user && r.token) {
+              void setUser(r.user);
+              void setToken(r.token);
+              void setStatusLogin();
+              void Go.move(<NavigationScreen ref={keyNavigationScreen} />);
+              void Go.move(<VerifikasiKtpScreen />);
+            } else {
+              // Registered, but the answer cannot sign the resident in: say so rather than stay silent.
+              void dialog.error(TEXT_GENERIC_ERROR);
+            }
+          }
+          break;
+        case 'RegisterInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
+    (c) => void c.getKecamatan(),
   );
 
   const selectTanggalLahir = async () => {

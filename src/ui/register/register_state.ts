@@ -1,12 +1,19 @@
 import type { DomisiliResponse } from '../../network/response/domisili_response';
 import type { LoginResponse } from '../../network/response/login_response';
+import { ErrorState, LoadingState } from '../../state/state';
 
-export class RegisterInitial {}
-export class RegisterLoading {}
+export class RegisterInitial {
+  readonly kind = 'RegisterInitial';
+}
+export class RegisterLoading extends LoadingState {
+  readonly kind = 'RegisterLoading';
+}
 export class RegisterSuccessKecamatan {
+  readonly kind = 'RegisterSuccessKecamatan';
   constructor(readonly response: DomisiliResponse) {}
 }
 export class RegisterSuccessKelurahan {
+  readonly kind = 'RegisterSuccessKelurahan';
   /** `kecamatanId`: the district the list was asked for (a later choice makes it stale). */
   constructor(
     readonly response: DomisiliResponse,
@@ -14,11 +21,14 @@ export class RegisterSuccessKelurahan {
   ) {}
 }
 export class RegisterSuccess {
+  readonly kind = 'RegisterSuccess';
   constructor(readonly response: LoginResponse) {}
 }
-export class RegisterError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class RegisterError extends ErrorState {
+  readonly kind = 'RegisterError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type RegisterState =

@@ -1,6 +1,6 @@
 import { ReportRepo } from '../../repository/report_repo';
-import { Cubit } from '../../utils/cubit';
-import { requestState } from '../register/request_state';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   ReportDetailError,
   ReportDetailInitial,
@@ -15,9 +15,8 @@ const STATES = { loading: () => new ReportDetailLoading(), error: (m: string) =>
 export class ReportDetailCubit extends Cubit<ReportDetailState> {
   private readonly reportRepo = new ReportRepo();
 
-  constructor(id: string) {
+  constructor() {
     super(new ReportDetailInitial());
-    void this.reportDetail(id);
   }
 
   reportDetail(id: string): Promise<void> {

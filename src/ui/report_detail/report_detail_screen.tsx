@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useAlive } from '../../utils/use_alive';
+import { useAlive } from '../../state/use_alive';
 import type { ReportModel } from '../../model/report_model';
 import { openLink } from '../../platform/link_opener';
 import { Toast } from '../../platform/toast';
@@ -8,7 +8,7 @@ import { CustomTextStyle } from '../../style/custom_text_style';
 import { u } from '../../style/scale';
 import { Config } from '../../utils/config';
 import { chatLink } from '../../utils/chat_link';
-import { useCustomDialog } from '../../utils/custom_dialog';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { StringExtension } from '../../utils/extensions';
 import { Helper } from '../../utils/helper';
 import { telLink } from '../../utils/phone_link';
@@ -20,9 +20,10 @@ import { CircleImageView } from '../../widget/image_view';
 import { BerkasItem } from '../../widget/item/berkas_item';
 import { HorizontalListview } from '../../widget/horizontal_listview';
 import { RefreshView } from '../../widget/pull_to_refresh';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { ReportDetailCubit } from './report_detail_cubit';
-import { ReportDetailError, ReportDetailLoading, ReportDetailSuccess } from './report_detail_state';
 import { coordinateOf, reportScale, reportTimeline } from './report_timeline';
 import styles from './report_detail_screen.module.css';
 
@@ -69,23 +70,28 @@ export function ReportDetailScreen({ id }: { id: string }) {
   };
 
   const cubit = useScreenCubit(
-    () => new ReportDetailCubit(id),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof ReportDetailLoading) {
-        dialog.showLoading();
-      } else if (state instanceof ReportDetailSuccess) {
-        // The page shows what the answer carries, whatever its code.
-        const report = state.response.report ?? undefined;
-        setData(report);
-        if (!lookedUp.current) {
-          lookedUp.current = true;
-          void getLocationName(report);
-        }
-      } else if (state instanceof ReportDetailError) {
-        void dialog.error(state.message);
+    () => new ReportDetailCubit(),
+    // eslint-disable-next-line react-hooks/refs -- the listener reads the ref when a state arrives, not while drawing
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'ReportDetailSuccess':
+          {
+            // The page shows what the answer carries, whatever its code.
+            const report = state.response.report ?? undefined;
+            setData(report);
+            if (!lookedUp.current) {
+              lookedUp.current = true;
+              void getLocationName(report);
+            }
+          }
+          break;
+        case 'ReportDetailInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
+    (c) => void c.reportDetail(id),
   );
 
   const sos = isSos(data);

@@ -12,7 +12,7 @@ const stamps = {
 };
 const steps = (...texts: string[]) => ({
   kind: 'steps',
-  steps: texts.map((text) => expect.objectContaining({ text })),
+  steps: texts.map((text): unknown => expect.objectContaining({ text })),
 });
 
 describe('the timeline, by status', () => {

@@ -4,20 +4,15 @@ import type { FeedModel } from '../../model/feed_model';
 import type { ReportReasonModel } from '../../model/report_category_model';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { useOptionalEntry } from '../../utils/navigator';
-import { useFirstLoad } from '../../utils/use_first_load';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { useOptionalEntry } from '../../widget/navigator/navigator';
 import { AppBarView } from '../../widget/app_bar_view';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import { ReportFeedCubit } from './report_feed_cubit';
 import { reportBody, reportCheck } from './report_feed_form';
-import {
-  ReportFeedError,
-  ReportFeedLoading,
-  ReportFeedSuccess,
-  ReportFeedSuccessReason,
-} from './report_feed_state';
 import { ReportReasonItem } from './widget/report_reason_item';
 import styles from './report_feed_screen.module.css';
 
@@ -30,27 +25,30 @@ export function ReportFeedScreen({ data }: { data: FeedModel }) {
 
   const cubit = useScreenCubit(
     () => new ReportFeedCubit(),
-    (state) => {
-      if (state instanceof ReportFeedLoading) {
-        customDialog.dismiss();
-        customDialog.showLoading();
-      } else if (state instanceof ReportFeedSuccessReason) {
-        customDialog.dismiss();
-        const r = state.response;
-        if (r.code === 1) setReasons(r.alasan ?? []);
-        else void customDialog.error(r.message ?? '');
-      } else if (state instanceof ReportFeedSuccess) {
-        customDialog.dismiss();
-        const r = state.response;
-        if (r.code === 1) void customDialog.success(r.message ?? '').then(() => entry?.pop(true));
-        else void customDialog.error(r.message ?? '');
-      } else if (state instanceof ReportFeedError) {
-        customDialog.dismiss();
-        void customDialog.error(state.message);
+    requestListener(customDialog, (state) => {
+      switch (state.kind) {
+        case 'ReportFeedSuccessReason':
+          {
+            const r = state.response;
+            if (r.code === 1) setReasons(r.alasan ?? []);
+            else void customDialog.error(r.message ?? '');
+          }
+          break;
+        case 'ReportFeedSuccess':
+          {
+            const r = state.response;
+            if (r.code === 1) void customDialog.success(r.message ?? '').then(() => entry?.pop(true));
+            else void customDialog.error(r.message ?? '');
+          }
+          break;
+        case 'ReportFeedInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
+    (c) => void c.getAlasan(),
   );
-  useFirstLoad(cubit, () => void cubit.getAlasan());
 
   const laporkan = () => {
     const problem = reportCheck(chosen);

@@ -1,16 +1,25 @@
 import type { DefaultResponse } from '../../network/response/default_response';
+import { ErrorState, LoadingState } from '../../state/state';
 
-export class ReportFeedInitial {}
-export class ReportFeedLoading {}
+export class ReportFeedInitial {
+  readonly kind = 'ReportFeedInitial';
+}
+export class ReportFeedLoading extends LoadingState {
+  readonly kind = 'ReportFeedLoading';
+}
 export class ReportFeedSuccessReason {
+  readonly kind = 'ReportFeedSuccessReason';
   constructor(readonly response: DefaultResponse) {}
 }
 export class ReportFeedSuccess {
+  readonly kind = 'ReportFeedSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class ReportFeedError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class ReportFeedError extends ErrorState {
+  readonly kind = 'ReportFeedError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type ReportFeedState =

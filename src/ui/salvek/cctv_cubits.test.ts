@@ -76,19 +76,18 @@ describe('AddCctvCubit', () => {
     const full = form({ image: photo('/a/c.jpg'), angle_image: photo('/a/d.jpg') });
     await cubit.addCctv(full);
     await cubit.addCctv(full);
-    const errors = states.seen
-      .filter((s) => s instanceof AddCctvError)
-      .map((s) => (s as AddCctvError).message);
+    const errors = states.seen.filter((s) => s instanceof AddCctvError).map((s) => s.message);
     expect(errors).toEqual(['Error 500, Server sibuk', GENERIC]);
     await logged('AddCctvCubit');
   });
 });
 
 describe('CctvDetailCubit', () => {
-  it('loads at once; the delete carries the detail\'s "cctv_id" and deletes the camera of its path', async () => {
+  it('loads the detail; the delete carries the detail\'s "cctv_id" and deletes the camera of its path', async () => {
     await signInAs('101');
-    const cubit = new CctvDetailCubit(2);
+    const cubit = new CctvDetailCubit();
     const states = recordStates(cubit);
+    void cubit.detailCctv(2);
     const shown = (await states.until((s) => s instanceof CctvDetailSuccess)) as CctvDetailSuccess;
     expect(shown.response.cctv?.folk?.id).toBe('501');
     await Promise.all([cubit.deleteCctv(2), cubit.deleteCctv(2)]);
@@ -102,8 +101,9 @@ describe('CctvDetailCubit', () => {
 
   it("another owner's camera is refused by the back end and shown as its text", async () => {
     await signInAs('102');
-    const cubit = new CctvDetailCubit(1);
+    const cubit = new CctvDetailCubit();
     const states = recordStates(cubit);
+    void cubit.detailCctv(1);
     await states.until((s) => s instanceof CctvDetailSuccess);
     await cubit.deleteCctv(1);
     const err = (await states.until((s) => s instanceof CctvDetailError)) as CctvDetailError;
@@ -116,6 +116,7 @@ describe('MyCctvCubit and CctvListCubit', () => {
     await signInAs('101');
     const cubit = new MyCctvCubit();
     const states = recordStates(cubit);
+    void cubit.getCctv();
     const ok = (await states.until((s) => s instanceof MyCctvSuccess)) as MyCctvSuccess;
     expect(ok.response.cctv?.every((c) => c.folk?.id === '501')).toBe(true);
     be.fault({ path: '/main/v1/folk/cctv', status: 200, body: '', times: 1 });

@@ -1,9 +1,10 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../../platform/local_file';
 import type { UserModel } from '../../model/user_model';
 import type { WargaReportModel } from '../../model/warga_report_model';
-import type { CustomDialog } from '../../utils/custom_dialog';
-import { showWriteAnswer } from '../../utils/write_answer';
+import type { CustomDialog } from '../../widget/dialog/custom_dialog';
+import { showWriteAnswer } from '../../widget/dialog/write_answer';
 import { isReportAuthor, wargaReportDate } from '../../widget/item/warga_report_item';
 import { draftBody, draftCheck, draftOf, CHECK_TOASTS } from './create_warga_report/create_warga_report_form';
 import { canManage } from './warga_list/warga_list_screen';

@@ -19,6 +19,7 @@ export class SearchFeedCubit extends PostListCubit<SearchFeedState> {
 
   protected fetchPage(page: number, keyword: string): Promise<FeedResponse> {
     // Refused here with a true text rather than failing inside the HTTP layer as a connection fault.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures are the texts shown, as the HTTP layer's
     if (!keywordSendable(keyword)) return Promise.reject(TEXT_KEYWORD_UNSENDABLE);
     return this.feedRepo.searchFeed(page, keyword);
   }

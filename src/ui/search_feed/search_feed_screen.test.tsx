@@ -2,12 +2,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../test/backends';
-import { Go, NavigatorHost, navigator } from '../../utils/navigator';
+import { Go, NavigatorHost, navigator } from '../../widget/navigator/navigator';
 import { TEXT_KEYWORD_UNSENDABLE } from './search_feed_cubit';
 import { SearchFeedScreen } from './search_feed_screen';
 
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
-vi.mock('../viewers', () => ({ VideoView: () => <div />, PhotoViewerScreen: () => null }));
+vi.mock('../../widget/viewers/viewers', () => ({ VideoView: () => <div />, PhotoViewerScreen: () => null }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Icon, IconPath } from '../../utils/picker/icons';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { Icon, IconPath } from '../../widget/picker/icons';
 import { AppBarView } from '../../widget/app_bar_view';
 import { FeedPostListView } from '../../widget/feed_post_list/feed_post_list';
 import { useFeedPostList } from '../../widget/feed_post_list/use_feed_post_list';

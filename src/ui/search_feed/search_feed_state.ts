@@ -1,6 +1,6 @@
 import { definePostListFamily } from '../../widget/feed_post_list/post_list_state';
 
-const family = definePostListFamily();
+const family = definePostListFamily('SearchFeed');
 
 export const SearchFeedInitial = family.Initial;
 export const SearchFeedLoading = family.Loading;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInAs, useBackends } from '../../../test/backends';
-import { flushFrames } from '../../utils/cubit';
+import { flushFrames } from '../../state/cubit';
 import { feedCounts, postsInstead } from '../../widget/feed_profile_header';
 import { optionUserFeedLabels } from '../../widget/dialog/option_user_feed_dialog';
 import { UserFeedCubit } from './user_feed_cubit';

@@ -1,7 +1,7 @@
 import type { FeedResponse } from '../../network/response/feed_response';
 import type { BlockBody, FollowBody } from '../../repository/feed_repo';
 import { PostListCubit } from '../../widget/feed_post_list/post_list_cubit';
-import { requestState } from '../register/request_state';
+import { requestState } from '../../state/request_state';
 import {
   UserFeedError,
   UserFeedInitial,

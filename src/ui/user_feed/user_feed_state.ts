@@ -1,7 +1,7 @@
 import type { DefaultResponse } from '../../network/response/default_response';
 import { definePostListFamily } from '../../widget/feed_post_list/post_list_state';
 
-const family = definePostListFamily();
+const family = definePostListFamily('UserFeed');
 
 export const UserFeedInitial = family.Initial;
 export const UserFeedLoading = family.Loading;
@@ -10,6 +10,7 @@ export const UserFeedError = family.Error;
 
 /** A follow, block or deletion answer (`kind` tells a deletion apart). */
 export class UserFeedSuccessFollow {
+  readonly family = 'UserFeed';
   readonly kind: 'followed' | 'deleted';
   constructor(
     readonly response: DefaultResponse,

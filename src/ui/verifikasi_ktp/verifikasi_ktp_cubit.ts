@@ -1,6 +1,6 @@
 import { UserRepo, type VerifikasiKtpForm } from '../../repository/user_repo';
-import { Cubit } from '../../utils/cubit';
-import { requestState } from '../register/request_state';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   VerifikasiKtpError,
   VerifikasiKtpInitial,

@@ -1,62 +1,55 @@
-import { lazy, useEffect, useState } from 'react';
-import { useAlive } from '../../utils/use_alive';
+import { lazy, useState } from 'react';
+import { useAlive } from '../../state/use_alive';
 import { keyNavigationScreen } from '../../app/app';
 import type { LocalFile } from '../../platform/local_file';
 import { Toast } from '../../platform/toast';
-import { useCustomDialog } from '../../utils/custom_dialog';
-import { Go } from '../../utils/navigator';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
+import { Go } from '../../widget/navigator/navigator';
 import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
-import { FieldLabel, FormPage, SubmitRow, TextBox } from '../register/widget/form_views';
-import { Picker } from '../../utils/picker/picker';
+import { useObjectUrl } from '../../widget/image_view';
+import { FieldLabel, FormPage, SubmitRow, TextBox } from '../../widget/form/form_views';
+import { Picker } from '../../widget/picker/picker';
 import { VerifikasiKtpCubit } from './verifikasi_ktp_cubit';
 import { ktpCheck } from './verifikasi_ktp_form';
-import { VerifikasiKtpError, VerifikasiKtpLoading, VerifikasiKtpSuccess } from './verifikasi_ktp_state';
-import { useScreenCubit } from '../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
+import { exhaustive } from '../../state/state';
 import styles from './verifikasi_ktp_screen.module.css';
 
 const NavigationScreen = lazy(() => import('../home/navigation_screen'));
-
-/** A local preview of the picked photo, released when it is replaced or the screen closes. */
-function usePreview(file: LocalFile | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!file) return;
-    const u = URL.createObjectURL(file.blob);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [file]);
-  return file ? url : undefined;
-}
 
 /** Sends the identity number and a camera photo of the identity card for verification. */
 export function VerifikasiKtpScreen() {
   const dialog = useCustomDialog();
   const [nik, setNik] = useState('');
   const [photo, setPhoto] = useState<LocalFile | undefined>(undefined);
-  const preview = usePreview(photo);
+  const preview = useObjectUrl(photo?.blob);
 
   const alive = useAlive();
 
   const cubit = useScreenCubit(
     () => new VerifikasiKtpCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof VerifikasiKtpLoading) {
-        dialog.showLoading();
-      } else if (state instanceof VerifikasiKtpSuccess) {
-        const r = state.response;
-        if (r.code === 1) {
-          void dialog.success(r.message ?? '').then(() => {
-            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
-          });
-        } else {
-          void dialog.error(r.message ?? '');
-        }
-      } else if (state instanceof VerifikasiKtpError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'VerifikasiKtpSuccess':
+          {
+            const r = state.response;
+            if (r.code === 1) {
+              void dialog.success(r.message ?? '').then(() => {
+                void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+              });
+            } else {
+              void dialog.error(r.message ?? '');
+            }
+          }
+          break;
+        case 'VerifikasiKtpInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
   );
 
   const selectImage = async () => {

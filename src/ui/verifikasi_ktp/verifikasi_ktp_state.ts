@@ -1,13 +1,21 @@
 import type { DefaultResponse } from '../../network/response/default_response';
+import { ErrorState, LoadingState } from '../../state/state';
 
-export class VerifikasiKtpInitial {}
-export class VerifikasiKtpLoading {}
+export class VerifikasiKtpInitial {
+  readonly kind = 'VerifikasiKtpInitial';
+}
+export class VerifikasiKtpLoading extends LoadingState {
+  readonly kind = 'VerifikasiKtpLoading';
+}
 export class VerifikasiKtpSuccess {
+  readonly kind = 'VerifikasiKtpSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class VerifikasiKtpError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class VerifikasiKtpError extends ErrorState {
+  readonly kind = 'VerifikasiKtpError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type VerifikasiKtpState =

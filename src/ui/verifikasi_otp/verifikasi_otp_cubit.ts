@@ -2,8 +2,8 @@ import { FirebaseSend } from '../../firebase/firebase_send';
 import type { WhatsappResponse } from '../../network/response/whatsapp_response';
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
-import { failureText } from '../../utils/failure_text';
+import { afterFrame, Cubit } from '../../state/cubit';
+import { failureText } from '../../state/failure_text';
 import {
   VerifikasiOtpError,
   VerifikasiOtpErrorWhatsapp,
@@ -15,7 +15,7 @@ import {
   type VerifikasiOtpState,
 } from './verifikasi_otp_state';
 
-export { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
+export { TEXT_GENERIC_ERROR } from '../../state/failure_text';
 
 /**
  * The proof in a code-check answer, or null when the answer does not say the code was accepted.

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseSend } from '../../firebase/firebase_send';
 import { FakePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../platform/phone_auth';
-import { flushFrames } from '../../utils/cubit';
-import { Go, navigator, NavigatorHost } from '../../utils/navigator';
+import { flushFrames } from '../../state/cubit';
+import { Go, navigator, NavigatorHost } from '../../widget/navigator/navigator';
 import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
 import { VerifikasiOtpScreen } from './verifikasi_otp_screen';
 import { VerifikasiOtpSuccess, VerifikasiOtpSuccessWhatsappSend } from './verifikasi_otp_state';
@@ -19,7 +20,10 @@ function open() {
   act(() => flushFrames());
 }
 
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) =>
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
 const typeCode = async (code: string) => {
   await act(async () => {
     fireEvent.change(screen.getByLabelText('Kode verifikasi'), { target: { value: code } });

@@ -1,17 +1,18 @@
-import { TEXT_GENERIC_ERROR } from '../../utils/failure_text';
-import { useAlive } from '../../utils/use_alive';
+import { TEXT_GENERIC_ERROR } from '../../state/failure_text';
+import { useAlive } from '../../state/use_alive';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
 import { loadNavigationScreen, loadShellAndHome, prefetchNext } from '../../app/first_screen_prefetch';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import { FirebaseSend } from '../../firebase/firebase_send';
 import { removeSecrets } from '../../network/api_helper';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
-import { afterFrame, useCubit, useCubitListener } from '../../utils/cubit';
-import { useCustomDialog } from '../../utils/custom_dialog';
+import { afterFrame } from '../../state/cubit';
+import { useScreenCubit } from '../../state/use_screen_cubit';
+import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { Go, useOptionalEntry } from '../../utils/navigator';
+import { Go, useOptionalEntry } from '../../widget/navigator/navigator';
 import { AppBarView } from '../../widget/app_bar_view';
 import { openRegister } from '../login/open_register';
 import { signInFailedMessage, verificationFailedMessage } from './otp_messages';
@@ -43,7 +44,6 @@ const LOG_PLACE = 'Verifikasi OTP';
 export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps) {
   const entry = useOptionalEntry();
   const dialog = useCustomDialog();
-  const cubit = useCubit(() => new VerifikasiOtpCubit());
   const { shown, startTimer, resetTimer } = useCountdown();
   const [code, setCode] = useState('');
   // A right code leads to the shell and its home (a new resident's registration fetches its own).
@@ -55,7 +55,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
   // Each SMS verification gets a number; callbacks of an older one are ignored.
   const generation = useRef(0);
 
-  const verifyPhone = useCallback(() => {
+  const verifyPhone = (cubit: VerifikasiOtpCubit) => {
     const gen = ++generation.current;
     const latest = () => alive.current && gen === generation.current;
     afterFrame(() => {
@@ -88,49 +88,48 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
         },
       });
     });
-  }, [alive, cubit, dialog, phone]);
+  };
 
-  useCubitListener(cubit, (state) => {
-    dialog.dismiss();
-    if (state instanceof VerifikasiOtpLoading) {
-      dialog.showLoading();
-    } else if (state instanceof VerifikasiOtpSuccessWhatsappSend) {
-      chatToken.current = state.data.data?.token ?? '';
-    } else if (state instanceof VerifikasiOtpSuccessWhatsappVerification) {
-      cubit.loginPhone(phone, state.proof);
-    } else if (state instanceof VerifikasiOtpErrorWhatsapp) {
-      void dialog.error(TEXT_WRONG_CODE);
-    } else if (state instanceof VerifikasiOtpError) {
-      void dialog.error(state.message);
-    } else if (state instanceof VerifikasiOtpSuccess) {
-      const d = state.data;
-      if (d.code === 1) {
-        if (d.user && d.token) {
-          void setUser(d.user);
-          void setToken(d.token);
-          void setStatusLogin();
-          void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+  const cubit = useScreenCubit(
+    () => new VerifikasiOtpCubit(),
+    (state, c) => {
+      dialog.dismiss();
+      if (state instanceof VerifikasiOtpLoading) {
+        dialog.showLoading();
+      } else if (state instanceof VerifikasiOtpSuccessWhatsappSend) {
+        chatToken.current = state.data.data?.token ?? '';
+      } else if (state instanceof VerifikasiOtpSuccessWhatsappVerification) {
+        c.loginPhone(phone, state.proof);
+      } else if (state instanceof VerifikasiOtpErrorWhatsapp) {
+        void dialog.error(TEXT_WRONG_CODE);
+      } else if (state instanceof VerifikasiOtpError) {
+        void dialog.error(state.message);
+      } else if (state instanceof VerifikasiOtpSuccess) {
+        const d = state.data;
+        if (d.code === 1) {
+          if (d.user && d.token) {
+            void setUser(d.user);
+            void setToken(d.token);
+            void setStatusLogin();
+            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+          } else {
+            void dialog.error(TEXT_GENERIC_ERROR);
+          }
+        } else if (d.code === 2) {
+          openRegister({ phone, proof: state.proof });
         } else {
-          void dialog.error(TEXT_GENERIC_ERROR);
+          // A refusal (for example a proof that does not match the number) must not pass in silence.
+          void dialog.error(d.message || TEXT_GENERIC_ERROR);
         }
-      } else if (d.code === 2) {
-        openRegister({ phone, proof: state.proof });
-      } else {
-        // A refusal (for example a proof that does not match the number) must not pass in silence.
-        void dialog.error(d.message || TEXT_GENERIC_ERROR);
       }
-    }
-  });
-
-  // Start the code's way once, after the listener is in place; a development double mount must
-  // not send two codes.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (viaChat) cubit.sendWhatsapp(phone.replace('+', ''));
-    else verifyPhone();
-  }, [cubit, phone, viaChat, verifyPhone]);
+    },
+    // The code's way starts once, after the listener is in place: a development double mount
+    // must not send two codes.
+    (c) => {
+      if (viaChat) c.sendWhatsapp(phone.replace('+', ''));
+      else verifyPhone(c);
+    },
+  );
 
   const verifyCode = async (typed: string) => {
     try {
@@ -160,7 +159,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
     resetTimer();
     startTimer();
     if (viaChat) cubit.resendWhatsapp(chatToken.current);
-    else verifyPhone();
+    else verifyPhone(cubit);
   };
 
   const viewKirimKe = () => (

@@ -1,16 +1,14 @@
-import { lazy } from 'react';
 import type { FeedModel } from '../../model/feed_model';
 import type { UserModel } from '../../model/user_model';
 import { getUser } from '../../app/app';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { Go, showDialog, useOptionalEntry } from '../../utils/navigator';
-import { Icon } from '../../utils/picker/icons';
+import { Go, showDialog, useOptionalEntry } from '../navigator/navigator';
+import { Icon } from '../picker/icons';
 import { FeedIconPath } from '../feed_icons';
 import { isOwnPost } from '../item/feed_post';
 import { sharePost } from '../item/feed_item';
 import styles from './option_feed_dialog.module.css';
-
-const ReportFeedScreen = lazy(() => import('../../ui/report_feed/report_feed_screen'));
+import { ReportFeedScreen } from '../../app/screens';
 
 export type OptionFeedRow = 'Laporkan' | 'Edit' | 'Hapus' | 'Bagikan';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { showDialog, useOptionalEntry } from '../../utils/navigator';
+import { showDialog, useOptionalEntry } from '../navigator/navigator';
 import styles from './option_list_dialog.module.css';
 
 export interface OptionRow {

@@ -1,7 +1,7 @@
 import type { FeedResponse } from '../../network/response/feed_response';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useOptionalEntry } from '../../utils/navigator';
-import { Icon } from '../../utils/picker/icons';
+import { useOptionalEntry } from '../navigator/navigator';
+import { Icon } from '../picker/icons';
 import { FeedIconPath } from '../feed_icons';
 import styles from './option_feed_dialog.module.css';
 

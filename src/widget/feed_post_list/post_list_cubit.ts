@@ -1,8 +1,9 @@
 import type { FeedModel } from '../../model/feed_model';
 import type { FeedResponse } from '../../network/response/feed_response';
 import { FeedRepo, type LikeFeedBody } from '../../repository/feed_repo';
-import { afterFrame, Cubit } from '../../utils/cubit';
-import { failureText } from '../../utils/failure_text';
+import { afterFrame, Cubit } from '../../state/cubit';
+import { failureText } from '../../state/failure_text';
+import { isInternetFailure } from '../../state/request_state';
 import { SendOnce } from '../../utils/send_once';
 import type { PostListState, PostListStates } from './post_list_state';
 
@@ -31,7 +32,7 @@ export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
       try {
         this.emit(this.states.success(await this.fetchPage(page, arg), page));
       } catch (e) {
-        if (this.states.internet && typeof e === 'string' && e.toLowerCase().includes('internet')) {
+        if (this.states.internet && isInternetFailure(e)) {
           this.emit(this.states.internet(page));
         } else {
           this.emit(this.states.error(failureText(e, this.place), page));
@@ -71,5 +72,15 @@ export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
 
   private run(work: () => Promise<void>): Promise<void> {
     return new Promise((resolve) => afterFrame(() => void work().finally(resolve)));
+  }
+}
+
+/**
+ * The posts of one category, page by page ("type" header): the feed tab (`FeedCubit`) and a
+ * category's own screen (`FeedKategoriCubit`) are this list with their own families.
+ */
+export class CategoryPostListCubit<S extends PostListState> extends PostListCubit<S> {
+  protected fetchPage(page: number, kategori: string): Promise<FeedResponse> {
+    return this.feedRepo.getAllFeed(page, kategori);
   }
 }

@@ -1,11 +1,13 @@
 import type { DefaultResponse } from '../../network/response/default_response';
 import type { FeedResponse } from '../../network/response/feed_response';
+import { ErrorState, LoadingState } from '../../state/state';
 
 /**
  * What every post list's states have in common, whatever their family's names (`FeedLoading`,
- * `SearchFeedSuccess`, ...): the shared list reads `kind`.
+ * `SearchFeedSuccess`, ...): the shared list reads `kind`; `family` keeps one list's states from
+ * another's.
  */
-export type PostListState =
+export type PostListState = { readonly family: string } & (
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   /** A page answer, with the page that request asked for. */
@@ -15,9 +17,10 @@ export type PostListState =
   /** A follow or block answer: page 1 again, whose flags and counts tell what changed. */
   | { readonly kind: 'followed'; readonly response: DefaultResponse }
   /** `page`: the page whose request failed; null for a like or a deletion. */
-  | { readonly kind: 'error'; readonly message: string; readonly page: number | null; readonly isError: true }
+  | { readonly kind: 'error'; readonly message: string; readonly page: number | null }
   /** No connection while a page loaded (the feed tab shows its no-connection view). */
-  | { readonly kind: 'internet'; readonly message: string; readonly page: number };
+  | { readonly kind: 'internet'; readonly message: string; readonly page: number }
+);
 
 /** How a family makes its states. */
 export interface PostListStates<S> {
@@ -31,17 +34,20 @@ export interface PostListStates<S> {
 
 /**
  * The state classes of one post list's family (each list names them: `FeedLoading`,
- * `SearchFeedSuccess`, ...), and how its state holder makes them. Every call makes new classes, so
- * one family's states are never another's.
+ * `SearchFeedSuccess`, ...), and how its state holder makes them. Every call makes new classes,
+ * tagged with the family's name, so one family's states are never another's.
  */
-export function definePostListFamily() {
+export function definePostListFamily<F extends string>(family: F) {
   class Initial {
+    readonly family = family;
     readonly kind = 'initial' as const;
   }
-  class Loading {
+  class Loading extends LoadingState {
+    readonly family = family;
     readonly kind = 'loading' as const;
   }
   class Success {
+    readonly family = family;
     readonly kind = 'success' as const;
     constructor(
       readonly response: FeedResponse,
@@ -49,16 +55,19 @@ export function definePostListFamily() {
     ) {}
   }
   class SuccessDelete {
+    readonly family = family;
     readonly kind = 'deleted' as const;
     constructor(readonly response: DefaultResponse) {}
   }
-  class Failure {
+  class Failure extends ErrorState {
+    readonly family = family;
     readonly kind = 'error' as const;
-    readonly isError = true as const;
     constructor(
       readonly message: string,
       readonly page: number | null = null,
-    ) {}
+    ) {
+      super();
+    }
   }
   type State = Initial | Loading | Success | SuccessDelete | Failure;
   const states: PostListStates<State> = {

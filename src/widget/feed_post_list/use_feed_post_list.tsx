@@ -1,27 +1,18 @@
-import { lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { FeedModel } from '../../model/feed_model';
 import type { FeedResponse } from '../../network/response/feed_response';
-import type { CustomDialog } from '../../utils/custom_dialog';
-import { useCubitState } from '../../utils/cubit';
-import { Go } from '../../utils/navigator';
-import {
-  emptyPages,
-  nextPage,
-  pageArrived,
-  pageFailed,
-  refreshPages,
-  replaceRow,
-  type PagedList,
-} from '../../utils/paged_list';
-import { useScreenCubit } from '../../ui/register/widget/use_screen_cubit';
-import { useFirstLoad } from '../../utils/use_first_load';
+import type { CustomDialog } from '../dialog/custom_dialog';
+import { useCubitState } from '../../state/cubit';
+import { Go } from '../navigator/navigator';
+import type { PagedList } from '../../state/paged_list';
+import { usePagedList } from '../../state/use_paged_list';
+import { useScreenCubit } from '../../state/use_screen_cubit';
 import { showDialogOption } from '../dialog/option_feed_dialog';
 import { FEED_PAGE_SIZE, flipFeedLike, likeBody } from '../item/feed_post';
 import type { PostListCubit } from './post_list_cubit';
 import type { PostListState } from './post_list_state';
-
-const DetailFeedScreen = lazy(() => import('../../ui/detail_feed/detail_feed_screen'));
-const AddFeedScreen = lazy(() => import('../../ui/add_feed/add_feed_screen'));
+import { exhaustive } from '../../state/state';
+import { DetailFeedScreen, AddFeedScreen } from '../../app/screens';
 
 export interface FeedPostListOptions<S extends PostListState> {
   dialog: CustomDialog;
@@ -63,104 +54,85 @@ function isFeedModel(v: unknown): v is FeedModel {
  */
 export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptions<S>): FeedPostList<S> {
   const { dialog } = opts;
+  // The latest options, for the listener and the callbacks (read after each commit).
   const optsRef = useRef(opts);
-  optsRef.current = opts;
-  // While page 1 is on its way the end of the list asks for nothing.
-  const listRef = useRef<PagedList<FeedModel>>({
-    ...emptyPages<FeedModel>(),
-    isLoadingMore: opts.startsLoading,
+  useLayoutEffect(() => {
+    optsRef.current = opts;
   });
-  const [list, setList] = useState(listRef.current);
-  const commit = useCallback((next: PagedList<FeedModel>) => {
-    listRef.current = next;
-    setList(next);
-  }, []);
+  const pages = usePagedList<FeedModel>(FEED_PAGE_SIZE);
+  const ask = useCallback(
+    (c: PostListCubit<S>) => (page: number) => c.getFeed(page, optsRef.current.arg()),
+    [],
+  );
 
-  const cubitRef = useRef<PostListCubit<S> | null>(null);
-  const reload = useCallback(() => {
-    commit({ ...refreshPages(listRef.current), isLoadingMore: true });
-    void cubitRef.current?.getFeed(1, optsRef.current.arg());
-  }, [commit]);
-
-  const cubit = useScreenCubit(optsRef.current.create, (s: S) => {
-    const o = optsRef.current;
-    switch (s.kind) {
-      case 'loading':
-        dialog.dismiss();
-        dialog.showLoading();
-        break;
-      case 'success': {
-        dialog.dismiss();
-        o.onResponse?.(s.response);
-        if (o.checkCode && s.response.code !== 1) {
-          commit(pageFailed(listRef.current));
-          void dialog.error(s.response.message ?? '');
-        } else {
-          commit(pageArrived(listRef.current, s.response.feed, FEED_PAGE_SIZE));
-        }
-        break;
+  const cubit = useScreenCubit(
+    opts.create,
+    (s, c) => {
+      const o = optsRef.current;
+      dialog.dismiss();
+      switch (s.kind) {
+        case 'initial':
+          break;
+        case 'loading':
+          dialog.showLoading();
+          break;
+        case 'success':
+          o.onResponse?.(s.response);
+          // A refused page draws nothing; the paged list asks for it again at the next end.
+          if (o.checkCode && s.response.code !== 1) void dialog.error(s.response.message ?? '');
+          else pages.arrived(s.response.feed);
+          break;
+        case 'deleted':
+          // The post leaves the list only when the back end says it is gone.
+          if (s.response.code === 1) {
+            pages.first(ask(c));
+            void dialog.success(s.response.message ?? '');
+          } else {
+            void dialog.error(s.response.message ?? '');
+          }
+          break;
+        case 'followed':
+          pages.first(ask(c));
+          break;
+        case 'error':
+          void dialog.error(s.message);
+          break;
+        case 'internet':
+          break;
+        default:
+          exhaustive(s);
       }
-      case 'deleted': {
-        // The post leaves the list only when the back end says it is gone.
-        dialog.dismiss();
-        const r = s.response;
-        if (r.code === 1) {
-          reload();
-          void dialog.success(r.message ?? '');
-        } else {
-          void dialog.error(r.message ?? '');
-        }
-        break;
-      }
-      case 'followed':
-        dialog.dismiss();
-        reload();
-        break;
-      case 'error':
-        dialog.dismiss();
-        if (s.page !== null) commit(pageFailed(listRef.current));
-        void dialog.error(s.message);
-        break;
-      case 'internet':
-        dialog.dismiss();
-        commit(pageFailed(listRef.current));
-        break;
-    }
-  });
-  cubitRef.current = cubit;
+    },
+    (c) => {
+      if (optsRef.current.startsLoading) pages.start(ask(c));
+    },
+  );
   const state = useCubitState(cubit);
-  useFirstLoad(cubit, () => {
-    if (optsRef.current.startsLoading) void cubit.getFeed(1, optsRef.current.arg());
-  });
 
+  const { first, more, rows, replace: replaceAt } = pages;
+  const reload = useCallback(() => first(ask(cubit)), [first, ask, cubit]);
+  // An empty list has no end to reach (page 1 failed or is on its way).
   const loadMore = useCallback(() => {
-    if (listRef.current.list.length === 0) return;
-    const next = nextPage(listRef.current);
-    if (!next) return;
-    commit(next);
-    void cubit.getFeed(next.page, optsRef.current.arg());
-  }, [commit, cubit]);
+    if (rows().length > 0) more(ask(cubit));
+  }, [rows, more, ask, cubit]);
 
   const replace = useCallback(
-    (post: FeedModel, next: FeedModel) => {
-      const i = listRef.current.list.indexOf(post);
-      if (i >= 0) commit(replaceRow(listRef.current, i, next));
-    },
-    [commit],
+    (post: FeedModel, next: FeedModel) => replaceAt(rows().indexOf(post), next),
+    [rows, replaceAt],
   );
 
   const onEditorClosed = useCallback((v: unknown) => v === true && reload(), [reload]);
 
   const onOpen = useCallback(
     (post: FeedModel) => {
-      const at = listRef.current.list.indexOf(post);
+      const at = rows().indexOf(post);
       void Go.move(<DetailFeedScreen data={post} />, {
         callback: (v) => {
-          if (isFeedModel(v) && at >= 0) commit(replaceRow(listRef.current, at, v));
+          if (isFeedModel(v)) replaceAt(at, v);
         },
       });
     },
-    [commit],
+    [rows, replaceAt],
   );
 
   const onLike = useCallback(
@@ -183,7 +155,7 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
   return {
     feedCubit: cubit,
     state,
-    listFeed: list,
+    listFeed: pages.pages,
     reload,
     loadMore,
     onOpen,

@@ -1,29 +1,15 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { u } from '../../style/scale';
 import { Helper } from '../../utils/helper';
-import { Go } from '../../utils/navigator';
+import { Go } from '../navigator/navigator';
 import { asset } from '../asset';
 import { CloseIcon } from '../icons';
 import { ImageView } from '../image_view';
 import styles from './file_item.module.css';
 
-type Viewer = ComponentType<{ url: string }>;
-type ViewerModule = { default?: Viewer } & Record<string, unknown>;
-
-// The photo and video viewers are screens of their own, loaded when first opened.
-const viewerModules = import.meta.glob<ViewerModule>('../../ui/{photo,video}_viewer_screen.tsx');
-
-function viewer(file: 'photo' | 'video', name: string): Viewer | undefined {
-  const load = viewerModules[`../../ui/${file}_viewer_screen.tsx`];
-  if (!load) return undefined;
-  return lazy(async () => {
-    const m = await load();
-    return { default: (m.default ?? m[name]) as Viewer };
-  });
-}
-
-const PhotoViewerScreen = viewer('photo', 'PhotoViewerScreen');
-const VideoViewerScreen = viewer('video', 'VideoViewerScreen');
+// The viewers alone, each its own chunk (not the video view with the list).
+const PhotoViewerScreen = lazy(() => import('../viewers/photo_viewer_screen'));
+const VideoViewerScreen = lazy(() => import('../viewers/video_viewer_screen'));
 
 /** The cross of a file tile: deletes without tapping the tile under it. */
 export function DeleteCross({ onDelete }: { onDelete: () => void }) {

@@ -2,7 +2,7 @@ import type { CctvModel } from '../../model/cctv_model';
 import { AppColors } from '../../style/colors';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { ImageView } from '../image_view';
-import { mainMediaUrl } from '../media_url';
+import { mainMediaUrl } from '../../utils/media_url';
 import styles from './cctv_item.module.css';
 
 /** A light green that stays readable on the cards and on the page. */
@@ -10,6 +10,7 @@ const ONLINE_GREEN = '#81C784';
 
 /** "CCTV RT 1, RW 2, Jurang Mangu Barat, Pondok Aren"; a missing part is an empty text. */
 export function cctvAreaLine(c: CctvModel | undefined): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the back end's numbers and texts, shown as written
   const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return `CCTV RT ${s(c?.rt)}, RW ${s(c?.rw)}, ${s(c?.kelurahan?.name)}, ${s(c?.kecamatan?.name)}`;
 }

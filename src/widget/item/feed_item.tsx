@@ -1,21 +1,21 @@
-import { lazy, memo, type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import type { FeedModel } from '../../model/feed_model';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../style/colors';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { Config } from '../../utils/config';
 import { StringExtension } from '../../utils/extensions';
-import { Go } from '../../utils/navigator';
-import { Icon, IconPath } from '../../utils/picker/icons';
-import { PhotoViewerScreen, VideoView } from '../../ui/viewers';
+import { Go } from '../navigator/navigator';
+import { Icon, IconPath } from '../picker/icons';
+import { PhotoViewerScreen, VideoView } from '../viewers/viewers';
 import { asset } from '../asset';
 import { FeedIconPath } from '../feed_icons';
 import { CircleImageView, ImageView } from '../image_view';
 import { LinkText } from '../link_text';
-import { feedMediaUrl, isOwnPost, mainMediaUrl, statusLabel } from './feed_post';
+import { feedMediaUrl, mainMediaUrl } from '../../utils/media_url';
+import { isOwnPost, statusLabel } from './feed_post';
 import styles from './feed_item.module.css';
-
-const UserFeedScreen = lazy(() => import('../../ui/user_feed/user_feed_screen'));
+import { UserFeedScreen } from '../../app/screens';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 

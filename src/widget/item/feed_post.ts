@@ -2,30 +2,18 @@ import { getUser } from '../../app/app';
 import type { FeedModel } from '../../model/feed_model';
 import type { UserModel } from '../../model/user_model';
 import type { LikeFeedBody } from '../../repository/feed_repo';
-import { Config } from '../../utils/config';
+import { isOwnId } from '../../utils/ownership';
 import { toggleLike } from '../../utils/optimistic_like';
 
 /** The page size of every post list: a page with fewer posts is the last. */
 export const FEED_PAGE_SIZE = 10;
 
-/** The signed-in user's post: both ids present and equal. */
+/** The signed-in user's post. */
 export function isOwnPost(
   post: FeedModel | null | undefined,
   user: UserModel | null | undefined = getUser(),
 ): boolean {
-  const mine = user?.id;
-  const author = post?.user_detail?.id;
-  return mine !== undefined && mine !== null && author !== undefined && author !== null && mine === author;
-}
-
-/** A path under the main back end's host root (avatars). */
-export function mainMediaUrl(path: string | null | undefined): string {
-  return `${Config.mainHostRoot}${path ?? ''}`;
-}
-
-/** A post's photo or video under the feed back end's "files/". */
-export function feedMediaUrl(file: string | null | undefined): string {
-  return `${Config.feedRoot}files/${file ?? ''}`;
+  return isOwnId(user?.id, post?.user_detail?.id);
 }
 
 /** The status label of an own post: "Publish" when published, else the status without "_". */

@@ -1,15 +1,14 @@
 import { lazy } from 'react';
 import type { MenuModel } from '../../model/menu_model';
 import { openLink } from '../../platform/link_opener';
-import { Go, showSheet } from '../../utils/navigator';
+import { Go, showSheet } from '../navigator/navigator';
 import { chatLink } from '../../utils/chat_link';
 import { phoneDigits, telLink } from '../../utils/phone_link';
 import { webAddress } from '../../utils/web_address';
+import { FeedKategoriScreen, SkckMirtoScreen } from '../../app/screens';
 
 // The web view alone, not the other viewers (the video view would load with the home).
-const WebviewScreen = lazy(() => import('../../ui/webview_screen'));
-const FeedKategoriScreen = lazy(() => import('../../ui/feed_kategori/feed_kategori_screen'));
-const SkckMirtoScreen = lazy(() => import('../../ui/skck_mirto/skck_mirto_screen'));
+const WebviewScreen = lazy(() => import('../viewers/webview_screen'));
 const KalderoVantriSheet = lazy(() => import('../sheet/kaldero_vantri/kaldero_vantri_sheet'));
 
 /** What a tap on a menu entry does. */

@@ -1,15 +1,15 @@
 import { lazy } from 'react';
 import { Config } from '../../utils/config';
-import { Go } from '../../utils/navigator';
+import { Go } from '../navigator/navigator';
 import { callNumber } from '../../utils/phone_link';
 import { asset } from '../asset';
 import { ProgramCard } from '../item/program_card';
 import { SheetFrame } from './sheet_frame';
 import styles from './program_sheet.module.css';
+import { FeedKategoriScreen } from '../../app/screens';
 
 // The web view alone, not the other viewers (the video view would load with the home).
-const WebviewScreen = lazy(() => import('../../ui/webview_screen'));
-const FeedKategoriScreen = lazy(() => import('../../ui/feed_kategori/feed_kategori_screen'));
+const WebviewScreen = lazy(() => import('../viewers/webview_screen'));
 
 interface FondiEntry {
   image: string;

@@ -1,15 +1,10 @@
-import { lazy, type ReactNode } from 'react';
-import { Go } from '../../utils/navigator';
+import { type ReactNode } from 'react';
+import { Go } from '../navigator/navigator';
 import { asset } from '../asset';
 import { ProgramCard } from '../item/program_card';
 import { SheetFrame } from './sheet_frame';
 import styles from './program_sheet.module.css';
-
-const CreateWargaReportScreen = lazy(
-  () => import('../../ui/salvek/create_warga_report/create_warga_report_screen'),
-);
-const WargaReportScreen = lazy(() => import('../../ui/salvek/warga_report/warga_report_screen'));
-const CctvListScreen = lazy(() => import('../../ui/salvek/cctv_list/cctv_list_screen'));
+import { CreateWargaReportScreen, WargaReportScreen, CctvListScreen } from '../../app/screens';
 
 function picture(image: string): ReactNode {
   return <img className={styles.salvekPicture} src={asset(image)} alt="" />;

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { CustomTextStyle } from '../../style/custom_text_style';
-import { useOptionalEntry } from '../../utils/navigator';
+import { useOptionalEntry } from '../navigator/navigator';
 import { StringItem } from '../item/string_item';
 import styles from './select_string_sheet.module.css';
 

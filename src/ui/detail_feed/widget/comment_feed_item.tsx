@@ -3,7 +3,7 @@ import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Helper } from '../../../utils/helper';
 import { CircleImageView } from '../../../widget/image_view';
-import { mainMediaUrl } from '../../../widget/item/feed_post';
+import { mainMediaUrl } from '../../../utils/media_url';
 import { LinkText } from '../../../widget/link_text';
 import styles from './comment_feed_item.module.css';
 

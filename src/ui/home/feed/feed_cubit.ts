@@ -1,14 +1,9 @@
-import type { FeedResponse } from '../../../network/response/feed_response';
-import { PostListCubit } from '../../../widget/feed_post_list/post_list_cubit';
+import { CategoryPostListCubit } from '../../../widget/feed_post_list/post_list_cubit';
 import { FeedInitial, feedStates, type FeedState } from './feed_state';
 
-/** The feed tab: the posts of one category, page by page ("type" header). */
-export class FeedCubit extends PostListCubit<FeedState> {
+/** The feed tab: the posts of one category, page by page; a lost connection shows its own view. */
+export class FeedCubit extends CategoryPostListCubit<FeedState> {
   constructor() {
     super(new FeedInitial(), 'FeedCubit', feedStates);
-  }
-
-  protected fetchPage(page: number, kategori: string): Promise<FeedResponse> {
-    return this.feedRepo.getAllFeed(page, kategori);
   }
 }

@@ -2,11 +2,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../test/backends';
-import { NavigatorHost, navigator } from '../../../utils/navigator';
+import { NavigatorHost, navigator } from '../../../widget/navigator/navigator';
 import { FeedScreen } from './feed_screen';
 
 vi.mock('../../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
-vi.mock('../../viewers', () => ({
+vi.mock('../../../widget/viewers/viewers', () => ({
   VideoView: () => <div />,
   PhotoViewerScreen: () => null,
   PdfViewerScreen: () => null,

@@ -1,8 +1,8 @@
 import { lazy, useRef, useState } from 'react';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
-import { Icon, IconPath } from '../../../utils/picker/icons';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
+import { Icon, IconPath } from '../../../widget/picker/icons';
 import { FeedCategoryItem } from '../../../widget/feed_category_item';
 import { FeedPostListView } from '../../../widget/feed_post_list/feed_post_list';
 import { useFeedPostList } from '../../../widget/feed_post_list/use_feed_post_list';

@@ -1,7 +1,7 @@
 import { definePostListFamily, type PostListStates } from '../../../widget/feed_post_list/post_list_state';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 
-const family = definePostListFamily();
+const family = definePostListFamily('Feed');
 
 export const FeedInitial = family.Initial;
 export const FeedLoading = family.Loading;
@@ -11,6 +11,7 @@ export const FeedSuccessDelete = family.SuccessDelete;
 
 /** No connection while a page loaded; its text is never shown. */
 export class FeedErrorInternet {
+  readonly family = 'Feed';
   readonly kind = 'internet' as const;
   readonly message = TEXT_GENERIC_ERROR;
   constructor(readonly page: number) {}

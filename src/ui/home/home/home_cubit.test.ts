@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../test/backends';
 import { recordStates } from '../../../../test/states';

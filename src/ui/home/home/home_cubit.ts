@@ -2,8 +2,8 @@ import { push } from '../../../platform/push';
 import { AppRepo } from '../../../repository/app_repo';
 import { ReportRepo, type ReviewForm } from '../../../repository/report_repo';
 import { UserRepo } from '../../../repository/user_repo';
-import { afterFrame, Cubit } from '../../../utils/cubit';
-import { failureText } from '../../../utils/failure_text';
+import { Cubit } from '../../../state/cubit';
+import { InFlight, requestState } from '../../../state/request_state';
 import {
   HomeError,
   HomeErrorInternet,
@@ -35,18 +35,20 @@ export async function pushTokenOrDash(
   }
 }
 
-function isConnectionFailure(e: unknown): boolean {
-  const text = typeof e === 'string' ? e : e instanceof Error ? e.message : String(e);
-  return text.toLowerCase().includes('internet');
-}
+const PLACE = 'HomeCubit';
+const STATES = { loading: () => new HomeLoading(), error: (m: string) => new HomeError(m) };
+const internet = () => new HomeErrorInternet();
 
 /** The home's state holder: menus and slides, the domicile check, and sending an officer review. */
 export class HomeCubit extends Cubit<HomeState> {
+  // With two requests of a kind on their way, the last answer closes the loading dialog: every
+  // answer reaches the listener, also one equal to the one before.
+  protected override readonly repeatsEveryState = true;
   private readonly appRepo = new AppRepo();
   private readonly reportRepo = new ReportRepo();
   private readonly userRepo = new UserRepo();
+  private readonly inflight = new InFlight();
   private reviewing = false;
-  private inflight = 0;
 
   constructor(private readonly readPushToken: () => Promise<string | undefined> = () => push().getToken()) {
     super(new HomeInitial());
@@ -54,25 +56,28 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Whether a request is still on its way (counted from the call, the push token's wait included). */
   get busy(): boolean {
-    return this.inflight > 0;
+    return this.inflight.busy;
   }
 
   async home(): Promise<void> {
-    this.inflight++;
+    const settled = this.inflight.begin();
     const token = await pushTokenOrDash(this.readPushToken);
-    await this.request(
+    await requestState(
+      this,
+      PLACE,
+      { ...STATES, internet, settled },
       () => this.appRepo.home(token),
       (r) => new HomeSuccess(r),
-      true,
     );
   }
 
   checkDomisili(): Promise<void> {
-    this.inflight++;
-    return this.request(
+    return requestState(
+      this,
+      PLACE,
+      { ...STATES, internet, settled: this.inflight.begin() },
       () => this.userRepo.checkDomisili(),
       (r) => new HomeSuccessDomisili(r),
-      true,
     );
   }
 
@@ -80,38 +85,16 @@ export class HomeCubit extends Cubit<HomeState> {
   async review(body: ReviewForm): Promise<void> {
     if (this.reviewing) return;
     this.reviewing = true;
-    this.inflight++;
     try {
-      await this.request(
+      await requestState(
+        this,
+        PLACE,
+        { ...STATES, settled: this.inflight.begin() },
         () => this.reportRepo.reviewLaporan(body),
         (r) => new HomeSuccessReview(r),
-        false,
       );
     } finally {
       this.reviewing = false;
     }
-  }
-
-  private request<T>(
-    call: () => Promise<T>,
-    done: (answer: T) => HomeState,
-    offline: boolean,
-  ): Promise<void> {
-    return new Promise((resolve) => {
-      afterFrame(() => {
-        this.emit(new HomeLoading());
-        call()
-          .then((answer) => {
-            this.inflight--;
-            this.emit(done(answer));
-          })
-          .catch((e: unknown) => {
-            this.inflight--;
-            if (offline && isConnectionFailure(e)) this.emit(new HomeErrorInternet());
-            else this.emit(new HomeError(failureText(e, 'HomeCubit')));
-          })
-          .finally(resolve);
-      });
-    });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DefaultResponse } from '../../../network/response/default_response';
 import { DomisiliResponse } from '../../../network/response/domisili_response';
 import { HomeResponse } from '../../../network/response/home_response';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 import { homeListener, type HomeLists, type HomeView } from './home_listener';
 import {
   HomeError,

@@ -2,7 +2,7 @@ import type { DomisiliModel } from '../../../model/domisili_model';
 import type { MenuModel } from '../../../model/menu_model';
 import type { ReportModel } from '../../../model/report_model';
 import type { SliderModel } from '../../../model/slider_model';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 import {
   HomeError,
   HomeErrorInternet,

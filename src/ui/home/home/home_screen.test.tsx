@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../test/backends';
 import { keyNavigationScreen } from '../../../app/app';
 import { FakePush, installPush } from '../../../platform/push';
-import { NavigatorHost, navigator } from '../../../utils/navigator';
+import { NavigatorHost, navigator } from '../../../widget/navigator/navigator';
 import { HomeScreen } from './home_screen';
 
 vi.mock('../../../widget/lottie_view', () => ({ LottieView: () => <div /> }));

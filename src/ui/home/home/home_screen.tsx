@@ -5,9 +5,9 @@ import type { PredikatModel } from '../../../model/predikat_model';
 import type { ReportModel } from '../../../model/report_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Config } from '../../../utils/config';
-import { afterFrame } from '../../../utils/cubit';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go, navigator, showSheet, useOptionalEntry } from '../../../utils/navigator';
+import { afterFrame } from '../../../state/cubit';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go, navigator, showSheet, useOptionalEntry } from '../../../widget/navigator/navigator';
 import { callNumber } from '../../../utils/phone_link';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
@@ -15,7 +15,7 @@ import { MenuItem } from '../../../widget/item/menu_item';
 import { showSheetKaldero as openKalderoSheet } from '../../../widget/item/menu_dispatch';
 import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { HomeCubit } from './home_cubit';
 import { HomeLoading } from './home_state';
 import { EMPTY_LISTS, homeListener, type DomisiliFlag, type HomeLists } from './home_listener';
@@ -120,41 +120,6 @@ export function HomeScreen() {
     };
   }, [dialog]);
 
-  const cubit = useScreenCubit(
-    () => new HomeCubit(),
-    (state) => {
-      if (!mounted.current) return;
-      let offered = false;
-      homeListener(state, {
-        dialog,
-        setLists: (l) => {
-          ratingDrafts.keepOnly(l.reviews.map((r) => r.id));
-          setLists(l);
-        },
-        setDomisiliFlag,
-        setOffline,
-        busy: () => cubit.busy,
-        storeDomisili: (d) => void setDomisili(d),
-        reload: () => {
-          void cubit.home();
-          void cubit.checkDomisili();
-        },
-        offerReview: (report) => {
-          offered = true;
-          afterFrame(() => {
-            showSheetReview(report);
-            setSettled(!cubit.busy);
-          });
-        },
-      });
-      if (!offered && !cubit.busy && !(state instanceof HomeLoading)) setSettled(true);
-    },
-    (c) => {
-      void c.home();
-      void c.checkDomisili();
-    },
-  );
-
   function coveredByOthers(): boolean {
     const entries = navigator.snapshot();
     const at = entry ? entries.findIndex((e) => e.id === entry.id) : -1;
@@ -162,7 +127,7 @@ export function HomeScreen() {
     return entries.slice(at + 1).some((e) => e.kind !== 'dialog');
   }
 
-  function showSheetReview(report: ReportModel): void {
+  function showSheetReview(cubit: HomeCubit, report: ReportModel): void {
     if (cubit.isClosed) return;
     // One rating sheet at a time.
     if (reviewSheet.current !== null && navigator.has(reviewSheet.current)) return;
@@ -182,6 +147,41 @@ export function HomeScreen() {
     const sheet = showSheet(<RatingPoliceSheet data={report} onSubmit={onSubmit} />);
     reviewSheet.current = sheet.id;
   }
+
+  const cubit = useScreenCubit(
+    () => new HomeCubit(),
+    (state, c) => {
+      if (!mounted.current) return;
+      let offered = false;
+      homeListener(state, {
+        dialog,
+        setLists: (l) => {
+          ratingDrafts.keepOnly(l.reviews.map((r) => r.id));
+          setLists(l);
+        },
+        setDomisiliFlag,
+        setOffline,
+        busy: () => c.busy,
+        storeDomisili: (d) => void setDomisili(d),
+        reload: () => {
+          void c.home();
+          void c.checkDomisili();
+        },
+        offerReview: (report) => {
+          offered = true;
+          afterFrame(() => {
+            showSheetReview(c, report);
+            setSettled(!c.busy);
+          });
+        },
+      });
+      if (!offered && !c.busy && !(state instanceof HomeLoading)) setSettled(true);
+    },
+    (c) => {
+      void c.home();
+      void c.checkDomisili();
+    },
+  );
 
   const openSalvek = () => {
     if (domisili === 'yes') showSheetSalvek();

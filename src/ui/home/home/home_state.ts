@@ -1,32 +1,36 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { DomisiliResponse } from '../../../network/response/domisili_response';
 import type { HomeResponse } from '../../../network/response/home_response';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-// Every answer reaches the listener, also one equal to the previous: with two requests of a
-// kind on their way, the last answer is the one that closes the loading dialog.
-let answers = 0;
-
-export class HomeInitial {}
-export class HomeLoading {}
+export class HomeInitial {
+  readonly kind = 'HomeInitial';
+}
+export class HomeLoading extends LoadingState {
+  readonly kind = 'HomeLoading';
+}
 export class HomeSuccess {
-  readonly answer = ++answers;
+  readonly kind = 'HomeSuccess';
   constructor(readonly response: HomeResponse) {}
 }
 export class HomeSuccessDomisili {
-  readonly answer = ++answers;
+  readonly kind = 'HomeSuccessDomisili';
   constructor(readonly response: DomisiliResponse) {}
 }
 export class HomeSuccessReview {
-  readonly answer = ++answers;
+  readonly kind = 'HomeSuccessReview';
   constructor(readonly response: DefaultResponse) {}
 }
-export class HomeError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class HomeError extends ErrorState {
+  readonly kind = 'HomeError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 /** No connection for the menus or the domicile check; the page shows the no-connection view. */
 export class HomeErrorInternet {
+  readonly kind = 'HomeErrorInternet';
   readonly message = TEXT_GENERIC_ERROR;
 }
 

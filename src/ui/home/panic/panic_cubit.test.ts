@@ -30,6 +30,7 @@ describe('tabs that tell a lost connection apart', () => {
     {
       what: 'SOS status, no connection',
       make: () => new PanicCubit(),
+      load: (c: PanicCubit) => void c.statusVerifikasi(),
       path: '/main/v1/profile/is_verified',
       fault: { reset: true },
       last: PanicErrorInternet,
@@ -38,6 +39,7 @@ describe('tabs that tell a lost connection apart', () => {
     {
       what: 'SOS status, a bad status',
       make: () => new PanicCubit(),
+      load: (c: PanicCubit) => void c.statusVerifikasi(),
       path: '/main/v1/profile/is_verified',
       fault: { status: 500, body: '{"message":"Gangguan"}' },
       last: PanicError,
@@ -47,6 +49,7 @@ describe('tabs that tell a lost connection apart', () => {
     {
       what: 'history, no connection',
       make: () => new ReportHistoryCubit(),
+      load: (c: ReportHistoryCubit) => void c.history(),
       path: '/main/v1/folk/my_report',
       fault: { reset: true },
       last: ReportHistoryErrorInternet,
@@ -55,17 +58,19 @@ describe('tabs that tell a lost connection apart', () => {
     {
       what: 'history, an answer that is not a report list',
       make: () => new ReportHistoryCubit(),
+      load: (c: ReportHistoryCubit) => void c.history(),
       path: '/main/v1/folk/my_report',
       fault: { status: 200, body: '{"code":1,"report":"none"}' },
       last: ReportHistoryError,
       message: 'Terjadi Kesalahan, Silahkan coba beberapa saat lagi',
       logged: true,
     },
-  ])('$what', async ({ make, path, fault, last, message, logged }) => {
+  ])('$what', async ({ make, load, path, fault, last, message, logged }) => {
     await signInAs('104');
     be.fault({ path, ...fault });
     const cubit = make();
     const states = recordStates(cubit as never);
+    (load as (c: typeof cubit) => void)(cubit);
     const s = (await states.until((x) => x instanceof last)) as { message?: string };
     if (message) expect(s.message).toBe(message);
     // The HTTP layer logs its own failures; the state holder adds one only for a failure that is not a text.
@@ -78,14 +83,14 @@ describe('tabs that tell a lost connection apart', () => {
   it('a loaded history and a verified status', async () => {
     await signInAs('104');
     const history = new ReportHistoryCubit();
-    const h = (await recordStates(history).until(
-      (x) => x instanceof ReportHistorySuccess,
-    )) as ReportHistorySuccess;
+    const historyStates = recordStates(history);
+    void history.history();
+    const h = (await historyStates.until((x) => x instanceof ReportHistorySuccess)) as ReportHistorySuccess;
     expect(h.response.report?.map((r) => r.id)).toEqual(['R-4001']);
     const panic = new PanicCubit();
-    const p = (await recordStates(panic).until(
-      (x) => x instanceof PanicSuccessVerifikasi,
-    )) as PanicSuccessVerifikasi;
+    const panicStates = recordStates(panic);
+    void panic.statusVerifikasi();
+    const p = (await panicStates.until((x) => x instanceof PanicSuccessVerifikasi)) as PanicSuccessVerifikasi;
     expect(p.response.status_verified_ktp).toBe('VERIFIED');
   });
 });
@@ -95,6 +100,7 @@ describe('PanicCubit.panic', () => {
     await signInAs('104');
     const cubit = new PanicCubit();
     const states = recordStates(cubit);
+    void cubit.statusVerifikasi();
     await states.until((x) => x instanceof PanicSuccessVerifikasi);
     be.fault({ path: '/main/v1/report_sos', reset: true });
     await cubit.panic(-6.2951, 106.7129);
@@ -108,6 +114,7 @@ describe('PanicCubit.panic', () => {
     await signInAs('104');
     const cubit = new PanicCubit();
     const states = recordStates(cubit);
+    void cubit.statusVerifikasi();
     await Promise.all([cubit.panic(-6.2951, 106.7129), cubit.panic(-6.2951, 106.7129)]);
     await settled(states.seen, 3);
     expect(be.requests('/main/v1/report_sos')).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { ReportRepo } from '../../../repository/report_repo';
 import { UserRepo } from '../../../repository/user_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   PanicError,
   PanicErrorInternet,
@@ -24,7 +24,6 @@ export class PanicCubit extends Cubit<PanicState> {
 
   constructor() {
     super(new PanicInitial());
-    void this.statusVerifikasi();
   }
 
   statusVerifikasi(): Promise<void> {

@@ -5,18 +5,18 @@ import { Toast } from '../../../platform/toast';
 import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { u } from '../../../style/scale';
-import { useCubitState } from '../../../utils/cubit';
+import { useCubitState } from '../../../state/cubit';
 import { Config } from '../../../utils/config';
-import { useCustomDialog } from '../../../utils/custom_dialog';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { Helper } from '../../../utils/helper';
-import { Go } from '../../../utils/navigator';
-import { Picker } from '../../../utils/picker/picker';
+import { Go } from '../../../widget/navigator/navigator';
+import { Picker } from '../../../widget/picker/picker';
 import { asset } from '../../../widget/asset';
 import { PlaceIcon } from '../../../widget/icons';
 import { CircleImageView } from '../../../widget/image_view';
 import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { PanicCubit } from './panic_cubit';
 import {
   PanicError,
@@ -117,6 +117,7 @@ export function PanicScreen() {
         void dialog.error(state.message);
       }
     },
+    (c) => void c.statusVerifikasi(),
   );
   const state = useCubitState(cubit);
 

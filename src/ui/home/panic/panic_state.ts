@@ -1,22 +1,31 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { HomeResponse } from '../../../network/response/home_response';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class PanicInitial {}
-export class PanicLoading {}
+export class PanicInitial {
+  readonly kind = 'PanicInitial';
+}
+export class PanicLoading extends LoadingState {
+  readonly kind = 'PanicLoading';
+}
 export class PanicSuccessVerifikasi {
+  readonly kind = 'PanicSuccessVerifikasi';
   constructor(readonly response: HomeResponse) {}
 }
 export class PanicSuccess {
+  readonly kind = 'PanicSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class PanicError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class PanicError extends ErrorState {
+  readonly kind = 'PanicError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 /** The status request found no connection: the tab shows the no-connection view. */
-export class PanicErrorInternet {
-  readonly isError = true;
+export class PanicErrorInternet extends ErrorState {
+  readonly kind = 'PanicErrorInternet';
   readonly message = TEXT_GENERIC_ERROR;
 }
 

@@ -1,6 +1,6 @@
 import { UserRepo } from '../../../repository/user_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   ProfileError,
   ProfileInitial,
@@ -17,7 +17,6 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   constructor() {
     super(new ProfileInitial());
-    void this.getProfile();
   }
 
   getProfile(): Promise<void> {

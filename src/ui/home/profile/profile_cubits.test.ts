@@ -92,10 +92,11 @@ describe('profile store rules', () => {
 });
 
 describe('ProfileCubit', () => {
-  it('loads the profile when it is made: Loading, then the answer with the report totals', async () => {
+  it('loads the profile as it starts: Loading, then the answer with the report totals', async () => {
     await signInAs('101');
     const cubit = new ProfileCubit();
     const seen = watch(cubit);
+    void cubit.getProfile();
     const s = (await last(seen)) as ProfileSuccess;
     expect(seen[0]).toBeInstanceOf(ProfileLoading);
     expect(s.response.code).toBe(1);
@@ -112,7 +113,9 @@ describe('ProfileCubit', () => {
     await signInAs('101');
     be.fault({ path: '/main/v1/profile/folk', ...fault });
     const cubit = new ProfileCubit();
-    const s = (await last(watch(cubit))) as ProfileError;
+    const seen = watch(cubit);
+    void cubit.getProfile();
+    const s = (await last(seen)) as ProfileError;
     expect(s).toBeInstanceOf(ProfileError);
     expect(s.message).toBe(text);
     cubit.close();
@@ -123,7 +126,9 @@ describe('ProfileCubit', () => {
     await signInAs('101');
     be.fault({ path: '/main/v1/profile/folk', status: 200, body: '{"code":"1"}' });
     const cubit = new ProfileCubit();
-    const s = (await last(watch(cubit))) as ProfileError;
+    const seen = watch(cubit);
+    void cubit.getProfile();
+    const s = (await last(seen)) as ProfileError;
     expect(s.message).toBe('Terjadi Kesalahan, Silahkan coba beberapa saat lagi');
     expect(send.mock.calls.filter((c) => c[0] === 'ProfileCubit')).toHaveLength(1);
     send.mockRestore();
@@ -183,10 +188,11 @@ describe('EditProfileCubit', () => {
 });
 
 describe('NotifikasiCubit', () => {
-  it('loads the resident’s list when made; a read mark posts the id and emits nothing', async () => {
+  it('loads the resident’s list as it starts; a read mark posts the id and emits nothing', async () => {
     await signInAs('101');
     const cubit = new NotifikasiCubit();
     const seen = watch(cubit);
+    void cubit.getNotif();
     const s = (await last(seen)) as NotifikasiSuccess;
     expect(s.response.notifications?.map((n) => n.id)).toEqual([7001, 7002, 7003, 7004, 7005, 7006, 7007]);
     const before = seen.length;
@@ -205,6 +211,7 @@ describe('NotifikasiCubit', () => {
     await signInAs('101');
     const cubit = new NotifikasiCubit();
     const seen = watch(cubit);
+    void cubit.getNotif();
     await last(seen);
     be.fault({ path: '/main/v1/slider/detail', status: 500, body: '{"message":"gagal"}' });
     const before = seen.length;

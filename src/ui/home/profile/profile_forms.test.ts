@@ -39,18 +39,18 @@ describe('edit form', () => {
   const user = { folk: { name: 'Siti', gender: 'Lainnya', birth_date: '30-09-1992', avatar: 'a.png' } };
 
   it('starts from a copy of the stored user; no gender stored gives "Pria"', () => {
-    expect(editProfilePrefill(user as never, NOW)).toMatchObject({ name: 'Siti', gender: 'Lainnya' });
+    expect(editProfilePrefill(user, NOW)).toMatchObject({ name: 'Siti', gender: 'Lainnya' });
     expect(editProfilePrefill(undefined, NOW)).toMatchObject({ name: '', gender: 'Pria' });
   });
 
   it('only an empty name stops a save; spaces pass', () => {
-    const v = editProfilePrefill(user as never, NOW);
+    const v = editProfilePrefill(user, NOW);
     expect(editProfileCheck({ ...v, name: '' })).toBe('Silahkan isi nama lengkap');
     expect(editProfileCheck({ ...v, name: '   ' })).toBeNull();
   });
 
   it('the form: birth date, name as typed, gender; "avatar" only with a new picture', () => {
-    const v = editProfilePrefill(user as never, NOW);
+    const v = editProfilePrefill(user, NOW);
     expect(editProfileForm({ ...v, name: ' Siti A ' })).toEqual({
       birth_date: '30-09-1992',
       name: ' Siti A ',

@@ -4,12 +4,12 @@ import type { UserModel } from '../../../model/user_model';
 import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Config } from '../../../utils/config';
-import { useCustomDialog, type CustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog, type CustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { CircleImageView } from '../../../widget/image_view';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { ProfileCubit } from './profile_cubit';
 import { profileAction } from './profile_listener';
 import styles from './profile_screen.module.css';
@@ -60,6 +60,7 @@ export function ProfileScreen() {
       else if (action.kind === 'stored') redraw();
       else void dialog.error(action.message);
     },
+    (c) => void c.getProfile(),
   );
 
   const user = getUser();

@@ -16,8 +16,8 @@ import { ProfileResponse } from '../../../network/response/profile_response';
 import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { DomToast, FakeToast, setToastService } from '../../../platform/toast';
-import { flushFrames } from '../../../utils/cubit';
-import { navigator, NavigatorHost } from '../../../utils/navigator';
+import { flushFrames } from '../../../state/cubit';
+import { navigator, NavigatorHost } from '../../../widget/navigator/navigator';
 import { BantuanScreen } from './bantuan/bantuan_screen';
 import { EditProfileCubit } from './edit_profile/edit_profile_cubit';
 import { EditProfileScreen } from './edit_profile/edit_profile_screen';
@@ -78,8 +78,8 @@ const PROFILE = {
 };
 
 async function seed(user: unknown = USER, profile: unknown = PROFILE) {
-  if (user) await setUser(UserModel.fromJson(user as never));
-  if (profile) await setProfileData(ProfileResponse.fromJson(profile as never));
+  if (user) await setUser(UserModel.fromJson(user));
+  if (profile) await setProfileData(ProfileResponse.fromJson(profile));
 }
 
 const top = () => {
@@ -98,7 +98,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Belum Terverifikasi')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Verifikasi KTP' })).toBeInTheDocument();
 
-    const cubit = (load.mock.contexts[0] as ProfileCubit)!;
+    const cubit = load.mock.contexts[0] as ProfileCubit;
     act(() =>
       cubit.emit(
         new ProfileSuccess(
@@ -132,12 +132,16 @@ describe('ProfileScreen', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profil' }));
     await waitFor(() => expect(within(top()).getByRole('heading', { name: 'Edit Profil' })).toBeVisible());
-    act(() => navigator.pop(navigator.topId()!));
+    act(() => {
+      navigator.pop(navigator.topId()!);
+    });
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profil' }));
     await waitFor(() => expect(within(top()).getByRole('heading', { name: 'Edit Profil' })).toBeVisible());
-    act(() => navigator.pop(navigator.topId()!, true));
+    act(() => {
+      navigator.pop(navigator.topId()!, true);
+    });
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -175,7 +179,7 @@ describe('ProfileScreen', () => {
 });
 
 describe('EditProfileScreen', () => {
-  const field = () => screen.getByLabelText('Nama Lengkap') as HTMLInputElement;
+  const field = () => screen.getByLabelText<HTMLInputElement>('Nama Lengkap');
 
   it('starts from the stored user; backing out leaves the store unchanged', async () => {
     await seed();

@@ -1,6 +1,6 @@
 import { ReportRepo } from '../../../repository/report_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   ReportHistoryError,
   ReportHistoryErrorInternet,
@@ -22,7 +22,6 @@ export class ReportHistoryCubit extends Cubit<ReportHistoryState> {
 
   constructor() {
     super(new ReportHistoryInitial());
-    void this.history();
   }
 
   history(): Promise<void> {

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { ReportModel } from '../../../model/report_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { StringExtension } from '../../../utils/extensions';
-import { Go } from '../../../utils/navigator';
+import { Go } from '../../../widget/navigator/navigator';
 import { isSos, REPORT_STAMP, reportStatusLabel } from '../../../utils/report_status';
 import styles from './report_history_screen.module.css';
 

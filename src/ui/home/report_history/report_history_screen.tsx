@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { ReportModel } from '../../../model/report_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog, type CustomDialog } from '../../../utils/custom_dialog';
+import { useCustomDialog, type CustomDialog } from '../../../widget/dialog/custom_dialog';
 import { asset } from '../../../widget/asset';
 import { NoInternetView } from '../../../widget/no_internet_view';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { useCubitState } from '../../../utils/cubit';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useCubitState } from '../../../state/cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { ReportHistoryCubit } from './report_history_cubit';
 import { ReportHistoryItem } from './report_history_item';
 import {
@@ -56,6 +56,7 @@ export function ReportHistoryScreen() {
       const next = reportHistoryListener(dialog, state);
       if (next) setList(next);
     },
+    (c) => void c.history(),
   );
   const state = useCubitState(cubit);
   const refresh = () => void cubit.history();

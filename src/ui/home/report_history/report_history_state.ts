@@ -1,18 +1,26 @@
 import type { ReportResponse } from '../../../network/response/report_response';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class ReportHistoryInitial {}
-export class ReportHistoryLoading {}
+export class ReportHistoryInitial {
+  readonly kind = 'ReportHistoryInitial';
+}
+export class ReportHistoryLoading extends LoadingState {
+  readonly kind = 'ReportHistoryLoading';
+}
 export class ReportHistorySuccess {
+  readonly kind = 'ReportHistorySuccess';
   constructor(readonly response: ReportResponse) {}
 }
-export class ReportHistoryError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class ReportHistoryError extends ErrorState {
+  readonly kind = 'ReportHistoryError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 /** No connection: the tab shows the no-connection view (the text is never shown). */
-export class ReportHistoryErrorInternet {
-  readonly isError = true;
+export class ReportHistoryErrorInternet extends ErrorState {
+  readonly kind = 'ReportHistoryErrorInternet';
   readonly message = TEXT_GENERIC_ERROR;
 }
 

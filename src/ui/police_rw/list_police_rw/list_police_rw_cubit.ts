@@ -1,6 +1,6 @@
 import { PoliceRwRepo, type PoliceRwParams } from '../../../repository/police_rw_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   ListPoliceRwError,
   ListPoliceRwInitial,

@@ -1,14 +1,15 @@
 import { lazy } from 'react';
 import type { PoliceRwModel } from '../../../model/police_rw_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
-import { usePagedList } from '../../../utils/use_paged_list';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
+import { usePagedList } from '../../../state/use_paged_list';
 import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { ListPoliceRwCubit } from './list_police_rw_cubit';
-import { ListPoliceRwError, ListPoliceRwLoading, ListPoliceRwSuccess } from './list_police_rw_state';
 import { PoliceRwItem } from './widget/police_rw_item';
 
 const PoliceRwReportByPoliceScreen = lazy(
@@ -28,16 +29,20 @@ export function ListPoliceRwScreen({ kecamatanId, kelurahanId }: ListPoliceRwScr
   const pages = usePagedList<PoliceRwModel>(OFFICER_PAGE_SIZE);
   const params = (page: number) => ({ page, kecamatan_id: kecamatanId, kelurahan_id: kelurahanId });
   const cubit = useScreenCubit(
-    () => {
-      const c = new ListPoliceRwCubit();
+    () => new ListPoliceRwCubit(),
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'ListPoliceRwSuccess':
+          pages.arrived(state.response.rw_police?.data);
+          break;
+        case 'ListPoliceRwInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => {
       pages.start((page) => c.getPolice(params(page)));
-      return c;
-    },
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof ListPoliceRwLoading) dialog.showLoading();
-      else if (state instanceof ListPoliceRwSuccess) pages.arrived(state.response.rw_police?.data);
-      else if (state instanceof ListPoliceRwError) void dialog.error(state.message);
     },
   );
   const ask = (page: number) => cubit.getPolice(params(page));

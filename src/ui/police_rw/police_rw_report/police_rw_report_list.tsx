@@ -1,8 +1,8 @@
 import { lazy, type ReactNode } from 'react';
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
 import { likeRow, type LikeSender } from '../../../utils/optimistic_like';
-import { Go } from '../../../utils/navigator';
-import type { usePagedList } from '../../../utils/use_paged_list';
+import { Go } from '../../../widget/navigator/navigator';
+import type { usePagedList } from '../../../state/use_paged_list';
 import { PoliceRwReportItem } from '../../../widget/item/police_rw_report_item';
 import { PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';

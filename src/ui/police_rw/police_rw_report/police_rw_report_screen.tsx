@@ -2,16 +2,17 @@ import { lazy, useState } from 'react';
 import type { KecamatanModel, KelurahanModel } from '../../../model/kecamatan_model';
 import type { BhabinkamtibmasModel } from '../../../model/police_rw_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { callNumber } from '../../../utils/phone_link';
-import { usePagedList } from '../../../utils/use_paged_list';
+import { usePagedList } from '../../../state/use_paged_list';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { ListPage } from '../../../widget/list_page';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { PoliceRwReportList, REPORT_PAGE_SIZE } from './police_rw_report_list';
 import { PoliceRwReportCubit } from './police_rw_report_cubit';
-import { PoliceRwReportError, PoliceRwReportLoading, PoliceRwReportSuccess } from './police_rw_report_state';
 import styles from './police_rw_report_screen.module.css';
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
 
@@ -34,18 +35,23 @@ export function PoliceRwReportScreen({ kecamatan, kelurahan }: PoliceRwReportScr
   });
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new PoliceRwReportCubit();
+    () => new PoliceRwReportCubit(),
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'PoliceRwReportSuccess':
+          {
+            setBhabin(state.response.bhabinkamtibmas ?? null);
+            pages.arrived(state.response.rw_police_reports?.data);
+          }
+          break;
+        case 'PoliceRwReportInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => {
       pages.start((page) => c.getReport(params(page)));
-      return c;
-    },
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof PoliceRwReportLoading) dialog.showLoading();
-      else if (state instanceof PoliceRwReportSuccess) {
-        setBhabin(state.response.bhabinkamtibmas ?? null);
-        pages.arrived(state.response.rw_police_reports?.data);
-      } else if (state instanceof PoliceRwReportError) void dialog.error(state.message);
     },
   );
   const ask = (page: number) => cubit.getReport(params(page));

@@ -1,6 +1,6 @@
 import { PoliceRwRepo, type PoliceRwReportByPoliceParams } from '../../../repository/police_rw_repo';
-import { Cubit } from '../../../utils/cubit';
-import { quietRequest, requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { quietRequest, requestState } from '../../../state/request_state';
 import {
   PoliceRwReportByPoliceError,
   PoliceRwReportByPoliceInitial,

@@ -1,15 +1,12 @@
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { usePagedList } from '../../../utils/use_paged_list';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { usePagedList } from '../../../state/use_paged_list';
 import { ListPage } from '../../../widget/list_page';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { PoliceRwReportList, REPORT_PAGE_SIZE } from '../police_rw_report/police_rw_report_list';
 import { PoliceRwReportByPoliceCubit } from './police_rw_report_by_police_cubit';
-import {
-  PoliceRwReportByPoliceError,
-  PoliceRwReportByPoliceLoading,
-  PoliceRwReportByPoliceSuccess,
-} from './police_rw_report_by_police_state';
 
 export interface PoliceRwReportByPoliceScreenProps {
   /** The "id" of the officer's assignment record. */
@@ -21,17 +18,20 @@ export function PoliceRwReportByPoliceScreen({ rwPoliceId }: PoliceRwReportByPol
   const dialog = useCustomDialog();
   const pages = usePagedList<PoliceRwReportModel>(REPORT_PAGE_SIZE);
   const cubit = useScreenCubit(
-    () => {
-      const c = new PoliceRwReportByPoliceCubit();
+    () => new PoliceRwReportByPoliceCubit(),
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'PoliceRwReportByPoliceSuccess':
+          pages.arrived(state.response.rw_police_reports?.data);
+          break;
+        case 'PoliceRwReportByPoliceInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => {
       pages.start((page) => c.getReport({ page, rw_police_id: rwPoliceId }));
-      return c;
-    },
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof PoliceRwReportByPoliceLoading) dialog.showLoading();
-      else if (state instanceof PoliceRwReportByPoliceSuccess)
-        pages.arrived(state.response.rw_police_reports?.data);
-      else if (state instanceof PoliceRwReportByPoliceError) void dialog.error(state.message);
     },
   );
   const ask = (page: number) => cubit.getReport({ page, rw_police_id: rwPoliceId });

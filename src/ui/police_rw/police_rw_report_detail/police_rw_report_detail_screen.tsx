@@ -1,10 +1,10 @@
 import type { PoliceRwReportModel } from '../../../model/police_rw_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { OfficerHeader, ReportInfoBox, viewFotoVideo } from '../../../widget/item/police_rw_report_item';
 import { ChipsRow, CommentChip, LikeChip } from '../../../widget/like_chip';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { PoliceRwReportDetailCubit } from './police_rw_report_detail_cubit';
 import {
   PoliceRwReportDetailError,
@@ -25,23 +25,20 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
   const report = shown.report;
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new PoliceRwReportDetailCubit();
-      void c.detail(rwPoliceReportId);
-      return c;
-    },
-    (state) => {
+    () => new PoliceRwReportDetailCubit(),
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof PoliceRwReportDetailLoading) dialog.showLoading();
       else if (state instanceof PoliceRwReportDetailSuccess)
         shown.setReport(state.response.rw_police_report ?? null);
       else if (state instanceof PoliceRwReportDetailSuccessComment)
-        field.answered(state.response, dialog, () => void cubit.detail(rwPoliceReportId));
+        field.answered(state.response, dialog, () => void c.detail(rwPoliceReportId));
       else if (state instanceof PoliceRwReportDetailError) {
         field.failed();
         void dialog.error(state.message);
       }
     },
+    (c) => void c.detail(rwPoliceReportId),
   );
 
   const like = () =>

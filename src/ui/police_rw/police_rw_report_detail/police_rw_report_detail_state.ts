@@ -1,17 +1,26 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { PoliceRwReportDetailResponse } from '../../../network/response/police_rw_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class PoliceRwReportDetailInitial {}
-export class PoliceRwReportDetailLoading {}
+export class PoliceRwReportDetailInitial {
+  readonly kind = 'PoliceRwReportDetailInitial';
+}
+export class PoliceRwReportDetailLoading extends LoadingState {
+  readonly kind = 'PoliceRwReportDetailLoading';
+}
 export class PoliceRwReportDetailSuccess {
+  readonly kind = 'PoliceRwReportDetailSuccess';
   constructor(readonly response: PoliceRwReportDetailResponse) {}
 }
 export class PoliceRwReportDetailSuccessComment {
+  readonly kind = 'PoliceRwReportDetailSuccessComment';
   constructor(readonly response: DefaultResponse) {}
 }
-export class PoliceRwReportDetailError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class PoliceRwReportDetailError extends ErrorState {
+  readonly kind = 'PoliceRwReportDetailError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type PoliceRwReportDetailState =

@@ -1,7 +1,7 @@
 import { PoliceRwRepo } from '../../../repository/police_rw_repo';
-import { Cubit } from '../../../utils/cubit';
+import { Cubit } from '../../../state/cubit';
 import { SendOnce } from '../../../utils/send_once';
-import { requestState } from '../../register/request_state';
+import { requestState } from '../../../state/request_state';
 import {
   SelectKecamatanError,
   SelectKecamatanInitial,
@@ -23,7 +23,6 @@ export class SelectKecamatanCubit extends Cubit<SelectKecamatanState> {
 
   constructor() {
     super(new SelectKecamatanInitial());
-    void this.getKecamatan();
   }
 
   getKecamatan(): Promise<void> {

@@ -1,17 +1,13 @@
 import { lazy, useState } from 'react';
 import type { KecamatanModel } from '../../../model/kecamatan_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { KecamatanItem } from '../../../widget/item/kecamatan_item';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { AreaPickerPage } from './area_picker_page';
 import { SelectKecamatanCubit } from './select_kecamatan_cubit';
-import {
-  SelectKecamatanError,
-  SelectKecamatanLoading,
-  SelectKecamatanSuccess,
-  SelectKecamatanSuccessRead,
-} from './select_kecamatan_state';
 
 const SelectKelurahanScreen = lazy(() => import('../select_kelurahan/select_kelurahan_screen'));
 
@@ -24,14 +20,21 @@ export function SelectKecamatanScreen(_props: SelectKecamatanScreenProps) {
   const [list, setList] = useState<KecamatanModel[]>([]);
   const cubit = useScreenCubit(
     () => new SelectKecamatanCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof SelectKecamatanLoading) dialog.showLoading();
-      else if (state instanceof SelectKecamatanSuccess) setList(state.response.kecamatan ?? []);
-      // Whatever the back end answered, the counts are asked for again.
-      else if (state instanceof SelectKecamatanSuccessRead) void cubit.getKecamatan();
-      else if (state instanceof SelectKecamatanError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'SelectKecamatanSuccess':
+          setList(state.response.kecamatan ?? []);
+          break;
+        case 'SelectKecamatanSuccessRead':
+          void c.getKecamatan();
+          break;
+        case 'SelectKecamatanInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => void c.getKecamatan(),
   );
 
   const open = (kecamatan: KecamatanModel) =>

@@ -1,17 +1,26 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { DomisiliResponse } from '../../../network/response/domisili_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class SelectKecamatanInitial {}
-export class SelectKecamatanLoading {}
+export class SelectKecamatanInitial {
+  readonly kind = 'SelectKecamatanInitial';
+}
+export class SelectKecamatanLoading extends LoadingState {
+  readonly kind = 'SelectKecamatanLoading';
+}
 export class SelectKecamatanSuccess {
+  readonly kind = 'SelectKecamatanSuccess';
   constructor(readonly response: DomisiliResponse) {}
 }
 export class SelectKecamatanSuccessRead {
+  readonly kind = 'SelectKecamatanSuccessRead';
   constructor(readonly response: DefaultResponse) {}
 }
-export class SelectKecamatanError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class SelectKecamatanError extends ErrorState {
+  readonly kind = 'SelectKecamatanError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type SelectKecamatanState =

@@ -1,7 +1,7 @@
 import { PoliceRwRepo } from '../../../repository/police_rw_repo';
-import { Cubit } from '../../../utils/cubit';
+import { Cubit } from '../../../state/cubit';
 import { SendOnce } from '../../../utils/send_once';
-import { requestState } from '../../register/request_state';
+import { requestState } from '../../../state/request_state';
 import {
   SelectKelurahanError,
   SelectKelurahanInitial,
@@ -21,9 +21,8 @@ export class SelectKelurahanCubit extends Cubit<SelectKelurahanState> {
   private readonly repo = new PoliceRwRepo();
   private readonly once = new SendOnce();
 
-  constructor(kecamatanId: number) {
+  constructor() {
     super(new SelectKelurahanInitial());
-    void this.getKelurahan(kecamatanId);
   }
 
   getKelurahan(kecamatanId: number): Promise<void> {

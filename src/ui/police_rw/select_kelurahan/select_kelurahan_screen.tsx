@@ -1,17 +1,13 @@
 import { lazy, useState } from 'react';
 import type { KecamatanModel, KelurahanModel } from '../../../model/kecamatan_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { KelurahanItem } from '../../../widget/item/kelurahan_item';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { AreaPickerPage } from '../select_kecamatan/area_picker_page';
 import { SelectKelurahanCubit } from './select_kelurahan_cubit';
-import {
-  SelectKelurahanError,
-  SelectKelurahanLoading,
-  SelectKelurahanSuccess,
-  SelectKelurahanSuccessRead,
-} from './select_kelurahan_state';
 
 const PoliceRwReportScreen = lazy(() => import('../police_rw_report/police_rw_report_screen'));
 
@@ -25,14 +21,22 @@ export function SelectKelurahanScreen({ kecamatan }: SelectKelurahanScreenProps)
   const [list, setList] = useState<KelurahanModel[]>([]);
   const kecamatanId = () => kecamatan.id ?? 0;
   const cubit = useScreenCubit(
-    () => new SelectKelurahanCubit(kecamatanId()),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof SelectKelurahanLoading) dialog.showLoading();
-      else if (state instanceof SelectKelurahanSuccess) setList(state.response.kelurahan ?? []);
-      else if (state instanceof SelectKelurahanSuccessRead) void cubit.getKelurahan(kecamatanId());
-      else if (state instanceof SelectKelurahanError) void dialog.error(state.message);
-    },
+    () => new SelectKelurahanCubit(),
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'SelectKelurahanSuccess':
+          setList(state.response.kelurahan ?? []);
+          break;
+        case 'SelectKelurahanSuccessRead':
+          void c.getKelurahan(kecamatanId());
+          break;
+        case 'SelectKelurahanInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => void c.getKelurahan(kecamatanId()),
   );
 
   const open = (kelurahan: KelurahanModel) =>

@@ -1,17 +1,26 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { DomisiliResponse } from '../../../network/response/domisili_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class SelectKelurahanInitial {}
-export class SelectKelurahanLoading {}
+export class SelectKelurahanInitial {
+  readonly kind = 'SelectKelurahanInitial';
+}
+export class SelectKelurahanLoading extends LoadingState {
+  readonly kind = 'SelectKelurahanLoading';
+}
 export class SelectKelurahanSuccess {
+  readonly kind = 'SelectKelurahanSuccess';
   constructor(readonly response: DomisiliResponse) {}
 }
 export class SelectKelurahanSuccessRead {
+  readonly kind = 'SelectKelurahanSuccessRead';
   constructor(readonly response: DefaultResponse) {}
 }
-export class SelectKelurahanError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class SelectKelurahanError extends ErrorState {
+  readonly kind = 'SelectKelurahanError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type SelectKelurahanState =

@@ -1,6 +1,6 @@
 import { CctvRepo, type CctvForm } from '../../../repository/cctv_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   AddCctvError,
   AddCctvInitial,

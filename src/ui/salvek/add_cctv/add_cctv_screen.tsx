@@ -1,24 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { useAlive } from '../../../utils/use_alive';
+import { useState } from 'react';
+import { useAlive } from '../../../state/use_alive';
 import { getDomisli } from '../../../app/app';
 import type { CctvModel } from '../../../model/cctv_model';
-import type { LatLng } from '../../../platform/geolocation';
 import type { LocalFile } from '../../../platform/local_file';
 import { Toast } from '../../../platform/toast';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Helper } from '../../../utils/helper';
-import { useOptionalEntry } from '../../../utils/navigator';
-import { Picker } from '../../../utils/picker/picker';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { usePlaceLookup } from '../../../state/use_place_lookup';
+import { useOptionalEntry } from '../../../widget/navigator/navigator';
+import { Picker } from '../../../widget/picker/picker';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { ImageView, useObjectUrl } from '../../../widget/image_view';
-import { mainMediaUrl } from '../../../widget/media_url';
-import { FieldLabel, FormPage, PickerBox, SubmitRow, TextBox } from '../../register/widget/form_views';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { mainMediaUrl } from '../../../utils/media_url';
+import { FieldLabel, FormPage, PickerBox, SubmitRow, TextBox } from '../../../widget/form/form_views';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { AddCctvCubit } from './add_cctv_cubit';
 import { cctvCheck, cctvFields, cctvPrefill, type CctvFormValues } from './add_cctv_form';
-import { AddCctvError, AddCctvLoading, AddCctvSuccess } from './add_cctv_state';
 import styles from './add_cctv_screen.module.css';
 
 export const TEXT_CONFIRM_SAVE = 'Apakah data yang anda isi sudah benar?';
@@ -61,58 +61,43 @@ export function AddCctvScreen({ cctv }: { cctv?: CctvModel }) {
   const entry = useOptionalEntry();
   const [form, setForm] = useState<CctvFormValues>(() => cctvPrefill(cctv));
   const update = (patch: Partial<CctvFormValues>) => setForm((f) => ({ ...f, ...patch }));
-  const position = useRef<LatLng>({ latitude: form.latitude, longitude: form.longitude });
-  // A place picked on the map is not overwritten by the start-up lookup finishing later.
-  const pickedOnMap = useRef(false);
-
   const alive = useAlive();
 
-  const cubit = useScreenCubit(
-    () => new AddCctvCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof AddCctvLoading) {
-        dialog.showLoading();
-      } else if (state instanceof AddCctvSuccess) {
-        const r = state.response;
-        if (r.code === 1) void dialog.success(r.message ?? TEXT_SAVED).then(() => entry?.pop(true));
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof AddCctvError) {
-        void dialog.error(state.message);
-      }
+  const { lookup: place, position } = usePlaceLookup(
+    { latitude: form.latitude, longitude: form.longitude },
+    (patch) => {
+      if (patch.latitude !== undefined && patch.longitude !== undefined)
+        update({ latitude: patch.latitude, longitude: patch.longitude });
+      if (patch.placeName !== undefined) update({ address: patch.placeName });
     },
   );
 
-  const setPlace = async (p: LatLng, fromMap: boolean) => {
-    const place = await Helper.getLocationName(p.latitude, p.longitude);
-    if (!alive.current || (!fromMap && pickedOnMap.current)) return;
-    update({ address: place });
-  };
-
-  const initialLocation = async () => {
-    const here = await new Picker({ dialog }).getCurrentLocation();
-    if (!alive.current || pickedOnMap.current) return;
-    const p = here ?? { latitude: 0, longitude: 0 };
-    position.current = p;
-    update({ latitude: p.latitude, longitude: p.longitude });
-    await setPlace(p, false);
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || editing) return;
-    started.current = true;
-    void initialLocation();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens
-  }, []);
+  const cubit = useScreenCubit(
+    () => new AddCctvCubit(),
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'AddCctvSuccess':
+          {
+            const r = state.response;
+            if (r.code === 1) void dialog.success(r.message ?? TEXT_SAVED).then(() => entry?.pop(true));
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'AddCctvInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    () => {
+      if (!editing) void place.fromDevice(() => new Picker({ dialog }).getCurrentLocation());
+    },
+  );
 
   const locationPicker = async () => {
     const picked = await new Picker({ dialog }).locationPicker(position.current);
     if (!picked || !alive.current) return;
-    pickedOnMap.current = true;
-    position.current = { latitude: picked.latitude, longitude: picked.longitude };
-    update({ latitude: picked.latitude, longitude: picked.longitude });
-    await setPlace(position.current, true);
+    await place.fromMap(picked);
   };
 
   const pick = (key: 'image' | 'angleImage') =>

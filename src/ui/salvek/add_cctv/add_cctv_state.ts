@@ -1,13 +1,21 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class AddCctvInitial {}
-export class AddCctvLoading {}
+export class AddCctvInitial {
+  readonly kind = 'AddCctvInitial';
+}
+export class AddCctvLoading extends LoadingState {
+  readonly kind = 'AddCctvLoading';
+}
 export class AddCctvSuccess {
+  readonly kind = 'AddCctvSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class AddCctvError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class AddCctvError extends ErrorState {
+  readonly kind = 'AddCctvError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type AddCctvState = AddCctvInitial | AddCctvLoading | AddCctvSuccess | AddCctvError;

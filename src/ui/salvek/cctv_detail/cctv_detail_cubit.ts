@@ -1,6 +1,6 @@
 import { CctvRepo } from '../../../repository/cctv_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   CctvDetailError,
   CctvDetailInitial,
@@ -21,9 +21,8 @@ export class CctvDetailCubit extends Cubit<CctvDetailState> {
   private readonly repo = new CctvRepo();
   private deleting = false;
 
-  constructor(cctvId: number) {
+  constructor() {
     super(new CctvDetailInitial());
-    void this.detailCctv(cctvId);
   }
 
   detailCctv(id: number): Promise<void> {

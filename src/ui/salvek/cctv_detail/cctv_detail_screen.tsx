@@ -3,24 +3,20 @@ import { getUser } from '../../../app/app';
 import type { CctvModel } from '../../../model/cctv_model';
 import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go, useOptionalEntry } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go, useOptionalEntry } from '../../../widget/navigator/navigator';
 import { isOwnId } from '../../../utils/ownership';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { CircleImageView, ImageView } from '../../../widget/image_view';
 import { cctvAreaLine, CctvStatus } from '../../../widget/item/cctv_item';
 import { ListPage } from '../../../widget/list_page';
-import { mainMediaUrl } from '../../../widget/media_url';
+import { mainMediaUrl } from '../../../utils/media_url';
 import { RefreshView } from '../../../widget/pull_to_refresh';
-import { PhotoViewerScreen } from '../../viewers';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { PhotoViewerScreen } from '../../../widget/viewers/viewers';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { CctvDetailCubit } from './cctv_detail_cubit';
-import {
-  CctvDetailError,
-  CctvDetailLoading,
-  CctvDetailSuccess,
-  CctvDetailSuccessDelete,
-} from './cctv_detail_state';
 import styles from './cctv_detail_screen.module.css';
 
 const AddCctvScreen = lazy(() => import('../add_cctv/add_cctv_screen'));
@@ -40,22 +36,27 @@ export function CctvDetailScreen({ cctvId }: { cctvId: number }) {
   const [cctv, setCctv] = useState<CctvModel | undefined>(undefined);
 
   const cubit = useScreenCubit(
-    () => new CctvDetailCubit(cctvId),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof CctvDetailLoading) {
-        dialog.showLoading();
-      } else if (state instanceof CctvDetailSuccess) {
-        setCctv(state.response.cctv ?? undefined);
-      } else if (state instanceof CctvDetailSuccessDelete) {
-        const r = state.response;
-        // Only a deletion the back end accepted is reported as done and closes the detail.
-        if (r.code === 1) void dialog.success(r.message ?? TEXT_DELETED).then(() => entry?.pop(true));
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof CctvDetailError) {
-        void dialog.error(state.message);
+    () => new CctvDetailCubit(),
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'CctvDetailSuccess':
+          setCctv(state.response.cctv ?? undefined);
+          break;
+        case 'CctvDetailSuccessDelete':
+          {
+            const r = state.response;
+            // Only a deletion the back end accepted is reported as done and closes the detail.
+            if (r.code === 1) void dialog.success(r.message ?? TEXT_DELETED).then(() => entry?.pop(true));
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'CctvDetailInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
+    (c) => void c.detailCctv(cctvId),
   );
 
   const openPhoto = (url: string) => void Go.move(<PhotoViewerScreen url={url} />);

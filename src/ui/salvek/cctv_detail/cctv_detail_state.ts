@@ -1,17 +1,26 @@
 import type { CctvDetailResponse } from '../../../network/response/cctv_response';
 import type { DefaultResponse } from '../../../network/response/default_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class CctvDetailInitial {}
-export class CctvDetailLoading {}
+export class CctvDetailInitial {
+  readonly kind = 'CctvDetailInitial';
+}
+export class CctvDetailLoading extends LoadingState {
+  readonly kind = 'CctvDetailLoading';
+}
 export class CctvDetailSuccess {
+  readonly kind = 'CctvDetailSuccess';
   constructor(readonly response: CctvDetailResponse) {}
 }
 export class CctvDetailSuccessDelete {
+  readonly kind = 'CctvDetailSuccessDelete';
   constructor(readonly response: DefaultResponse) {}
 }
-export class CctvDetailError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class CctvDetailError extends ErrorState {
+  readonly kind = 'CctvDetailError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type CctvDetailState =

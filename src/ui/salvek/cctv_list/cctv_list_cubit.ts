@@ -1,7 +1,7 @@
 import { CctvRepo } from '../../../repository/cctv_repo';
 import { DemoruRepo } from '../../../repository/demoru_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   CctvListError,
   CctvListInitial,

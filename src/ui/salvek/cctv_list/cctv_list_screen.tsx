@@ -3,8 +3,8 @@ import { getDomisli } from '../../../app/app';
 import type { CctvModel, TotalCctvModel } from '../../../model/cctv_model';
 import type { CctvKelurahanParentModel } from '../../../model/demoru_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { CctvDemoruItem } from '../../../widget/item/cctv_demoru_item';
@@ -16,16 +16,11 @@ import {
 import { ListPage } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { VideoViewerScreen } from '../../viewers';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { VideoViewerScreen } from '../../../widget/viewers/viewers';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { CctvListCubit } from './cctv_list_cubit';
-import {
-  CctvListError,
-  CctvListLoading,
-  CctvListSuccess,
-  CctvListSuccessDemoru,
-  CctvListSuccessKelurahan,
-} from './cctv_list_state';
 import { getKelurahanId } from './kelurahan_match';
 import styles from './cctv_list_screen.module.css';
 
@@ -79,28 +74,32 @@ export function CctvListScreen(_props: CctvListScreenProps) {
   }, []);
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new CctvListCubit();
+    () => new CctvListCubit(),
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'CctvListSuccess':
+          {
+            const list = state.response.cctv_total ?? [];
+            setListRt(list);
+            setTotal(registeredTotal(list));
+          }
+          break;
+        case 'CctvListSuccessKelurahan':
+          void c.getCctvDemoru(getKelurahanId(domisili?.kelurahan?.name, state.response.data ?? []));
+          break;
+        case 'CctvListSuccessDemoru':
+          setListDemoru(state.response.data?.data ?? []);
+          break;
+        case 'CctvListInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => {
       // Both start after the first frame and run side by side.
       void c.getKelurahan();
       void c.getCctvPerRt(getDomisli()?.kelurahan_id ?? 0);
-      return c;
-    },
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof CctvListLoading) {
-        dialog.showLoading();
-      } else if (state instanceof CctvListSuccess) {
-        const list = state.response.cctv_total ?? [];
-        setListRt(list);
-        setTotal(registeredTotal(list));
-      } else if (state instanceof CctvListSuccessKelurahan) {
-        void cubit.getCctvDemoru(getKelurahanId(domisili?.kelurahan?.name, state.response.data ?? []));
-      } else if (state instanceof CctvListSuccessDemoru) {
-        setListDemoru(state.response.data?.data ?? []);
-      } else if (state instanceof CctvListError) {
-        void dialog.error(state.message);
-      }
     },
   );
 

@@ -1,6 +1,6 @@
 import { SalvekRepo, type WargaReportForm } from '../../../repository/salvek_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   CreateWargaReportError,
   CreateWargaReportInitial,

@@ -3,8 +3,9 @@ import type { FileModel } from '../../../model/file_model';
 import type { ReportCategoryModel } from '../../../model/report_category_model';
 import type { WargaReportModel } from '../../../model/warga_report_model';
 import { wargaReportForm, type WargaReportForm } from '../../../repository/salvek_repo';
-import { Helper, formatWallClock, parseWallClock, wallClockOf } from '../../../utils/helper';
-import type { TimeOfDay } from '../../../utils/picker/picker';
+import { Helper } from '../../../utils/helper';
+import { formatWallClock, parseWallClock, wallClockOf } from '../../../utils/wall_clock';
+import type { TimeOfDay } from '../../../widget/picker/picker';
 
 /** Everything the form holds; the stored photos are the form's own copy of the report's. */
 export interface WargaReportDraft {

@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../utils/cubit';
-import { navigator } from '../../../utils/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Cubit } from '../../../state/cubit';
+import { navigator } from '../../../widget/navigator/navigator';
 import { CreateWargaReportInitial } from './create_warga_report_state';
 import { CreateWargaReportScreen } from './create_warga_report_screen';
 
 type LatLng = { latitude: number; longitude: number };
 const calls = vi.hoisted(() => ({ categories: 0, lookups: 0 }));
 vi.mock('../../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
-vi.mock('../../../utils/picker/picker', () => ({
+vi.mock('../../../widget/picker/picker', () => ({
   Picker: class {
     getCurrentLocation = async (): Promise<LatLng | null> => {
       calls.lookups += 1;
@@ -23,7 +24,7 @@ vi.mock('../../../utils/helper', async (load) => {
   return { ...real, Helper: { ...real.Helper, getLocationName: async () => 'Jalan Melati' } };
 });
 vi.mock('./create_warga_report_cubit', () => ({
-  CreateWargaReportCubit: class extends Cubit<unknown> {
+  CreateWargaReportCubit: class extends Cubit<CreateWargaReportInitial> {
     constructor() {
       super(new CreateWargaReportInitial());
     }
@@ -39,10 +40,11 @@ vi.mock('./create_warga_report_cubit', () => ({
 // A sibling that never finishes loading: React draws the form, then sets that drawing aside.
 const never = new Promise<never>(() => undefined);
 function Pending(): never {
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- a thrown promise is how a view suspends
   throw never;
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 beforeEach(() => {
   navigator.resetForTests();
   calls.categories = 0;

@@ -5,11 +5,11 @@ import type { WargaReportModel } from '../../../model/warga_report_model';
 import type { ReportCategoryResponse } from '../../../network/response/salvek_response';
 import { Toast } from '../../../platform/toast';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { TEXT_GENERIC_ERROR } from '../../../utils/failure_text';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
 import { Helper } from '../../../utils/helper';
-import { navigator, showSheet, useOptionalEntry } from '../../../utils/navigator';
-import { Picker } from '../../../utils/picker/picker';
+import { navigator, showSheet, useOptionalEntry } from '../../../widget/navigator/navigator';
+import { Picker } from '../../../widget/picker/picker';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { AddFileItem } from '../../../widget/item/add_file_item';
@@ -23,8 +23,8 @@ import {
   PickerBox,
   SubmitRow,
   TextBox,
-} from '../../register/widget/form_views';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+} from '../../../widget/form/form_views';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { CreateWargaReportCubit } from './create_warga_report_cubit';
 import { PlaceLookup } from '../../../utils/place_lookup';
 import {

@@ -1,20 +1,30 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { ReportCategoryResponse } from '../../../network/response/salvek_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class CreateWargaReportInitial {}
-export class CreateWargaReportLoading {}
+export class CreateWargaReportInitial {
+  readonly kind = 'CreateWargaReportInitial';
+}
+export class CreateWargaReportLoading extends LoadingState {
+  readonly kind = 'CreateWargaReportLoading';
+}
 export class CreateWargaReportSuccessCategory {
+  readonly kind = 'CreateWargaReportSuccessCategory';
   constructor(readonly response: ReportCategoryResponse) {}
 }
 export class CreateWargaReportSuccessCategoryCrime {
+  readonly kind = 'CreateWargaReportSuccessCategoryCrime';
   constructor(readonly response: ReportCategoryResponse) {}
 }
 export class CreateWargaReportSuccess {
+  readonly kind = 'CreateWargaReportSuccess';
   constructor(readonly response: DefaultResponse) {}
 }
-export class CreateWargaReportError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class CreateWargaReportError extends ErrorState {
+  readonly kind = 'CreateWargaReportError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type CreateWargaReportState =

@@ -1,6 +1,6 @@
 import { CctvRepo } from '../../../repository/cctv_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import { MyCctvError, MyCctvInitial, MyCctvLoading, MyCctvSuccess, type MyCctvState } from './my_cctv_state';
 
 /** The signed-in resident's own cameras; asks for them as soon as it is made. */
@@ -9,7 +9,6 @@ export class MyCctvCubit extends Cubit<MyCctvState> {
 
   constructor() {
     super(new MyCctvInitial());
-    void this.getCctv();
   }
 
   getCctv(): Promise<void> {

@@ -1,7 +1,7 @@
 import { lazy, useState } from 'react';
 import type { CctvModel } from '../../../model/cctv_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { u } from '../../../style/scale';
 import { FloatingActionButton } from '../../../widget/floating_action_button';
 import { AddIcon } from '../../../widget/icons';
@@ -9,9 +9,10 @@ import { CctvItem } from '../../../widget/item/cctv_item';
 import { ListPage } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { MyCctvCubit } from './my_cctv_cubit';
-import { MyCctvError, MyCctvLoading, MyCctvSuccess } from './my_cctv_state';
 import styles from './my_cctv_screen.module.css';
 
 const AddCctvScreen = lazy(() => import('../add_cctv/add_cctv_screen'));
@@ -24,13 +25,18 @@ export function MyCctvScreen() {
 
   const cubit = useScreenCubit(
     () => new MyCctvCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof MyCctvLoading) dialog.showLoading();
-      else if (state instanceof MyCctvSuccess) setListCctv(state.response.cctv ?? []);
-      // A failed reload keeps the rows already shown.
-      else if (state instanceof MyCctvError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'MyCctvSuccess':
+          setListCctv(state.response.cctv ?? []);
+          break;
+        case 'MyCctvInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => void c.getCctv(),
   );
 
   const reloadOnTrue = (changed: unknown) => {

@@ -1,6 +1,6 @@
 import { SalvekRepo } from '../../../repository/salvek_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   WargaListError,
   WargaListInitial,
@@ -22,7 +22,6 @@ export class WargaListCubit extends Cubit<WargaListState> {
 
   constructor() {
     super(new WargaListInitial());
-    void this.getWarga();
   }
 
   getWarga(): Promise<void> {

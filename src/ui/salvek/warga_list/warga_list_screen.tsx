@@ -2,21 +2,17 @@ import { getUser } from '../../../app/app';
 import type { UserModel } from '../../../model/user_model';
 import type { WargaModel } from '../../../model/warga_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { usePagedList } from '../../../utils/use_paged_list';
-import { showWriteAnswer } from '../../../utils/write_answer';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { usePagedList } from '../../../state/use_paged_list';
+import { showWriteAnswer } from '../../../widget/dialog/write_answer';
 import { showOptionDialog } from '../../../widget/dialog/option_list_dialog';
 import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { WargaListCubit } from './warga_list_cubit';
-import {
-  WargaListError,
-  WargaListLoading,
-  WargaListSuccess,
-  WargaListSuccessBlock,
-} from './warga_list_state';
 import styles from './warga_list_screen.module.css';
 import { OptionWargaDialog } from './widget/option_warga_screen';
 import { WargaItem } from './widget/warga_item';
@@ -36,16 +32,25 @@ export function WargaListScreen() {
   const rows = usePagedList<WargaModel>(Number.MAX_SAFE_INTEGER);
   const cubit = useScreenCubit(
     () => new WargaListCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof WargaListLoading) dialog.showLoading();
-      else if (state instanceof WargaListSuccess) rows.arrived(state.response.warga_lists);
-      else if (state instanceof WargaListSuccessBlock) {
-        // Only an accepted removal reloads; a refusal says so and the list stays.
-        if (state.response.code === 1) void cubit.getWarga();
-        void showWriteAnswer(dialog, state.response, TEXT_RESIDENT_REMOVED);
-      } else if (state instanceof WargaListError) void dialog.error(state.message);
-    },
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'WargaListSuccess':
+          rows.arrived(state.response.warga_lists);
+          break;
+        case 'WargaListSuccessBlock':
+          {
+            // Only an accepted removal reloads; a refusal says so and the list stays.
+            if (state.response.code === 1) void c.getWarga();
+            void showWriteAnswer(dialog, state.response, TEXT_RESIDENT_REMOVED);
+          }
+          break;
+        case 'WargaListInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => void c.getWarga(),
   );
 
   const showDialogOption = (warga: WargaModel) =>

@@ -1,17 +1,26 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { ListWargaResponse } from '../../../network/response/salvek_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class WargaListInitial {}
-export class WargaListLoading {}
+export class WargaListInitial {
+  readonly kind = 'WargaListInitial';
+}
+export class WargaListLoading extends LoadingState {
+  readonly kind = 'WargaListLoading';
+}
 export class WargaListSuccess {
+  readonly kind = 'WargaListSuccess';
   constructor(readonly response: ListWargaResponse) {}
 }
 export class WargaListSuccessBlock {
+  readonly kind = 'WargaListSuccessBlock';
   constructor(readonly response: DefaultResponse) {}
 }
-export class WargaListError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class WargaListError extends ErrorState {
+  readonly kind = 'WargaListError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type WargaListState =

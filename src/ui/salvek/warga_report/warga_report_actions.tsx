@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { WargaReportModel } from '../../../model/warga_report_model';
-import type { CustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import type { CustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 
 const CreateWargaReportScreen = lazy(() => import('../create_warga_report/create_warga_report_screen'));
 

@@ -5,11 +5,11 @@ import type { UserModel } from '../../../model/user_model';
 import type { WargaReportModel } from '../../../model/warga_report_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { u } from '../../../style/scale';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { Go } from '../../../utils/navigator';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { Go } from '../../../widget/navigator/navigator';
 import { likeRow } from '../../../utils/optimistic_like';
-import { usePagedList } from '../../../utils/use_paged_list';
-import { showWriteAnswer } from '../../../utils/write_answer';
+import { usePagedList } from '../../../state/use_paged_list';
+import { showWriteAnswer } from '../../../widget/dialog/write_answer';
 import { AppBarAction } from '../../../widget/app_bar_view';
 import { asset } from '../../../widget/asset';
 import { showOptionDialog } from '../../../widget/dialog/option_list_dialog';
@@ -19,15 +19,11 @@ import { WargaReportItem } from '../../../widget/item/warga_report_item';
 import { ListPage, PaddedRow } from '../../../widget/list_page';
 import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
+import { exhaustive } from '../../../state/state';
 import { TEXT_REPORT_DELETED, confirmDeleteReport, editWargaReport } from './warga_report_actions';
 import { WargaReportCubit } from './warga_report_cubit';
-import {
-  WargaReportError,
-  WargaReportLoading,
-  WargaReportSuccess,
-  WargaReportSuccessDelete,
-} from './warga_report_state';
 import styles from './warga_report_screen.module.css';
 
 const WargaReportDetailScreen = lazy(() => import('../warga_report_detail/warga_report_detail_screen'));
@@ -51,20 +47,27 @@ export function WargaReportScreen() {
   const dialog = useCustomDialog();
   const rows = usePagedList<WargaReportModel>(Number.MAX_SAFE_INTEGER);
   const cubit = useScreenCubit(
-    () => {
-      const c = new WargaReportCubit();
+    () => new WargaReportCubit(),
+    requestListener(dialog, (state, c) => {
+      switch (state.kind) {
+        case 'WargaReportSuccess':
+          rows.arrived(state.response.warga_reports);
+          break;
+        case 'WargaReportSuccessDelete':
+          {
+            // Only an accepted deletion reloads; a refusal says so and the list stays.
+            if (state.response.code === 1) void c.getReport();
+            void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED);
+          }
+          break;
+        case 'WargaReportInitial':
+          break;
+        default:
+          exhaustive(state);
+      }
+    }),
+    (c) => {
       rows.start(() => c.getReport());
-      return c;
-    },
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof WargaReportLoading) dialog.showLoading();
-      else if (state instanceof WargaReportSuccess) rows.arrived(state.response.warga_reports);
-      else if (state instanceof WargaReportSuccessDelete) {
-        // Only an accepted deletion reloads; a refusal says so and the list stays.
-        if (state.response.code === 1) void cubit.getReport();
-        void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED);
-      } else if (state instanceof WargaReportError) void dialog.error(state.message);
     },
   );
 

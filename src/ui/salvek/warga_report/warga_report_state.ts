@@ -1,17 +1,26 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { WargaReportResponse } from '../../../network/response/salvek_response';
+import { ErrorState, LoadingState } from '../../../state/state';
 
-export class WargaReportInitial {}
-export class WargaReportLoading {}
+export class WargaReportInitial {
+  readonly kind = 'WargaReportInitial';
+}
+export class WargaReportLoading extends LoadingState {
+  readonly kind = 'WargaReportLoading';
+}
 export class WargaReportSuccess {
+  readonly kind = 'WargaReportSuccess';
   constructor(readonly response: WargaReportResponse) {}
 }
 export class WargaReportSuccessDelete {
+  readonly kind = 'WargaReportSuccessDelete';
   constructor(readonly response: DefaultResponse) {}
 }
-export class WargaReportError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class WargaReportError extends ErrorState {
+  readonly kind = 'WargaReportError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type WargaReportState =

@@ -1,6 +1,6 @@
 import { SalvekRepo, type WargaReportCommentBody } from '../../../repository/salvek_repo';
-import { Cubit } from '../../../utils/cubit';
-import { quietRequest, requestState } from '../../register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { quietRequest, requestState } from '../../../state/request_state';
 import {
   WargaReportDetailError,
   WargaReportDetailInitial,

@@ -1,11 +1,11 @@
 import type { WargaReportModel } from '../../../model/warga_report_model';
-import { useCustomDialog } from '../../../utils/custom_dialog';
-import { showWriteAnswer } from '../../../utils/write_answer';
+import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
+import { showWriteAnswer } from '../../../widget/dialog/write_answer';
 import { showOptionDialog } from '../../../widget/dialog/option_list_dialog';
 import { OptionWargaReportDialog } from '../../../widget/dialog/option_warga_report_dialog';
 import { WargaReportBody, WargaReportHeader } from '../../../widget/item/warga_report_item';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
-import { useScreenCubit } from '../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import {
   TEXT_REPORT_DELETED,
   confirmDeleteReport,
@@ -32,18 +32,14 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
   const report = shown.report;
 
   const cubit = useScreenCubit(
-    () => {
-      const c = new WargaReportDetailCubit();
-      void c.detail(wargaReportId);
-      return c;
-    },
-    (state) => {
+    () => new WargaReportDetailCubit(),
+    (state, c) => {
       dialog.dismiss();
       if (state instanceof WargaReportDetailLoading) dialog.showLoading();
       else if (state instanceof WargaReportDetailSuccess)
         shown.setReport(state.response.warga_report ?? null);
       else if (state instanceof WargaReportDetailSuccessComment)
-        field.answered(state.response, dialog, () => void cubit.detail(wargaReportId));
+        field.answered(state.response, dialog, () => void c.detail(wargaReportId));
       // Deleted, the screen closes with no report; refused, it stays with the back end's message.
       else if (state instanceof WargaReportDetailSuccessDelete)
         void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED, { exit: true });
@@ -52,6 +48,7 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
         void dialog.error(state.message);
       }
     },
+    (c) => void c.detail(wargaReportId),
   );
 
   const like = () =>

@@ -1,6 +1,6 @@
 import { CctvRepo } from '../../../repository/cctv_repo';
-import { Cubit } from '../../../utils/cubit';
-import { failureText } from '../../../utils/failure_text';
+import { Cubit } from '../../../state/cubit';
+import { failureText } from '../../../state/failure_text';
 import {
   RtWithCctvError,
   RtWithCctvInitial,

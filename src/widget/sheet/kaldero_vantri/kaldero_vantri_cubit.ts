@@ -1,6 +1,6 @@
 import { AppRepo } from '../../../repository/app_repo';
-import { Cubit } from '../../../utils/cubit';
-import { requestState } from '../../../ui/register/request_state';
+import { Cubit } from '../../../state/cubit';
+import { requestState } from '../../../state/request_state';
 import {
   KalderoVantriError,
   KalderoVantriInitial,

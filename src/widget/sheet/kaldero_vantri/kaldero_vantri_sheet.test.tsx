@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, useBackends } from '../../../../test/backends';
 import { FakeToast, setToastService } from '../../../platform/toast';
-import { NavigatorHost, navigator, showSheet } from '../../../utils/navigator';
+import { NavigatorHost, navigator, showSheet } from '../../navigator/navigator';
 import { KalderoVantriSheet } from './kaldero_vantri_sheet';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook

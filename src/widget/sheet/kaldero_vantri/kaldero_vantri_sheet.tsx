@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { MenuModel } from '../../../model/menu_model';
 import { Toast } from '../../../platform/toast';
-import { useCubitState } from '../../../utils/cubit';
-import { useScreenCubit } from '../../../ui/register/widget/use_screen_cubit';
+import { useCubitState } from '../../../state/cubit';
+import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { VerticalMenuItem } from '../../item/menu_item';
 import { Spinner } from '../../spinner';
 import { ViewKosong } from '../../view_kosong';

@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { lazy, useEffect, useRef, useState } from 'react';
 import type { SliderModel } from '../../../../model/slider_model';
 import { Config } from '../../../../utils/config';
-import { Go } from '../../../../utils/navigator';
+import { Go } from '../../../../widget/navigator/navigator';
 import { ImageView } from '../../../../widget/image_view';
 import { SlideAutoplay } from './slide_autoplay';
 import styles from './home_slider.module.css';
@@ -60,6 +60,7 @@ export function HomeSlider({ list }: { list: readonly SliderModel[] }) {
     api.on('pointerUp', onUp);
     api.on('settle', onSettle);
     api.on('reInit', onSelect);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the carousel is an outside system: its position is read once it is attached
     setCurrent(api.selectedScrollSnap());
     play.start();
     return () => {

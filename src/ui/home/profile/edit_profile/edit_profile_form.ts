@@ -1,7 +1,8 @@
 import type { UserModel } from '../../../../model/user_model';
 import type { LocalFile } from '../../../../platform/local_file';
 import type { EditProfilForm } from '../../../../repository/user_repo';
-import { Helper, parseWallClock } from '../../../../utils/helper';
+import { Helper } from '../../../../utils/helper';
+import { parseWallClock } from '../../../../utils/wall_clock';
 
 export const TEXT_NAME_EMPTY = 'Silahkan isi nama lengkap';
 

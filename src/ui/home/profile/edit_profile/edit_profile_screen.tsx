@@ -4,9 +4,9 @@ import { Toast } from '../../../../platform/toast';
 import { AppColors } from '../../../../style/colors';
 import { CustomTextStyle } from '../../../../style/custom_text_style';
 import { Config } from '../../../../utils/config';
-import { useCustomDialog } from '../../../../utils/custom_dialog';
-import { useOptionalEntry } from '../../../../utils/navigator';
-import { Picker } from '../../../../utils/picker/picker';
+import { useCustomDialog } from '../../../../widget/dialog/custom_dialog';
+import { useOptionalEntry } from '../../../../widget/navigator/navigator';
+import { Picker } from '../../../../widget/picker/picker';
 import { ButtonPrimary } from '../../../../widget/button_primary';
 import { CircleImageView } from '../../../../widget/image_view';
 import {
@@ -16,8 +16,10 @@ import {
   PickerBox,
   SubmitRow,
   TextBox,
-} from '../../../register/widget/form_views';
-import { useScreenCubit } from '../../../register/widget/use_screen_cubit';
+} from '../../../../widget/form/form_views';
+import { useScreenCubit } from '../../../../state/use_screen_cubit';
+import { requestListener } from '../../../../state/request_listener';
+import { exhaustive } from '../../../../state/state';
 import { EditProfileCubit } from './edit_profile_cubit';
 import {
   birthDateLabel,
@@ -26,7 +28,6 @@ import {
   editProfilePrefill,
   type EditProfileValues,
 } from './edit_profile_form';
-import { EditProfileError, EditProfileLoading, EditProfileSuccess } from './edit_profile_state';
 import styles from './edit_profile_screen.module.css';
 
 export const TEXT_SAVED = 'Berhasil update profile';
@@ -44,18 +45,21 @@ export function EditProfileScreen() {
 
   const cubit = useScreenCubit(
     () => new EditProfileCubit(),
-    (state) => {
-      dialog.dismiss();
-      if (state instanceof EditProfileLoading) {
-        dialog.showLoading();
-      } else if (state instanceof EditProfileSuccess) {
-        const r = state.response;
-        if (r.code === 1) void dialog.success(TEXT_SAVED).then(() => entry?.pop(true));
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof EditProfileError) {
-        void dialog.error(state.message);
+    requestListener(dialog, (state) => {
+      switch (state.kind) {
+        case 'EditProfileSuccess':
+          {
+            const r = state.response;
+            if (r.code === 1) void dialog.success(TEXT_SAVED).then(() => entry?.pop(true));
+            else void dialog.error(r.message ?? '');
+          }
+          break;
+        case 'EditProfileInitial':
+          break;
+        default:
+          exhaustive(state);
       }
-    },
+    }),
   );
 
   const selectImage = () =>

@@ -1,13 +1,21 @@
 import type { ProfileResponse } from '../../../../network/response/profile_response';
+import { ErrorState, LoadingState } from '../../../../state/state';
 
-export class EditProfileInitial {}
-export class EditProfileLoading {}
+export class EditProfileInitial {
+  readonly kind = 'EditProfileInitial';
+}
+export class EditProfileLoading extends LoadingState {
+  readonly kind = 'EditProfileLoading';
+}
 export class EditProfileSuccess {
+  readonly kind = 'EditProfileSuccess';
   constructor(readonly response: ProfileResponse) {}
 }
-export class EditProfileError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class EditProfileError extends ErrorState {
+  readonly kind = 'EditProfileError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type EditProfileState =

@@ -1,8 +1,8 @@
 import { lazy, useState } from 'react';
 import { getUser } from '../../../../app/app';
 import type { FeedResponse } from '../../../../network/response/feed_response';
-import { useCustomDialog } from '../../../../utils/custom_dialog';
-import { Go } from '../../../../utils/navigator';
+import { useCustomDialog } from '../../../../widget/dialog/custom_dialog';
+import { Go } from '../../../../widget/navigator/navigator';
 import { AppBarView } from '../../../../widget/app_bar_view';
 import { FeedPostListView } from '../../../../widget/feed_post_list/feed_post_list';
 import { useFeedPostList } from '../../../../widget/feed_post_list/use_feed_post_list';

@@ -1,6 +1,6 @@
 import { NotifikasiRepo } from '../../../../repository/notifikasi_repo';
-import { Cubit } from '../../../../utils/cubit';
-import { quietRequest, requestState } from '../../../register/request_state';
+import { Cubit } from '../../../../state/cubit';
+import { quietRequest, requestState } from '../../../../state/request_state';
 import {
   NotifikasiError,
   NotifikasiInitial,
@@ -18,7 +18,6 @@ export class NotifikasiCubit extends Cubit<NotifikasiState> {
 
   constructor() {
     super(new NotifikasiInitial());
-    void this.getNotif();
   }
 
   getNotif(): Promise<void> {

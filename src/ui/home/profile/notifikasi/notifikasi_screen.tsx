@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import type { NotifikasiModel } from '../../../../model/notifikasi_model';
-import { useCustomDialog } from '../../../../utils/custom_dialog';
+import { useCustomDialog } from '../../../../widget/dialog/custom_dialog';
 import { AppBarView } from '../../../../widget/app_bar_view';
 import { ViewKosong } from '../../../../widget/view_kosong';
 import { VirtualList } from '../../../../widget/virtual_list';
-import { useScreenCubit } from '../../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../../state/use_screen_cubit';
 import { NotifikasiCubit } from './notifikasi_cubit';
 import { NotifikasiItem } from './notifikasi_item';
 import { NotifikasiError, NotifikasiLoading, NotifikasiSuccess } from './notifikasi_state';
@@ -40,6 +40,7 @@ export function NotifikasiScreen() {
         });
       }
     },
+    (c) => void c.getNotif(),
   );
 
   const tap = (row: NotifikasiModel, index: number) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../../../test/backends';
 import { FakeToast, setToastService } from '../../../../../platform/toast';
-import { NavigatorHost, navigator, showSheet } from '../../../../../utils/navigator';
+import { NavigatorHost, navigator, showSheet } from '../../../../../widget/navigator/navigator';
 import { clampStars, ratingCheck } from './rating_check';
 import { ratingDrafts } from './rating_draft';
 import { RatingPoliceSheet } from './rating_police_sheet';
@@ -86,19 +86,28 @@ describe('RatingPoliceSheet', () => {
 
     // The send failed; the home offers the report again.
     offer('R-2001');
-    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(screen.getByRole('radio', { name: '2 bintang' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('textbox', { name: /Review/ })).toHaveValue('Lambat datang');
     act(() => void navigator.popTop());
 
     // Another report starts empty; once the report no longer waits, its draft is gone.
     offer('R-2002');
-    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute('aria-pressed', 'false');
+    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     expect(screen.getByRole('textbox', { name: /Review/ })).toHaveValue('');
     act(() => void navigator.popTop());
     ratingDrafts.keepOnly(['R-2002']);
     offer('R-2001');
-    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute('aria-pressed', 'false');
+    expect(await screen.findByRole('button', { name: 'Cepat Tanggap' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     expect(screen.getByRole('radio', { name: '5 bintang' })).toHaveAttribute('aria-checked', 'true');
   });
 

@@ -3,13 +3,13 @@ import type { PredikatModel } from '../../../../../model/predikat_model';
 import type { ReportModel } from '../../../../../model/report_model';
 import { Toast } from '../../../../../platform/toast';
 import { CustomTextStyle } from '../../../../../style/custom_text_style';
-import { useCubitState } from '../../../../../utils/cubit';
+import { useCubitState } from '../../../../../state/cubit';
 import { TextEntension } from '../../../../../utils/extensions';
 import { ButtonPrimary } from '../../../../../widget/button_primary';
 import { SheetFrame } from '../../../../../widget/sheet/sheet_frame';
 import { Spinner } from '../../../../../widget/spinner';
 import { ViewKosong } from '../../../../../widget/view_kosong';
-import { useScreenCubit } from '../../../../register/widget/use_screen_cubit';
+import { useScreenCubit } from '../../../../../state/use_screen_cubit';
 import { PredikatItem } from './predikat_item';
 import { ratingDrafts } from './rating_draft';
 import { clampStars, ratingCheck } from './rating_check';
@@ -65,8 +65,7 @@ export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
       if (!(state instanceof RatingPoliceSuccess)) return;
       const list = state.response.review_predicates ?? [];
       setPredikats(list);
-      if (draft?.predikatId != null)
-        setChosen((now) => now ?? list.find((p) => p.id === draft.predikatId));
+      if (draft?.predikatId != null) setChosen((now) => now ?? list.find((p) => p.id === draft.predikatId));
     },
     (c) => void c.getPredikat(),
   );

@@ -1,13 +1,21 @@
 import type { PredikatResponse } from '../../../../../network/response/predikat_response';
+import { ErrorState, LoadingState } from '../../../../../state/state';
 
-export class RatingPoliceInitial {}
-export class RatingPoliceLoading {}
+export class RatingPoliceInitial {
+  readonly kind = 'RatingPoliceInitial';
+}
+export class RatingPoliceLoading extends LoadingState {
+  readonly kind = 'RatingPoliceLoading';
+}
 export class RatingPoliceSuccess {
+  readonly kind = 'RatingPoliceSuccess';
   constructor(readonly response: PredikatResponse) {}
 }
-export class RatingPoliceError {
-  readonly isError = true;
-  constructor(readonly message: string) {}
+export class RatingPoliceError extends ErrorState {
+  readonly kind = 'RatingPoliceError';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type RatingPoliceState =

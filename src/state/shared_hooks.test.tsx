@@ -1,0 +1,185 @@
+// @vitest-environment jsdom
+/* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
+import { act, render, renderHook } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { FeedModel } from '../model/feed_model';
+import type { FeedResponse } from '../network/response/feed_response';
+import { likeRow, type Likeable } from '../utils/optimistic_like';
+import type { CustomDialog } from '../widget/dialog/custom_dialog';
+import { PostListCubit } from '../widget/feed_post_list/post_list_cubit';
+import { definePostListFamily } from '../widget/feed_post_list/post_list_state';
+import { useFeedPostList } from '../widget/feed_post_list/use_feed_post_list';
+import { Cubit, flushFrames } from './cubit';
+import { usePagedList } from './use_paged_list';
+import { useScreenCubit } from './use_screen_cubit';
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const row = (id: number) => ({ id, name: `r${id}` });
+
+describe('usePagedList', () => {
+  it('a next page that ends without rows is rolled back and asked for again', async () => {
+    const { result } = renderHook(() => usePagedList<ReturnType<typeof row>>(2));
+    act(() => result.current.arrived([row(1), row(2)]));
+    const asked: number[] = [];
+    const failing = (page: number) => (asked.push(page), Promise.resolve());
+    act(() => result.current.more(failing));
+    expect(result.current.pages).toMatchObject({ page: 2, isLoadingMore: true });
+    await settle();
+    expect(result.current.pages).toMatchObject({ page: 1, isLoadingMore: false, isLastPage: false });
+    act(() => result.current.more(failing));
+    expect(asked).toEqual([2, 2]);
+  });
+
+  it.each([
+    [
+      'the first page',
+      (l: ReturnType<typeof usePagedList<{ id: number }>>, ask: () => Promise<void>) => l.start(ask),
+    ],
+    [
+      'a refresh',
+      (l: ReturnType<typeof usePagedList<{ id: number }>>, ask: () => Promise<void>) => l.first(ask),
+    ],
+  ])('no next page is asked for while %s is on its way', async (_n, begin) => {
+    const { result } = renderHook(() => usePagedList<{ id: number }>(2));
+    act(() => result.current.arrived([row(1), row(2)]));
+    const pending = deferred();
+    const ask = vi.fn(() => pending.promise);
+    act(() => begin(result.current, ask));
+    act(() => result.current.more(ask));
+    expect(ask).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve());
+    act(() => result.current.more(ask));
+    expect(ask).toHaveBeenLastCalledWith(2);
+  });
+
+  it('a record popped from its detail replaces its row, found again by id after a reload', () => {
+    const { result } = renderHook(() => usePagedList<ReturnType<typeof row>>(10));
+    act(() => result.current.arrived([row(1), row(2), row(3)]));
+    const opened = result.current.rows()[1];
+    // The list reloaded while the detail was open: the row moved.
+    act(() => result.current.arrived([row(9), row(1), row(3), row(2)]));
+    act(() => result.current.putBack(opened, 1, { id: 2, name: 'changed' }));
+    expect(result.current.rows().map((r) => r.name)).toEqual(['r9', 'r1', 'r3', 'changed']);
+  });
+});
+
+describe('useFeedPostList', () => {
+  const family = definePostListFamily('Test');
+  type TestState = InstanceType<
+    | typeof family.Initial
+    | typeof family.Loading
+    | typeof family.Success
+    | typeof family.Error
+    | typeof family.SuccessDelete
+  >;
+  class TestPosts extends PostListCubit<TestState> {
+    constructor(private readonly answer: FeedResponse) {
+      super(new family.Initial(), 'TestPosts', family.states);
+    }
+    protected fetchPage(): Promise<FeedResponse> {
+      return Promise.resolve(this.answer);
+    }
+  }
+  const post = (id: string) => ({ id_feed: id }) as FeedModel;
+  const dialog = () => {
+    const error = vi.fn(() => Promise.resolve());
+    const fake = { dismiss: vi.fn(), showLoading: vi.fn(), error, success: vi.fn(() => Promise.resolve()) };
+    return { dialog: fake as unknown as CustomDialog, error };
+  };
+
+  it.each([
+    ['an accepted page is drawn', 1, true, ['1', '2']],
+    ['a refused page is not drawn', 0, true, []],
+    ['the own posts draw whatever "code" says', 0, false, ['1', '2']],
+  ])('%s', async (_n, code, checkCode, drawn) => {
+    const { dialog: d, error } = dialog();
+    const answer = { code, message: 'Ditolak', feed: [post('1'), post('2')] } as FeedResponse;
+    const { result } = renderHook(() =>
+      useFeedPostList<TestState>({
+        dialog: d,
+        create: () => new TestPosts(answer),
+        startsLoading: true,
+        arg: () => '',
+        checkCode,
+      }),
+    );
+    await act(async () => {
+      flushFrames();
+      await new Promise((r) => setTimeout(r, 0));
+      flushFrames();
+    });
+    expect(result.current.listFeed.list.map((p) => p.id_feed)).toEqual(drawn);
+    expect(error.mock.calls.length).toBe(code !== 1 && checkCode ? 1 : 0);
+  });
+});
+
+describe('useScreenCubit', () => {
+  class Kinds extends Cubit<{ kind: string }> {
+    constructor() {
+      super({ kind: 'initial' });
+    }
+  }
+
+  it.each([
+    ['before the screen commits', ['early'], [], ['early']],
+    ['before and after', ['early', 'earlier?'], ['late'], ['early', 'earlier?', 'late']],
+    ['after only', [], ['late'], ['late']],
+  ])('states emitted %s reach the listener, in order', (_n, before, after, expected) => {
+    const heard: string[] = [];
+    const starts = vi.fn();
+    let made: Kinds | null = null;
+    function Screen() {
+      const c = useScreenCubit(
+        () => new Kinds(),
+        (s, holder) => {
+          expect(holder).toBe(made);
+          heard.push(s.kind);
+        },
+        starts,
+      );
+      if (made !== c) {
+        made = c;
+        // An answer that arrives while the screen is drawn, before it has committed.
+        for (const kind of before) c.emit({ kind });
+      }
+      return null;
+    }
+    const wrap = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+    render(<Screen />, { wrapper: wrap });
+    for (const kind of after) act(() => made!.emit({ kind }));
+    expect(heard).toEqual(expected);
+    // Started once, for the holder that was kept.
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(starts).toHaveBeenCalledWith(made);
+  });
+});
+
+describe('likeRow', () => {
+  it.each([
+    ['a like', { id: 4, is_like: false, like_total: 2 }, 'likeReport', { is_like: true, like_total: 3 }],
+    ['an unlike', { id: 4, is_like: true, like_total: 3 }, 'unlikeReport', { is_like: false, like_total: 2 }],
+    [
+      'a like of a row without a count',
+      { id: 4, is_like: null, like_total: null },
+      'likeReport',
+      { is_like: true, like_total: 1 },
+    ],
+  ])('%s flips the row at once and sends its request', (_n, start, sent, after) => {
+    let rows: (Likeable & { id: number })[] = [start];
+    const sender = { likeReport: vi.fn(async () => {}), unlikeReport: vi.fn(async () => {}) };
+    likeRow(
+      { rows: () => rows, replace: (i, r) => (rows = rows.map((x, j) => (j === i ? r : x))) },
+      sender,
+      0,
+    );
+    expect(rows[0]).toEqual({ id: 4, ...after });
+    expect(sender[sent as 'likeReport']).toHaveBeenCalledWith(4);
+    expect(sender[sent === 'likeReport' ? 'unlikeReport' : 'likeReport']).not.toHaveBeenCalled();
+  });
+});

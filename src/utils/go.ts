@@ -1,2 +1,0 @@
-// Navigation by its design name: `Go.move(screen, { callback, clear })`.
-export { Go, type MoveOptions } from './navigator';
