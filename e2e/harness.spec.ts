@@ -258,11 +258,11 @@ test.describe('shared views', () => {
       .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.replace(location.origin, '')));
     expect(srcs).toEqual([
       '/asset/images/img_bg_feed.png',
-      '/asset/images/img_profil_default.png',
-      '/asset/images/img_profil_default.png',
+      '/asset/images/img_profil_default.webp',
+      '/asset/images/img_profil_default.webp',
       expect.stringMatching(/^blob:/),
       '/asset/images/img_bg_feed.png',
-      '/asset/images/img_null.png',
+      '/asset/images/img_null.webp',
     ]);
     await expect(page).toHaveScreenshot('pictures.png');
   });

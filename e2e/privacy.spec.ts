@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, reachShell, test } from './fixtures';
 
 test('after a sign-in the plain storage holds no personal record, and a reload still finds them', async ({
   page,
@@ -27,6 +27,8 @@ test('after a sign-in the plain storage holds no personal record, and a reload s
   expect(plain).not.toContain('_capuid');
 
   await page.reload();
+  // The home may offer its rating sheet over the shell first.
+  await reachShell(page);
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
 });
 

@@ -7,6 +7,16 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
+import {
+  appFeedOnce,
+  bareFeedOnce,
+  bareLcp,
+  bareTabOnce,
+  sessionOnce,
+  type ScrollFigures,
+  type SessionFigures,
+} from './bench/after_first_screen.ts';
+import { buildBarePages } from './bench/bare_pages.ts';
 
 const root = resolve(import.meta.dirname, '..');
 process.chdir(root);
@@ -17,6 +27,8 @@ process.env.RONVI_BACKEND_PORT = String(BACKEND_PORT);
 process.env.RONVI_PREVIEW_PORT = String(APP_PORT);
 const RUNS = Number(process.env.RONVI_BENCH_RUNS ?? 3);
 const ONLY_PAGES = !!process.env.RONVI_BENCH_PAGES_ONLY;
+// Which groups to run: "first" (the first screen), "after" (sign-in, home, tabs), "feed" (scrolling).
+const PARTS = new Set((process.env.RONVI_BENCH_PARTS ?? 'first,after,feed').split(','));
 const out = join(root, '.bench');
 
 // The phone-like conditions: 4x slower CPU, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up.
@@ -55,6 +67,7 @@ function buildBare(): string {
 interface Load {
   fcp: number;
   jsGzip: number;
+  lcp?: number;
 }
 
 async function throttled(browser: Browser): Promise<Page> {
@@ -149,6 +162,7 @@ async function pageFigures(browser: Browser, appDist: string, bareDist: string) 
   const taps: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const b = await loadOnce(browser, bare, bareDist);
+    b.lcp = await bareLcp(b.page);
     bareLoads.push(b);
     await b.page.context().close();
 
@@ -213,6 +227,7 @@ async function main() {
   const appDist = join(out, 'app');
   run('npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn']);
   const bareDist = buildBare();
+  buildBarePages(out, appDist);
 
   const { startBackends } = await import('../local-backends/server.ts');
   const backends = await startBackends(BACKEND_PORT);
@@ -235,31 +250,132 @@ async function main() {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
   });
+  const conditions = { network: NETWORK, cpu: CPU_SLOWDOWN };
+  const appUrl = `http://127.0.0.1:${APP_PORT}`;
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
+  const rows: [string, string, string, string][] = [];
   try {
-    const f = await pageFigures(browser, appDist, bareDist);
-    const bareFcp = median(f.bareLoads.map((l) => l.fcp));
-    const termsFcp = median(f.termsLoads.map((l) => l.fcp));
-    const shellFcp = median(f.shellLoads.map((l) => l.fcp));
-    const bareJs = median(f.bareLoads.map((l) => l.jsGzip));
-    const appJs = median(f.termsLoads.map((l) => l.jsGzip));
-    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-    const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
-    const rows: [string, string, string, string][] = [
-      [
-        'load to first content, first-run terms screen',
-        s(bareFcp),
-        s(termsFcp),
-        (termsFcp / bareFcp).toFixed(2),
-      ],
-      [
-        'load to first content, shell (consent and login stored)',
-        s(bareFcp),
-        s(shellFcp),
-        (shellFcp / bareFcp).toFixed(2),
-      ],
-      ['tap "Lanjutkan" to the sign-in screen usable', '-', s(median(f.taps)), '-'],
-      ['gzip JS before the first screen draws', kb(bareJs), kb(appJs), (appJs / bareJs).toFixed(2)],
-    ];
+    let bareLcps: number[] = [];
+    if (PARTS.has('first')) {
+      const f = await pageFigures(browser, appDist, bareDist);
+      bareLcps = f.bareLoads.map((l) => l.lcp ?? 0);
+      const bareFcp = median(f.bareLoads.map((l) => l.fcp));
+      const termsFcp = median(f.termsLoads.map((l) => l.fcp));
+      const shellFcp = median(f.shellLoads.map((l) => l.fcp));
+      const bareJs = median(f.bareLoads.map((l) => l.jsGzip));
+      const appJs = median(f.termsLoads.map((l) => l.jsGzip));
+      rows.push(
+        ['load to first content, first-run terms screen', s(bareFcp), s(termsFcp), ratio(termsFcp, bareFcp)],
+        [
+          'load to first content, shell (consent and login stored)',
+          s(bareFcp),
+          s(shellFcp),
+          ratio(shellFcp, bareFcp),
+        ],
+        ['tap "Lanjutkan" to the sign-in screen usable', '-', s(median(f.taps)), '-'],
+        ['gzip JS before the first screen draws', kb(bareJs), kb(appJs), ratio(appJs, bareJs)],
+      );
+    }
+    if (PARTS.has('after')) {
+      if (!bareLcps.length)
+        for (let i = 0; i < RUNS; i++) {
+          const b = await loadOnce(browser, `http://127.0.0.1:${BARE_PORT}/`, bareDist);
+          bareLcps.push(await bareLcp(b.page));
+          await b.page.context().close();
+        }
+      const sessions: SessionFigures[] = [];
+      const bareTabs: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        sessions.push(await sessionOnce(browser, appUrl, conditions));
+        bareTabs.push(...(await bareTabOnce(browser, appUrl, conditions)));
+      }
+      const bareTab = median(bareTabs);
+      const lcp = median(sessions.map((x) => x.loadLcp));
+      const bLcp = median(bareLcps);
+      rows.push(
+        [
+          "sign-in (tap on the account) to the home's menus drawn",
+          '-',
+          s(median(sessions.map((x) => x.signIn))),
+          '-',
+        ],
+        ['home signed in, loaded afresh: largest paint', s(bLcp), s(lcp), ratio(lcp, bLcp)],
+        [
+          'home signed in, loaded afresh: layout shift',
+          '0',
+          median(sessions.map((x) => x.loadShift)).toFixed(3),
+          '-',
+        ],
+        [
+          'home, every visit: largest layout shift of a visit',
+          '0',
+          Math.max(...sessions.flatMap((x) => x.homeShiftVisits)).toFixed(3),
+          '-',
+        ],
+      );
+      for (const tab of Object.keys(sessions[0].first)) {
+        const a = median(sessions.map((x) => x.first[tab]));
+        const b = median(sessions.map((x) => x.second[tab]));
+        rows.push(
+          [
+            `${tab}, first tap to data drawn (bare: a lazy tab asking its answer on the tap)`,
+            s(bareTab),
+            s(a),
+            ratio(a, bareTab),
+          ],
+          [`${tab}, second tap to data drawn`, s(bareTab), s(b), ratio(b, bareTab)],
+        );
+      }
+    }
+    if (PARTS.has('feed'))
+      try {
+        await feedRows();
+      } catch (e) {
+        // The other figures are still printed.
+        console.error('the feed figures failed:', e);
+      }
+    async function feedRows() {
+      const app: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
+      const bare: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const a = await appFeedOnce(browser, appUrl, conditions);
+        app.push(a);
+        bare.push(await bareFeedOnce(browser, appUrl, conditions, a.cards, a.css));
+      }
+      const m = (
+        xs: { steps100: ScrollFigures; fling1000: ScrollFigures }[],
+        k: 'steps100' | 'fling1000',
+        f: keyof ScrollFigures,
+      ) => median(xs.map((x) => x[k][f]));
+      for (const [k, label] of [
+        ['steps100', 'feed, 60 steps of 300 px at 100 posts'],
+        ['fling1000', 'feed, fling to the end in 40 steps at 1,000 posts'],
+      ] as const) {
+        rows.push(
+          [
+            `${label}: longest frame (bare: a virtualised list of the same cards, static)`,
+            ms(m(bare, k, 'longestFrame')),
+            ms(m(app, k, 'longestFrame')),
+            ratio(m(app, k, 'longestFrame'), m(bare, k, 'longestFrame')),
+          ],
+          [
+            `${label}: longest main-thread task`,
+            ms(m(bare, k, 'longestTask')),
+            ms(m(app, k, 'longestTask')),
+            ratio(m(app, k, 'longestTask'), m(bare, k, 'longestTask')),
+          ],
+          [
+            `${label}: long tasks in all`,
+            ms(m(bare, k, 'longTasks')),
+            ms(m(app, k, 'longTasks')),
+            ratio(m(app, k, 'longTasks'), m(bare, k, 'longTasks')),
+          ],
+        );
+      }
+    }
     console.log(
       `\nMedians of ${RUNS} runs, 4x CPU slowdown, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up:\n`,
     );

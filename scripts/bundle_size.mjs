@@ -59,6 +59,12 @@ for (const [name, re] of [
     for (const file of [manifest[k].file, ...(manifest[k].css ?? [])])
       if (!entryFiles.has(file) && !asked.has(file)) missing.push(`${name}: ${file}`);
 }
+// The shell opens on its home: the home's code and its largest picture are asked for with the shell's.
+// (The home travels in the file named "home", see scripts/chunks.ts.)
+const shellAsked = new Set((preloaded.shell ?? []).map((p) => p.replace(/^\//, '')));
+if (![...shellAsked].some((f) => /^assets\/home-[\w-]+\.js$/.test(f)))
+  missing.push('shell: the home not preloaded');
+if (!shellAsked.has('asset/images/img_panic_on.webp')) missing.push('shell: the SOS picture not preloaded');
 for (const weight of ['400', '700'])
   if (!new RegExp(`rel="preload" as="font"[^>]*dm-sans-latin-${weight}-normal`).test(html))
     missing.push(`font ${weight} not preloaded`);

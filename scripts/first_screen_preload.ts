@@ -7,16 +7,22 @@ interface Chunkish {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports?: string[];
   isEntry?: boolean;
   viteMetadata?: { importedCss?: Set<string> };
 }
 
-/** Screens start-up can choose, by the guess the inline script makes. */
-export const FIRST_SCREENS: Record<string, RegExp> = {
-  terms: /src\/ui\/user_terms_screen\.tsx$/,
-  login: /src\/ui\/login\/login_screen\.tsx$/,
-  shell: /src\/ui\/home\/navigation_screen\.tsx$/,
+/** Screens start-up can choose, by the guess the inline script makes (the shell opens on its home). */
+export const FIRST_SCREENS: Record<string, RegExp[]> = {
+  terms: [/src\/ui\/user_terms_screen\.tsx$/],
+  login: [/src\/ui\/login\/login_screen\.tsx$/],
+  shell: [/src\/ui\/home\/navigation_screen\.tsx$/, /src\/ui\/home\/home\/home_screen\.tsx$/],
+};
+
+/** Pictures a first screen draws large, asked for with its code (the home's SOS button). */
+const FIRST_PICTURES: Record<string, string[]> = {
+  shell: ['asset/images/img_panic_on.webp'],
 };
 
 /** Font files the first screens draw with (regular and bold Latin). */
@@ -46,14 +52,17 @@ export function firstScreenPreload(): Plugin {
         };
         walk(entry, inEntry);
         const map: Record<string, string[]> = {};
-        for (const [name, re] of Object.entries(FIRST_SCREENS)) {
+        for (const [name, screens] of Object.entries(FIRST_SCREENS)) {
           const files = new Set<string>();
-          walk(
-            chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)),
-            files,
-            inEntry,
-          );
-          map[name] = [...files].map((f) => base + f);
+          for (const re of screens)
+            walk(
+              // A screen's own chunk, or the chunk its module travels in with others.
+              chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)) ??
+                chunks.find((c) => c.moduleIds?.some((id) => re.test(id))),
+              files,
+              inEntry,
+            );
+          map[name] = [...files, ...(FIRST_PICTURES[name] ?? [])].map((f) => base + f);
         }
         const fonts = Object.values(bundle)
           .filter((a) => a.type === 'asset' && FONTS.test(a.fileName))
@@ -61,9 +70,11 @@ export function firstScreenPreload(): Plugin {
         const script =
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
-          'var h=document.head;(m[k]||[]).forEach(function(f){var l=document.createElement("link");' +
+          // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
+          'var h=document.head,p=[];(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.src=f;p.push(i);return}' +
+          'var l=document.createElement("link");' +
           'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
-          `l.href=f;h.appendChild(l)})})(${JSON.stringify(map)})`;
+          `l.href=f;h.appendChild(l)});window.__firstPictures=p})(${JSON.stringify(map)})`;
         return [
           ...fonts.map((href) => ({
             tag: 'link',

@@ -61,9 +61,11 @@ async function main(): Promise<void> {
   // Place names come from the platform geocoder first (in a browser its web stand-in, the one the
   // map picker asks), so a picked point reads the same in the picker and in the form. Its code
   // loads when a place is first looked up.
+  const geocoderCode = () => import('./platform/geocoder');
   void import('./utils/place_name').then((h) =>
     h.installPlatformGeocoder({
-      placemarksAt: async (lat, lng) => (await import('./platform/geocoder')).geocoder().placemarks(lat, lng),
+      placemarksAt: async (lat, lng) => (await geocoderCode()).geocoder().placemarks(lat, lng),
+      prepare: () => void geocoderCode().catch(() => undefined),
     }),
   );
   // The phone's back button drives the navigation stack (and leaves the app at its root).

@@ -11,6 +11,28 @@ export const loadNavigationScreen = screenLoader(() => import('../ui/home/naviga
 export const loadVerifikasiOtpScreen = screenLoader(
   () => import('../ui/verifikasi_otp/verifikasi_otp_screen'),
 );
+// The shell's tabs: the home comes with the shell; the others are fetched once the shell is quiet.
+export const loadHomeScreen = screenLoader(() => import('../ui/home/home/home_screen'));
+export const loadFeedScreen = screenLoader(() => import('../ui/home/feed/feed_screen'));
+export const loadPanicScreen = screenLoader(() => import('../ui/home/panic/panic_screen'));
+export const loadReportHistoryScreen = screenLoader(
+  () => import('../ui/home/report_history/report_history_screen'),
+);
+export const loadProfileScreen = screenLoader(() => import('../ui/home/profile/profile_screen'));
+
+/** The shell and its home: what a sign-in leads to. */
+export function loadShellAndHome(): Promise<unknown> {
+  return Promise.all([loadNavigationScreen(), loadHomeScreen()]);
+}
+
+/** The tabs other than the home, one after another so none competes with a screen's own requests. */
+export const SHELL_TABS: Loader[] = [
+  loadFeedScreen,
+  loadReportHistoryScreen,
+  loadProfileScreen,
+  loadPanicScreen,
+];
+
 export const loadLoadingAnimation: Loader = () =>
   import('../widget/lottie_view').then((m) => m.prefetchLottie());
 
@@ -29,7 +51,7 @@ export function prefetchFirstScreen(): void {
     peek('user_terms') !== 'true'
       ? loadUserTermsScreen
       : peek('login') === 'true'
-        ? loadNavigationScreen
+        ? loadShellAndHome
         : loadLoginScreen;
   load().catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { randomString } from './random_string';
 import { dateOf, formatWallClock, parseIso, parseWallClock, standardText, wallClockOf } from './wall_clock';
-import { locationName } from './place_name';
+import { locationName, prepareLocationName } from './place_name';
 
 /** Small stateless helpers used across the app. */
 export const Helper = {
@@ -37,6 +37,11 @@ export const Helper = {
   timeStampToString(text: string): string {
     const w = parseIso(text);
     return w ? formatWallClock('dd MMMM yyyy, HH:mm', w, 'en') : text;
+  },
+
+  /** Readies the place-name lookup, so the name can be asked for as soon as the position arrives. */
+  prepareLocationName(): void {
+    prepareLocationName();
   },
 
   /** The place name of a position (see `locationName`). */

@@ -11,6 +11,8 @@ export interface Placemark {
 }
 export interface PlatformGeocoder {
   placemarksAt(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Fetches what a first lookup needs (its code) ahead, while the position is still on its way. */
+  prepare?(): void;
 }
 // A browser has no platform geocoder: the web service answers there.
 let platformGeocoder: PlatformGeocoder | undefined;
@@ -69,5 +71,14 @@ export async function locationName(latitude: number, longitude: number): Promise
     return await webServicePlace(latitude, longitude);
   } catch {
     return NOT_FOUND;
+  }
+}
+
+/** Readies the place-name lookup, so the name can be asked for as soon as the position arrives. */
+export function prepareLocationName(): void {
+  try {
+    platformGeocoder?.prepare?.();
+  } catch {
+    // the lookup itself will try again
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkRuns as linkTextRuns, type LinkRun as LinkTextRun } from './link_text';
+import { cachedLinkRuns, linkRuns as linkTextRuns, type LinkRun as LinkTextRun } from './link_text';
 
 const T = (text: string): LinkTextRun => ({ kind: 'text', text });
 const L = (text: string, href = new URL(text).href): LinkTextRun => ({ kind: 'link', text, href });
@@ -49,5 +49,19 @@ describe('LinkText runs', () => {
       .filter((r) => r.kind === 'link')
       .map((r) => (r as { href: string }).href);
     expect(hrefs).toEqual(['https://a.example.com/', 'http://b.example.com/']);
+  });
+});
+
+describe('caption runs drawn again', () => {
+  it('are cut once per text while it is among the recent ones, and cut afresh after it left', () => {
+    const caption = 'Lihat #DPO di https://polisi.example.org';
+    const first = cachedLinkRuns(caption);
+    expect(first).toEqual(linkTextRuns(caption));
+    expect(cachedLinkRuns(caption)).toBe(first);
+    // Five hundred other captions push it out; the runs come back equal, not the same object.
+    for (let i = 0; i < 500; i++) cachedLinkRuns(`caption ${i}`);
+    const again = cachedLinkRuns(caption);
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { openLink } from '../platform/link_opener';
 import { CustomTextStyle } from '../style/custom_text_style';
 import { Helper } from '../utils/helper';
@@ -54,6 +54,25 @@ export function linkRuns(text: string): LinkRun[] {
   return out;
 }
 
+// Runs of the texts drawn lately: a card scrolled out and back in does not cut its caption again.
+const RUNS_KEPT = 500;
+const runsOf = new Map<string, readonly LinkRun[]>();
+
+/** `linkRuns`, computed once per text while the text is among the last few hundred drawn. */
+export function cachedLinkRuns(text: string): readonly LinkRun[] {
+  const hit = runsOf.get(text);
+  if (hit) {
+    // Most recent last, so the oldest goes first.
+    runsOf.delete(text);
+    runsOf.set(text, hit);
+    return hit;
+  }
+  const runs = linkRuns(text);
+  runsOf.set(text, runs);
+  if (runsOf.size > RUNS_KEPT) runsOf.delete(runsOf.keys().next().value as string);
+  return runs;
+}
+
 function tap(run: LinkRun): void {
   if (run.kind === 'link') void openLink(run.href, { external: true });
   else if (run.kind === 'hashtag') void Go.move(<SearchFeedScreen keyword={run.text} />);
@@ -63,7 +82,7 @@ function tap(run: LinkRun): void {
  * A caption or comment: the text cleaned of escapes and tags, web links and hashtags tappable.
  * `textStyle`: a class of `CustomTextStyle` (regular 12 when none).
  */
-export function LinkText({
+export const LinkText = memo(function LinkText({
   text,
   textStyle = CustomTextStyle.reguler12,
   style,
@@ -74,7 +93,7 @@ export function LinkText({
 }) {
   return (
     <p className={`${textStyle} ${styles.text}`} style={style}>
-      {linkRuns(text).map((run, i) =>
+      {cachedLinkRuns(text).map((run, i) =>
         run.kind === 'text' ? (
           <span key={i}>{run.text}</span>
         ) : (
@@ -97,4 +116,4 @@ export function LinkText({
       )}
     </p>
   );
-}
+});

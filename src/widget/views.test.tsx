@@ -76,7 +76,7 @@ describe('pictures', () => {
     'CircleImageView of the bare address %o shows the default avatar',
     (url) => {
       const { container } = render(<CircleImageView radius={30} url={url} />);
-      expect(imgs(container)).toEqual(['/asset/images/img_profil_default.png']);
+      expect(imgs(container)).toEqual(['/asset/images/img_profil_default.webp']);
     },
   );
 
@@ -102,7 +102,7 @@ describe('pictures', () => {
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(container.querySelector('img')!);
-    expect(imgs(container)).toEqual(['/asset/images/img_null.png']);
+    expect(imgs(container)).toEqual(['/asset/images/img_null.webp']);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(container.querySelector('img')!.style.objectFit).toBe('cover');
   });
@@ -126,8 +126,8 @@ describe('file tiles', () => {
 
   it.each([
     { type: 'IMAGE', src: 'blob:local-picture' },
-    { type: 'VIDEO', src: '/asset/images/ic_video.png' },
-    { type: 'FILE', src: '/asset/images/ic_video.png' },
+    { type: 'VIDEO', src: '/asset/images/ic_video.webp' },
+    { type: 'FILE', src: '/asset/images/ic_video.webp' },
   ])('AddFileItem of kind $type shows $src; the cross deletes', ({ type, src }) => {
     const onDelete = vi.fn();
     const { container } = render(<AddFileItem data={{ type, file }} onDelete={onDelete} />);
@@ -164,7 +164,7 @@ describe('file tiles', () => {
   it('a BerkasItem of a PDF shows the video icon and takes no taps; without onDelete there is no cross', () => {
     render(<NavigatorHost root={<BerkasItem data="http://127.0.0.1/main/files/guide.pdf" />} />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(document.querySelector('img')!.getAttribute('src')).toBe('/asset/images/ic_video.png');
+    expect(document.querySelector('img')!.getAttribute('src')).toBe('/asset/images/ic_video.webp');
     fireEvent.click(document.querySelector('[data-kind]')!);
     expect(navigator.depth).toBe(1);
   });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
@@ -26,6 +26,30 @@ export interface VirtualListProps<T> {
    * scrolled deep would otherwise bring its end into view and ask for the next page by itself.
    */
   topKey?: string | number;
+}
+
+interface DrawnRow {
+  item: unknown;
+  index: number;
+  node: ReactNode;
+}
+
+/** A row's element by its key, kept for one `renderItem`; a new `renderItem` draws every row afresh. */
+function useRowCache<T>(renderItem: (item: T, index: number) => ReactNode) {
+  // A new renderItem starts an empty cache: its rows would draw differently.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the dependency is the point: a fresh cache per renderItem
+  const rows = useMemo(() => new Map<string | number | bigint, DrawnRow>(), [renderItem]);
+  /* eslint-disable react-hooks/immutability -- a draw cache by design: it is filled while rows draw */
+  return (item: T, index: number, key: string | number | bigint): ReactNode => {
+    const hit = rows.get(key);
+    if (hit && hit.item === item && hit.index === index) return hit.node;
+    const node = renderItem(item, index);
+    rows.set(key, { item, index, node });
+    // Only rows near the view are kept.
+    if (rows.size > 200) rows.delete(rows.keys().next().value!);
+    return node;
+  };
+  /* eslint-enable react-hooks/immutability */
 }
 
 /**
@@ -103,6 +127,9 @@ export function VirtualList<T>({
 
   const { pull, refreshing, handlers } = usePullToRefresh(scrollRef, onRefresh);
 
+  // While the caller has not drawn again (scrolling redraws only this list), a row whose item and place
+  // are unchanged keeps the element drawn for it, so React skips the row's content.
+  const drawn = useRowCache(renderItem);
   const rows = canMeasure
     ? virtualizer.getVirtualItems().map((v) => (
         <div
@@ -113,7 +140,7 @@ export function VirtualList<T>({
           className={styles.row}
           style={{ transform: `translateY(${v.start - headerHeight}px)` }}
         >
-          {renderItem(items[v.index], v.index)}
+          {drawn(items[v.index], v.index, v.key)}
         </div>
       ))
     : items.map((item, i) => (

@@ -9,20 +9,31 @@ import {
   type Ref,
 } from 'react';
 import type { NavigationScreenState } from '../../app/app';
+import {
+  loadFeedScreen,
+  loadHomeScreen,
+  loadPanicScreen,
+  loadProfileScreen,
+  loadReportHistoryScreen,
+  prefetchNext,
+  SHELL_TABS,
+} from '../../app/first_screen_prefetch';
 import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
+import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import { Go } from '../../widget/navigator/navigator';
 import { asset } from '../../widget/asset';
 import { askNotificationPermission, openDialler } from './navigation_services';
 import { ShareLinkWatcher } from './share_link_watcher';
 import styles from './navigation_screen.module.css';
 
-// Every tab is its own chunk, loaded when it is first shown.
-const HomeScreen = lazy(() => import('./home/home_screen'));
-const FeedScreen = lazy(() => import('./feed/feed_screen'));
-const PanicScreen = lazy(() => import('./panic/panic_screen'));
-const ReportHistoryScreen = lazy(() => import('./report_history/report_history_screen'));
-const ProfileScreen = lazy(() => import('./profile/profile_screen'));
+// Every tab is its own chunk: the home's comes with the shell, the others' once the shell is quiet
+// (or when first shown, if that is sooner).
+const HomeScreen = lazyScreen(loadHomeScreen);
+const FeedScreen = lazyScreen(loadFeedScreen);
+const PanicScreen = lazyScreen(loadPanicScreen);
+const ReportHistoryScreen = lazyScreen(loadReportHistoryScreen);
+const ProfileScreen = lazyScreen(loadProfileScreen);
 const DetailFeedScreen = lazy(() => import('../detail_feed/detail_feed_screen'));
 
 interface BarItem {
@@ -67,6 +78,8 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
   const goToPanic = useCallback(() => setIndex(PANIC_INDEX), []);
 
   useImperativeHandle(ref, () => ({ goToPanic }), [goToPanic]);
+
+  useEffect(() => prefetchNext(...SHELL_TABS), []);
 
   useEffect(() => {
     const watcher = new ShareLinkWatcher(incomingLinks(), (link) => {

@@ -3,6 +3,7 @@ import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import {
   loadLoadingAnimation,
   loadNavigationScreen,
+  loadShellAndHome,
   loadVerifikasiOtpScreen,
   prefetchNext,
 } from '../../app/first_screen_prefetch';
@@ -36,7 +37,7 @@ export function LoginScreen() {
   // The account of an e-mail sign-in stays for a later registration, as long as this screen lives.
   const account = useRef<ChosenAccount | undefined>(undefined);
   // Whichever way the sign-in goes, the code screen or the shell comes next.
-  useEffect(() => prefetchNext(loadLoadingAnimation, loadVerifikasiOtpScreen, loadNavigationScreen), []);
+  useEffect(() => prefetchNext(loadLoadingAnimation, loadVerifikasiOtpScreen, loadShellAndHome), []);
 
   useCubitListener(cubit, (state) => {
     const a = loginAction(state, dialCode, number, account.current);
@@ -87,6 +88,8 @@ export function LoginScreen() {
   };
 
   const signInWithGoogle = async () => {
+    // While the account is chosen and checked, the shell and its home arrive.
+    loadShellAndHome().catch(() => undefined);
     const provider = accountSignIn();
     try {
       await provider.disconnect();

@@ -1,8 +1,10 @@
 import { TEXT_GENERIC_ERROR } from '../../state/failure_text';
 import { useAlive } from '../../state/use_alive';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { lazy, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
+import { loadNavigationScreen, loadShellAndHome, prefetchNext } from '../../app/first_screen_prefetch';
+import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import { FirebaseSend } from '../../firebase/firebase_send';
 import { removeSecrets } from '../../network/api_helper';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
@@ -21,7 +23,7 @@ import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
 import type { VerifikasiOtpState } from './verifikasi_otp_state';
 import styles from './verifikasi_otp_screen.module.css';
 
-const NavigationScreen = lazy(() => import('../home/navigation_screen'));
+const NavigationScreen = lazyScreen(loadNavigationScreen);
 
 export interface VerifikasiOtpScreenProps {
   /** "+", the country code and the digits typed. */
@@ -38,6 +40,8 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
   const dialog = useCustomDialog();
   const { shown, startTimer, resetTimer } = useCountdown();
   const [code, setCode] = useState('');
+  // A right code leads to the shell and its home (a new resident's registration fetches its own).
+  useEffect(() => prefetchNext(loadShellAndHome), []);
 
   const alive = useAlive();
   const chatToken = useRef('');

@@ -1,4 +1,4 @@
-import { type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import type { FeedModel } from '../../model/feed_model';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../style/colors';
@@ -43,8 +43,17 @@ export interface FeedItemProps {
   hasPost?: boolean;
 }
 
-/** The post card of every post list, and of the post's own page. */
-export function FeedItem({ data, onOpen, onLike, onOption, hasPost = true }: FeedItemProps) {
+/**
+ * The post card of every post list, and of the post's own page. It draws again only when its post (or a
+ * handler) changes: a list redraws on every scroll frame, its cards need not.
+ */
+export const FeedItem = memo(function FeedItem({
+  data,
+  onOpen,
+  onLike,
+  onOption,
+  hasPost = true,
+}: FeedItemProps) {
   const own = isOwnPost(data);
   const authorTappable = hasPost && !own;
   const author = data.user_detail;
@@ -168,4 +177,4 @@ export function FeedItem({ data, onOpen, onLike, onOption, hasPost = true }: Fee
       </div>
     </article>
   );
-}
+});

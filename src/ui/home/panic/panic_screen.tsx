@@ -58,7 +58,9 @@ export function verificationBanner(status: string): { title: string; text: strin
 /** The SOS tab: three taps on the button send the phone's position to the police. */
 export function PanicScreen() {
   const dialog = useCustomDialog();
-  const [status, setStatus] = useState('');
+  // Until the back end answers, the stored account tells whether the banner is there, so the answer
+  // seldom moves the page.
+  const [status, setStatus] = useState(() => (getUser()?.folk?.is_verified === true ? 'VERIFIED' : ''));
   // The count is read and written by taps faster than redraws.
   const taps = useRef<PanicTaps>(FRESH_TAPS);
   const [shownTaps, setShownTaps] = useState<PanicTaps>(FRESH_TAPS);
@@ -77,6 +79,8 @@ export function PanicScreen() {
     alive.current = true;
     if (!located.current) {
       located.current = true;
+      // The place-name lookup's code comes while the position is looked for, not after it.
+      Helper.prepareLocationName();
       void (async () => {
         const here = await new Picker({ dialog }).getCurrentLocation();
         if (!alive.current) return;

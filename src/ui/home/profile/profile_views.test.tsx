@@ -122,7 +122,7 @@ describe('ProfileScreen', () => {
     await settle();
     const values = [...container.querySelectorAll('dd')].slice(0, 4).map((d) => d.textContent);
     expect(values).toEqual(['', '', '', '']);
-    expect(screen.getByAltText('Foto profil').getAttribute('src')).toContain('img_profil_default.png');
+    expect(screen.getByAltText('Foto profil').getAttribute('src')).toContain('img_profil_default.webp');
   });
 
   it('the editor closed without true reloads nothing; closed with true loads again', async () => {

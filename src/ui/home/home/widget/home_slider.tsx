@@ -86,22 +86,20 @@ export function HomeSlider({ list }: { list: readonly SliderModel[] }) {
       <div className={styles.viewport} ref={viewportRef} aria-roledescription="carousel" aria-label="Slide">
         <div className={styles.track}>{imageSliders(list)}</div>
       </div>
-      {list.length > 0 && (
-        <div className={styles.dots}>
-          {list.map((_, i) => (
-            <button
-              key={i}
-              type="button"
-              className={styles.dotButton}
-              aria-label={`Slide ${i + 1}`}
-              aria-current={i === current ? 'true' : undefined}
-              onClick={() => goTo(i)}
-            >
-              <span className={`${styles.dot} ${i === current ? styles.dotOn : ''}`} />
-            </button>
-          ))}
-        </div>
-      )}
+      <div className={styles.dots}>
+        {list.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.dotButton}
+            aria-label={`Slide ${i + 1}`}
+            aria-current={i === current ? 'true' : undefined}
+            onClick={() => goTo(i)}
+          >
+            <span className={`${styles.dot} ${i === current ? styles.dotOn : ''}`} />
+          </button>
+        ))}
+      </div>
     </div>
   );
 }
