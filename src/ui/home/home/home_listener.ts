@@ -3,15 +3,8 @@ import type { MenuModel } from '../../../model/menu_model';
 import type { ReportModel } from '../../../model/report_model';
 import type { SliderModel } from '../../../model/slider_model';
 import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
-import {
-  HomeError,
-  HomeErrorInternet,
-  HomeLoading,
-  HomeSuccess,
-  HomeSuccessDomisili,
-  HomeSuccessReview,
-  type HomeState,
-} from './home_state';
+import { exhaustive } from '../../../state/state';
+import type { HomeState } from './home_state';
 
 /** Whether the resident has a domicile: unknown until the first domicile answer. */
 export type DomisiliFlag = 'yes' | 'no' | 'undecided';
@@ -49,53 +42,57 @@ export function homeListener(state: HomeState, view: HomeView): void {
   const settle = () => {
     if (!view.busy()) view.dialog.dismiss();
   };
-  if (state instanceof HomeLoading) {
-    view.dialog.dismiss();
-    view.dialog.showLoading();
-    return;
-  }
-  if (state instanceof HomeSuccess) {
-    settle();
-    view.setOffline(false);
-    const r = state.response;
-    if (r.code !== 1) {
-      void view.dialog.error(r.message ?? '');
+  switch (state.kind) {
+    case 'HomeInitial':
+      return;
+    case 'HomeLoading':
+      view.dialog.dismiss();
+      view.dialog.showLoading();
+      return;
+    case 'HomeSuccess': {
+      settle();
+      view.setOffline(false);
+      const r = state.response;
+      if (r.code !== 1) {
+        void view.dialog.error(r.message ?? '');
+        return;
+      }
+      const lists: HomeLists = {
+        reviews: r.waiting_reviews ?? [],
+        sliders: r.sliders ?? [],
+        temburan: r.menus_local_temburan ?? [],
+        local: r.menus_local ?? [],
+        national: r.menus_national ?? [],
+      };
+      view.setLists(lists);
+      if (lists.reviews.length > 0) view.offerReview(lists.reviews[0]);
       return;
     }
-    const lists: HomeLists = {
-      reviews: r.waiting_reviews ?? [],
-      sliders: r.sliders ?? [],
-      temburan: r.menus_local_temburan ?? [],
-      local: r.menus_local ?? [],
-      national: r.menus_national ?? [],
-    };
-    view.setLists(lists);
-    if (lists.reviews.length > 0) view.offerReview(lists.reviews[0]);
-    return;
-  }
-  if (state instanceof HomeSuccessDomisili) {
-    settle();
-    const r = state.response;
-    if (r.address) view.storeDomisili(r.address);
-    view.setDomisiliFlag(r.is_exists === true ? 'yes' : 'no');
-    return;
-  }
-  if (state instanceof HomeSuccessReview) {
-    settle();
-    const r = state.response;
-    // A refused review is said; the reload after it offers the report again if it still waits.
-    if (r.code === 1) view.reload();
-    else void view.dialog.error(r.message || TEXT_GENERIC_ERROR).then(() => view.reload());
-    return;
-  }
-  if (state instanceof HomeError) {
-    settle();
-    void view.dialog.error(state.message);
-    return;
-  }
-  if (state instanceof HomeErrorInternet) {
-    settle();
-    // Kept when the other first answer succeeds after it: the menus are still missing.
-    view.setOffline(true);
+    case 'HomeSuccessDomisili': {
+      settle();
+      const r = state.response;
+      if (r.address) view.storeDomisili(r.address);
+      view.setDomisiliFlag(r.is_exists === true ? 'yes' : 'no');
+      return;
+    }
+    case 'HomeSuccessReview': {
+      settle();
+      const r = state.response;
+      // A refused review is said; the reload after it offers the report again if it still waits.
+      if (r.code === 1) view.reload();
+      else void view.dialog.error(r.message || TEXT_GENERIC_ERROR).then(() => view.reload());
+      return;
+    }
+    case 'HomeError':
+      settle();
+      void view.dialog.error(state.message);
+      return;
+    case 'HomeErrorInternet':
+      settle();
+      // Kept when the other first answer succeeds after it: the menus are still missing.
+      view.setOffline(true);
+      return;
+    default:
+      exhaustive(state);
   }
 }

@@ -17,7 +17,6 @@ import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { HomeCubit } from './home_cubit';
-import { HomeLoading } from './home_state';
 import { EMPTY_LISTS, homeListener, type DomisiliFlag, type HomeLists } from './home_listener';
 import { HomeSlider } from './widget/home_slider';
 import { ratingDrafts } from './widget/rating_police/rating_draft';
@@ -175,7 +174,7 @@ export function HomeScreen() {
           });
         },
       });
-      if (!offered && !c.busy && !(state instanceof HomeLoading)) setSettled(true);
+      if (!offered && !c.busy && state.kind !== 'HomeLoading') setSettled(true);
     },
     (c) => {
       void c.home();

@@ -6,6 +6,7 @@ import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { u } from '../../../style/scale';
 import { useCubitState } from '../../../state/cubit';
+import { exhaustive } from '../../../state/state';
 import { Config } from '../../../utils/config';
 import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { Helper } from '../../../utils/helper';
@@ -18,13 +19,6 @@ import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { PanicCubit } from './panic_cubit';
-import {
-  PanicError,
-  PanicErrorInternet,
-  PanicLoading,
-  PanicSuccess,
-  PanicSuccessVerifikasi,
-} from './panic_state';
 import { FRESH_TAPS, panicTap, tapText, TEXT_LOOKING, TEXT_NOT_VERIFIED, type PanicTaps } from './panic_taps';
 import styles from './panic_screen.module.css';
 
@@ -102,19 +96,31 @@ export function PanicScreen() {
     () => new PanicCubit(),
     (state) => {
       dialog.dismiss();
-      if (state instanceof PanicLoading) {
-        dialog.showLoading();
-      } else if (state instanceof PanicSuccessVerifikasi) {
-        const r = state.response;
-        if (r.code === 1) setStatus(r.status_verified_ktp ?? '');
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof PanicSuccess) {
-        const r = state.response;
-        // Sent only when the back end says so; otherwise its reason, and the next tap tries again.
-        if (r.code === 1) setTaps({ ...taps.current, sent: true, sending: false });
-        else void dialog.error(r.message ?? '');
-      } else if (state instanceof PanicError) {
-        void dialog.error(state.message);
+      switch (state.kind) {
+        case 'PanicInitial':
+        case 'PanicErrorInternet': // the tab draws its own no-connection view
+          return;
+        case 'PanicLoading':
+          dialog.showLoading();
+          return;
+        case 'PanicSuccessVerifikasi': {
+          const r = state.response;
+          if (r.code === 1) setStatus(r.status_verified_ktp ?? '');
+          else void dialog.error(r.message ?? '');
+          return;
+        }
+        case 'PanicSuccess': {
+          const r = state.response;
+          // Sent only when the back end says so; otherwise its reason, and the next tap tries again.
+          if (r.code === 1) setTaps({ ...taps.current, sent: true, sending: false });
+          else void dialog.error(r.message ?? '');
+          return;
+        }
+        case 'PanicError':
+          void dialog.error(state.message);
+          return;
+        default:
+          exhaustive(state);
       }
     },
     (c) => void c.statusVerifikasi(),
@@ -140,7 +146,7 @@ export function PanicScreen() {
     }
   };
 
-  if (state instanceof PanicErrorInternet) {
+  if (state.kind === 'PanicErrorInternet') {
     return <NoInternetView onReload={() => void cubit.statusVerifikasi()} />;
   }
 
