@@ -48,8 +48,13 @@ test('"Ganti Nomor ?" stays yellow after the registration form has loaded', asyn
   const sent = page.waitForResponse((r) => r.url().includes('/auth/phone/start'));
   await masuk.click();
   await sent;
+  const districts = page.waitForResponse((r) => r.url().includes('/list_kecamatan'));
   await page.getByLabel('Kode verifikasi').pressSequentially(devSetting('RONVI_SMS_DEV_CODE'));
   await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  // Back while the form's districts load closes the loading dialog first, not the form (the
+  // dialog opens a frame after the form has drawn, so wait for the answer, then for the dialog).
+  await districts;
+  await expect(page.getByRole('dialog', { name: 'Memuat' })).toHaveCount(0);
   await page.goBack();
   await expect(ganti).toBeVisible();
   expect(await color(ganti)).toBe(YELLOW);

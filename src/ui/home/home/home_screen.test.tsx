@@ -28,7 +28,8 @@ const idle = () =>
 describe('HomeScreen', () => {
   it('before the domicile answer the watch tile does nothing; without a shell the SOS image does nothing', async () => {
     await signInAs('103');
-    be.fault({ path: '/main/v1/cek_domisi', delayMs: 400, times: 1 });
+    // Long enough that the tile is tapped before the answer, even on a loaded machine.
+    be.fault({ path: '/main/v1/cek_domisi', delayMs: 2000, times: 1 });
     render(<NavigatorHost root={<HomeScreen />} />);
     await screen.findByText('Lapor Via WA');
     fireEvent.click(screen.getByText('SALVEK'));
