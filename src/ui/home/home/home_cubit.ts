@@ -60,7 +60,9 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly inflight = new InFlight();
   private reviewing = false;
 
-  constructor(private readonly readPushToken: PushTokenRead = () => push().knownToken() ?? push().getToken()) {
+  constructor(
+    private readonly readPushToken: PushTokenRead = () => push().knownToken() ?? push().getToken(),
+  ) {
     super(new HomeInitial());
   }
 
