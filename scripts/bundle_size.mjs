@@ -127,6 +127,22 @@ async function check(mode) {
     console.log(`  ${name} tab, first tap after the home: ${kb(sum(files))} in ${files.length} files`);
   }
 
+  // No file imports itself through others (its code could then run before what it needs).
+  for (const c of chunks) {
+    const seen = new Set();
+    const stack = [...c.imports];
+    while (stack.length) {
+      const f = stack.pop();
+      if (f === c.file) {
+        problems.push(`${c.file} imports itself through other files`);
+        break;
+      }
+      if (seen.has(f)) continue;
+      seen.add(f);
+      stack.push(...(byFile.get(f)?.imports ?? []));
+    }
+  }
+
   // Screens are lazy: none travels in the entry.
   const eager = entry.modules.filter((id) => /src\/ui\/.*_screen\.tsx$/.test(id));
   if (eager.length) problems.push(`screens bundled eagerly: ${eager.join(', ')}`);
