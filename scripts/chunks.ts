@@ -214,6 +214,15 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
     modules: new Set([...l.own].flatMap((n) => groups.get(n)!.modules)),
   }));
   const limits = { base, maxDrag, fileBytes };
+  // A first screen's own file holds only what it needs itself, so that it draws without waiting for
+  // what is shown after it (the shell before its home).
+  const leadOwn = Object.values(options.first)
+    .flatMap((res) => matching(res[0]))
+    .map((id) => [id, closure([id], initial)] as const);
+  const keepsFirstApart = (a: Group, b: Group) => {
+    const mods = [...a.modules, ...b.modules];
+    return leadOwn.every(([lead, own]) => !mods.includes(lead) || mods.every((id) => own.has(id)));
+  };
 
   /** Joins the cheapest pair allowed whose first file passes the test; false when there is none. */
   const joinOne = (candidate: (g: Group) => boolean, worthIt: (cost: number) => boolean) => {
@@ -221,7 +230,7 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
     for (const a of groups.values()) {
       if (a.name === INDEX || !candidate(a)) continue;
       for (const b of groups.values()) {
-        if (b === a || b.name === INDEX || (a.fixed && b.fixed)) continue;
+        if (b === a || b.name === INDEX || (a.fixed && b.fixed) || !keepsFirstApart(a, b)) continue;
         const cost = now.joinCost(a.name, b.name, limits);
         if (cost === undefined || !worthIt(cost)) continue;
         if (

@@ -108,6 +108,24 @@ describe('the cut of the code into files', () => {
     expect([...fetched(plan, roots)].sort()).toEqual(expected.sort());
   });
 
+  it.each([
+    ['the shell', ui('nav')],
+    ['the sign-in screen', ui('login')],
+  ])('keeps in the file of %s only what it needs itself', (_, screen) => {
+    const own = fetched(plan, [screen]);
+    const file = [...plan].filter(([, f]) => f === plan.get(screen)).map(([id]) => id);
+    const needs = new Set<string>();
+    const stack = [screen];
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (needs.has(id)) continue;
+      needs.add(id);
+      stack.push(...byId.get(id)!.imports);
+    }
+    expect(file.filter((id) => !needs.has(id))).toEqual([]);
+    expect(own.has(ui('home'))).toBe(false);
+  });
+
   it("adds nothing to a tab's first tap beyond the home", () => {
     const home = fetched(plan, [ui('nav'), ui('home')]);
     const beyond = (tab: string) => [...fetched(plan, [tab])].filter((id) => !home.has(id)).sort();
