@@ -147,11 +147,12 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
   const tabIds = new Set(options.tabs.flatMap(([, re]) => matching(re)));
   const keptIds = new Set([...firstRoots, ...tabIds]);
   const shell = matching(options.shell);
-  const loads: Load[] = [...dynamicImporters].map(([id, from]) => ({
-    roots: [id, ...(withIt.get(id) ?? [])],
-    openers: tabIds.has(id) ? shell : [...from],
-    kept: keptIds.has(id),
-  }));
+  // A first screen draws before what is shown with it has arrived: it is a kept load alone too.
+  const loads: Load[] = [...dynamicImporters].flatMap(([id, from]) => {
+    const load = { roots: [id], openers: tabIds.has(id) ? shell : [...from], kept: keptIds.has(id) };
+    const rest = withIt.get(id) ?? [];
+    return rest.length ? [load, { ...load, roots: [id, ...rest] }] : [load];
+  });
 
   // The starting cut.
   const fileOf = new Map<string, string>();
