@@ -1,86 +1,179 @@
 // Bundle budget (bytes, not timings): the entry chunk plus the first screen's chunk, gzipped,
-// must stay within 100 KB; screens must be lazily loaded chunks of their own; and whatever a first
-// screen needs is in the entry or preloaded by the page.
-import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+// must stay within 100 KB; screens are loaded lazily (never in the entry); whatever a first screen
+// needs is in the entry or preloaded by the page; the first screens and the home never fetch the
+// heavy libraries of other screens; and no file is small unless many files import it (each file is
+// a round trip on a phone network).
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 
 const LIMIT = 100 * 1024;
-execSync('npx vite build --mode e2e --outDir dist-size --emptyOutDir', { stdio: 'inherit' });
-const dir = 'dist-size';
-const manifestFile = `${dir}/.vite/manifest.json`;
-if (!existsSync(manifestFile)) {
-  console.error('no build manifest');
-  process.exit(1);
+
+async function check(mode) {
+  const dir = `dist-size/${mode}`;
+  console.log(`\n${mode} build:`);
+  const problems = [];
+  /** @type {{ file: string, modules: string[], imports: string[], dynamicImports: string[], css: string[], isEntry: boolean }[]} */
+  let chunks = [];
+  // The cut's own thresholds, from the plugin that cuts the files (scripts/chunks.ts).
+  let limits = { small: 0, sharedByMany: 0 };
+  await build({
+    mode,
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'size-chunks',
+        apply: 'build',
+        configResolved(config) {
+          limits = config.plugins.find((p) => p.name === 'app-chunks')?.api ?? limits;
+        },
+        generateBundle(_, bundle) {
+          chunks = Object.values(bundle)
+            .filter((c) => c.type === 'chunk')
+            .map((c) => ({
+              file: c.fileName,
+              modules: c.moduleIds,
+              imports: c.imports,
+              dynamicImports: c.dynamicImports,
+              css: [...(c.viteMetadata?.importedCss ?? [])],
+              isEntry: c.isEntry,
+            }));
+        },
+      },
+    ],
+  });
+  if (!limits.small) problems.push('the cut of the files (app-chunks) is not in the build');
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const entry = chunks.find((c) => c.isEntry);
+  const sizes = new Map();
+  const gz = (file) => {
+    if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(`${dir}/${file}`)).length);
+    return sizes.get(file);
+  };
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const sum = (files) => [...files].reduce((t, f) => t + gz(f), 0);
+
+  /** The chunk a module travels in. */
+  const chunkOf = (re) => chunks.find((c) => c.modules.some((id) => re.test(id)));
+  /** Every file (scripts and styles) fetched to run these chunks. */
+  function fetched(...start) {
+    const seen = new Set();
+    const files = new Set();
+    (function walk(c) {
+      if (!c || seen.has(c.file)) return;
+      seen.add(c.file);
+      files.add(c.file);
+      for (const css of c.css) files.add(css);
+      for (const i of c.imports) walk(byFile.get(i));
+    })({ file: '', css: [], imports: start.map((c) => c?.file).filter(Boolean) });
+    files.delete('');
+    return files;
+  }
+  const jsOnly = (files) => new Set([...files].filter((f) => f.endsWith('.js')));
+
+  const SCREENS = {
+    terms: /src\/ui\/user_terms_screen\.tsx$/,
+    login: /src\/ui\/login\/login_screen\.tsx$/,
+    shell: /src\/ui\/home\/navigation_screen\.tsx$/,
+    home: /src\/ui\/home\/home\/home_screen\.tsx$/,
+  };
+  const TABS = {
+    Forum: /src\/ui\/home\/feed\/feed_screen\.tsx$/,
+    SOS: /src\/ui\/home\/panic\/panic_screen\.tsx$/,
+    Laporan: /src\/ui\/home\/report_history\/report_history_screen\.tsx$/,
+    Profil: /src\/ui\/home\/profile\/profile_screen\.tsx$/,
+  };
+
+  // Every chunk and stylesheet a first screen needs is in the entry or asked for by the page at once.
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
+  const mapText = /\}\)\((\{"terms".*?\})\)<\/script>/.exec(html)?.[1];
+  const preloaded = mapText ? JSON.parse(mapText) : {};
+  const asked = (name) => new Set((preloaded[name] ?? []).map((p) => p.replace(/^\//, '')));
+  const inEntry = fetched(entry);
+  for (const name of ['terms', 'login', 'shell']) {
+    const need = fetched(chunkOf(SCREENS[name]));
+    for (const file of need)
+      if (!inEntry.has(file) && !asked(name).has(file))
+        problems.push(`${name}: ${file} neither in the entry nor preloaded`);
+  }
+  // The shell opens on its home: the home's code and its largest picture are asked for with the shell's.
+  const homeFile = chunkOf(SCREENS.home)?.file;
+  if (!homeFile || !asked('shell').has(homeFile)) problems.push('shell: the home not preloaded');
+  if (!asked('shell').has('asset/images/img_panic_on.webp'))
+    problems.push('shell: the SOS picture not preloaded');
+  for (const weight of ['400', '700'])
+    if (!new RegExp(`rel="preload" as="font"[^>]*dm-sans-latin-${weight}-normal`).test(html))
+      problems.push(`font ${weight} not preloaded`);
+
+  // What each first step fetches; the heavy libraries of other screens are never among it.
+  const loads = {
+    'first screen': fetched(entry, chunkOf(SCREENS.terms)),
+    'sign-in screen': fetched(entry, chunkOf(SCREENS.login)),
+    'signed-in home': fetched(entry, chunkOf(SCREENS.shell), chunkOf(SCREENS.home)),
+  };
+  const HEAVY = /node_modules\/(leaflet|react-leaflet|@react-leaflet|dompurify|pdfjs-dist|lottie-web)\//;
+  for (const [name, files] of Object.entries(loads))
+    for (const file of files) {
+      const heavy = byFile.get(file)?.modules.find((id) => HEAVY.test(id));
+      if (heavy)
+        problems.push(`${name} fetches ${file}, which holds ${heavy.replace(/.*node_modules\//, '')}`);
+    }
+  console.log('gzip bytes fetched (scripts and styles):');
+  for (const [name, files] of Object.entries(loads))
+    console.log(`  ${name}: ${kb(sum(files))} in ${files.size} files`);
+  for (const [name, re] of Object.entries(TABS)) {
+    const files = [...fetched(chunkOf(re))].filter((f) => !loads['signed-in home'].has(f));
+    console.log(`  ${name} tab, first tap after the home: ${kb(sum(files))} in ${files.length} files`);
+  }
+
+  // No file imports itself through others (its code could then run before what it needs).
+  for (const c of chunks) {
+    const seen = new Set();
+    const stack = [...c.imports];
+    while (stack.length) {
+      const f = stack.pop();
+      if (f === c.file) {
+        problems.push(`${c.file} imports itself through other files`);
+        break;
+      }
+      if (seen.has(f)) continue;
+      seen.add(f);
+      stack.push(...(byFile.get(f)?.imports ?? []));
+    }
+  }
+
+  // Screens are lazy: none travels in the entry.
+  const eager = entry.modules.filter((id) => /src\/ui\/.*_screen\.tsx$/.test(id));
+  if (eager.length) problems.push(`screens bundled eagerly: ${eager.join(', ')}`);
+
+  // No small file unless many files import it; the first screen the page itself asks for with the
+  // entry arrives in the entry's round trip.
+  const importers = new Map(chunks.map((c) => [c.file, new Set()]));
+  for (const c of chunks) for (const i of [...c.imports, ...c.dynamicImports]) importers.get(i)?.add(c.file);
+  const withEntry = new Set(['terms', 'login', 'shell'].flatMap((n) => [...asked(n)]));
+  const allowed = [];
+  for (const c of chunks) {
+    const size = gz(c.file);
+    if (size >= limits.small || c.isEntry) continue;
+    const n = importers.get(c.file).size;
+    if (n >= limits.sharedByMany) allowed.push(`${c.file} (${size} B): imported by ${n} files`);
+    else if (withEntry.has(c.file))
+      allowed.push(`${c.file} (${size} B): asked for by the page with the entry`);
+    else problems.push(`${c.file} is ${size} B gzip, imported by ${n} file(s) only`);
+  }
+  if (allowed.length) console.log(`files under ${limits.small} B gzip, allowed:\n  ${allowed.join('\n  ')}`);
+
+  const total = sum(jsOnly(loads['first screen']));
+  const lazy = chunks.filter((c) => chunks.some((o) => o.dynamicImports.includes(c.file))).length;
+  console.log(
+    `entry + first screen: ${kb(total)} gzip (limit ${LIMIT / 1024} KB); ${chunks.length} JavaScript chunks, ${lazy} loaded lazily`,
+  );
+  if (total > LIMIT) problems.push('entry + first screen over the limit');
+  if (problems.length) console.log(`size check failed:\n  ${problems.join('\n  ')}`);
+  return problems.length === 0;
 }
-const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const gz = (file) => gzipSync(readFileSync(`${dir}/${file}`)).length;
 
-// Everything the entry pulls in statically.
-const seen = new Set();
-function collect(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  for (const imp of manifest[key].imports ?? []) collect(imp);
-}
-collect(entryKey);
-
-// The first screen a new user sees.
-const firstScreen = Object.keys(manifest).find((k) => /user_terms_screen/.test(k));
-if (firstScreen) collect(firstScreen);
-
-// Every chunk and stylesheet a first screen needs is in the entry or asked for by the page at once.
-const html = readFileSync(`${dir}/index.html`, 'utf8');
-const mapText = /\}\)\((\{"terms".*?\})\)<\/script>/.exec(html)?.[1];
-const preloaded = mapText ? JSON.parse(mapText) : {};
-const inEntry = new Set();
-(function walk(key) {
-  if (!key || inEntry.has(key)) return;
-  inEntry.add(key);
-  for (const imp of manifest[key].imports ?? []) walk(imp);
-})(entryKey);
-const entryFiles = new Set([...inEntry].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]));
-const missing = [];
-for (const [name, re] of [
-  ['terms', /src\/ui\/user_terms_screen\.tsx$/],
-  ['login', /src\/ui\/login\/login_screen\.tsx$/],
-  ['shell', /src\/ui\/home\/navigation_screen\.tsx$/],
-]) {
-  const key = Object.keys(manifest).find((k) => re.test(k));
-  const need = new Set();
-  (function walk(k) {
-    if (!k || need.has(k)) return;
-    need.add(k);
-    for (const imp of manifest[k].imports ?? []) walk(imp);
-  })(key);
-  const asked = new Set((preloaded[name] ?? []).map((p) => p.replace(/^\//, '')));
-  for (const k of need)
-    for (const file of [manifest[k].file, ...(manifest[k].css ?? [])])
-      if (!entryFiles.has(file) && !asked.has(file)) missing.push(`${name}: ${file}`);
-}
-// The shell opens on its home: the home's code and its largest picture are asked for with the shell's.
-// (The home travels in the file named "home", see scripts/chunks.ts.)
-const shellAsked = new Set((preloaded.shell ?? []).map((p) => p.replace(/^\//, '')));
-if (![...shellAsked].some((f) => /^assets\/home-[\w-]+\.js$/.test(f)))
-  missing.push('shell: the home not preloaded');
-if (!shellAsked.has('asset/images/img_panic_on.webp')) missing.push('shell: the SOS picture not preloaded');
-for (const weight of ['400', '700'])
-  if (!new RegExp(`rel="preload" as="font"[^>]*dm-sans-latin-${weight}-normal`).test(html))
-    missing.push(`font ${weight} not preloaded`);
-if (missing.length)
-  console.log(`first-screen files neither in the entry nor preloaded:\n  ${missing.join('\n  ')}`);
-
-let total = 0;
-for (const k of seen) if (manifest[k].file.endsWith('.js')) total += gz(manifest[k].file);
-const dynamic = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).length;
-const screens = Object.keys(manifest).filter((k) => /src\/ui\/.*_screen\.tsx$/.test(k));
-const eager = screens.filter((k) => !manifest[k].isDynamicEntry);
-
-console.log(
-  `entry + first screen: ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT / 1024} KB); ${dynamic} lazy chunks`,
-);
-if (eager.length) console.log(`screens bundled eagerly: ${eager.join(', ')}`);
-const jsFiles = readdirSync(`${dir}/assets`).filter((f) => f.endsWith('.js'));
-console.log(`${jsFiles.length} JavaScript chunks`);
-process.exit(total <= LIMIT && eager.length === 0 && missing.length === 0 ? 0 : 1);
+// What ships, and the build the browser tests run (it adds the test entry).
+const ok = [await check('production'), await check('e2e')];
+process.exit(ok.every(Boolean) ? 0 : 1);
