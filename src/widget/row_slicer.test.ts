@@ -5,19 +5,17 @@ import { RowSlicer } from './row_slicer';
 function rig(far: number[], cost: number[], budgetMs = 30) {
   let clock = 0;
   let pending: (() => void) | null = null;
+  const afterFrames: boolean[] = [];
   const drawn: number[][] = [];
   let slice: number[] = [];
   const settles: number[] = [];
   const slicer = new RowSlicer({
     distance: (i) => far[i],
-    commit: (draw) => {
-      slice = [];
-      draw();
-      drawn.push(slice);
-    },
-    settle: () => settles.push(drawn.length),
+    commit: (draw) => draw(),
+    settle: () => settles.push(slice[slice.length - 1]),
     budgetMs,
-    schedule: (run) => {
+    schedule: (run, afterFrame) => {
+      afterFrames.push(afterFrame);
       pending = run;
       return () => (pending = null);
     },
@@ -32,28 +30,41 @@ function rig(far: number[], cost: number[], budgetMs = 30) {
   const step = () => {
     const run = pending;
     pending = null;
+    slice = [];
     run?.();
+    if (slice.length) drawn.push(slice);
     return run !== null;
   };
-  return { slicer, add, step, drawn, settles };
+  return { slicer, add, step, drawn, settles, afterFrames };
 }
 
 describe('RowSlicer', () => {
-  it('draws the rows nearest the view first, one at first, then as many as the budget fits', () => {
+  it('draws the rows nearest the view first while one more fits the budget, then waits for a frame', () => {
     const r = rig([500, 0, 100, 0, 900, 300], [10, 10, 10, 10, 10, 10]);
     for (let i = 0; i < 6; i++) r.add(i);
     while (r.step());
-    // 1 row (10 ms of 30) → at most one more → 2 rows (20 ms) → 3 rows.
-    expect(r.drawn).toEqual([[1], [3, 2], [5, 0, 4]]);
-    // Each slice is laid out once, after its drawings.
-    expect(r.settles).toEqual([1, 2, 3]);
+    // 10 ms each: after two rows a third still fits 30 ms, a fourth would not.
+    expect(r.drawn).toEqual([
+      [1, 3, 2],
+      [5, 0, 4],
+    ]);
+    // Each row is laid out as soon as it is drawn, inside its slice.
+    expect(r.settles).toEqual([1, 3, 2, 5, 0, 4]);
+    expect(r.afterFrames).toEqual([false, true]);
   });
 
-  it('draws fewer rows after a slow slice, never none', () => {
-    const r = rig([0, 1, 2, 3, 4, 5, 6], [5, 5, 5, 60, 5, 5, 5]);
-    for (let i = 0; i < 7; i++) r.add(i);
+  it('after a dear row, draws one row a slice until it is forgotten; a lone row always draws', () => {
+    const cost = [5, 5, 5, 60, ...Array<number>(12).fill(5)];
+    const r = rig(
+      cost.map((_, i) => i),
+      cost,
+    );
+    cost.forEach((_, i) => r.add(i));
     while (r.step());
-    expect(r.drawn).toEqual([[0], [1, 2], [3, 4, 5], [6]]);
+    expect(r.drawn.slice(0, 3)).toEqual([[0, 1, 2, 3], [4], [5]]);
+    // 60 ms × 0.9 per row later no longer crowds out a second row of 5 ms.
+    expect(r.drawn.flat()).toEqual(cost.map((_, i) => i));
+    expect(r.drawn.some((s) => s.length === 2)).toBe(true);
   });
 
   it('forgets a row taken back and stops once nothing waits', () => {

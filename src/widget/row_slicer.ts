@@ -1,19 +1,30 @@
-/** How a slice is started after the current task (a test passes its own). */
-export type SliceSchedule = (run: () => void) => () => void;
+/**
+ * Starts a slice after the current task; `afterFrame`: only once the browser has drawn a frame, so
+ * slices never run back to back and the page keeps answering between them (a test passes its own).
+ */
+export type SliceSchedule = (run: () => void, afterFrame: boolean) => () => void;
 
-const nextTask: SliceSchedule = (run) => {
-  const t = setTimeout(run, 0);
-  return () => clearTimeout(t);
+const nextTask: SliceSchedule = (run, afterFrame) => {
+  let t: ReturnType<typeof setTimeout> | undefined;
+  if (!afterFrame || typeof requestAnimationFrame === 'undefined') {
+    t = setTimeout(run, 0);
+    return () => clearTimeout(t);
+  }
+  const f = requestAnimationFrame(() => (t = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(f);
+    clearTimeout(t);
+  };
 };
 
 export interface RowSlicerOptions {
   /** How far the row at an index is from the visible part of the list; 0 when in view. */
   distance: (index: number) => number;
-  /** Runs the drawings of one slice as one update (React's flushSync). */
+  /** Runs a row's drawing to the page at once (React's flushSync). */
   commit: (draw: () => void) => void;
   /** Lays the page out, so a slice pays for its rows' layout itself and not the next frame. */
   settle: () => void;
-  /** The time one slice aims to stay within, in ms. */
+  /** The time one slice aims to stay within, in ms (a single row may overrun it). */
   budgetMs?: number;
   schedule?: SliceSchedule;
   now?: () => number;
@@ -25,22 +36,23 @@ interface Waiting {
 }
 
 /**
- * Rows that came into a list while it scrolled wait here for their content. Each task draws as
- * many of the ones nearest the view as its time allows (judged by what rows cost so far, at
- * least one), lays them out, and leaves the rest to the next task: a fling that brings a dozen
- * new rows never blocks the page for all of them at once, and a fast device draws them in one go.
+ * Rows that came into a list while it scrolled wait here for their content. Each task draws and
+ * lays out the one nearest the view, then the next nearest while another row as dear as the
+ * dearest seen lately still fits its time, and leaves the rest for after the next frame: a fling
+ * that brings a dozen new rows never blocks the page for all of them at once, and a fast device
+ * still draws them in one go.
  */
 export class RowSlicer {
   private readonly waiting = new Set<Waiting>();
   private cancelSlice: (() => void) | null = null;
-  /** Rows the next slice draws: one at first, then as many as the last slice's cost suggests. */
-  private take = 1;
+  /** What the dearest row drawn lately cost, in ms. */
+  private dearest = 0;
   private readonly budgetMs: number;
   private readonly schedule: SliceSchedule;
   private readonly now: () => number;
 
   constructor(private readonly o: RowSlicerOptions) {
-    this.budgetMs = o.budgetMs ?? 32;
+    this.budgetMs = o.budgetMs ?? 40;
     this.schedule = o.schedule ?? nextTask;
     this.now = o.now ?? (() => performance.now());
   }
@@ -67,32 +79,33 @@ export class RowSlicer {
     this.cancelSlice = null;
   }
 
-  private plan(): void {
+  private plan(afterFrame = false): void {
     if (this.cancelSlice) return;
     this.cancelSlice = this.schedule(() => {
       this.cancelSlice = null;
       this.slice();
-    });
+    }, afterFrame);
   }
 
   private slice(): void {
     const started = this.now();
-    const rows = [...this.waiting]
-      .map((w) => ({ w, d: this.o.distance(w.index) }))
-      .sort((a, b) => a.d - b.d)
-      .slice(0, this.take)
-      .map(({ w }) => w);
-    if (rows.length === 0) return;
-    for (const w of rows) this.waiting.delete(w);
-    this.o.commit(() => {
-      for (const w of rows) w.draw();
-    });
-    this.o.settle();
-    // Fewer rows after a slow slice, at most one more after a quick one: a slice of cheap rows
-    // (a row that had left meanwhile costs nothing) must not let the next one draw a dozen.
-    const took = Math.max(this.now() - started, 0.01);
-    const fits = Math.max(1, Math.floor((rows.length * this.budgetMs) / took));
-    this.take = Math.min(fits, rows.length + 1);
-    if (this.waiting.size > 0) this.plan();
+    for (;;) {
+      let next: Waiting | undefined;
+      let nearest = Infinity;
+      for (const w of this.waiting) {
+        const d = this.o.distance(w.index);
+        if (next === undefined || d < nearest) [next, nearest] = [w, d];
+      }
+      if (!next) break;
+      const before = this.now();
+      this.waiting.delete(next);
+      this.o.commit(next.draw);
+      this.o.settle();
+      const cost = this.now() - before;
+      // The dearest row seen lately, slowly forgotten: the next row may be as dear as that one.
+      this.dearest = Math.max(cost, this.dearest * 0.9);
+      if (this.now() - started + this.dearest > this.budgetMs) break;
+    }
+    if (this.waiting.size > 0) this.plan(true);
   }
 }
