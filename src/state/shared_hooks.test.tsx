@@ -10,6 +10,7 @@ import type { CustomDialog } from '../widget/dialog/custom_dialog';
 import { PostListCubit } from '../widget/feed_post_list/post_list_cubit';
 import { definePostListFamily } from '../widget/feed_post_list/post_list_state';
 import { useFeedPostList } from '../widget/feed_post_list/use_feed_post_list';
+import { useCommentField } from '../widget/report_detail_frame';
 import { Cubit, flushFrames } from './cubit';
 import { usePagedList } from './use_paged_list';
 import { useScreenCubit } from './use_screen_cubit';
@@ -181,5 +182,32 @@ describe('likeRow', () => {
     expect(rows[0]).toEqual({ id: 4, ...after });
     expect(sender[sent as 'likeReport']).toHaveBeenCalledWith(4);
     expect(sender[sent === 'likeReport' ? 'unlikeReport' : 'likeReport']).not.toHaveBeenCalled();
+  });
+});
+
+describe('useCommentField', () => {
+  it('posts once while a comment is on its way; the text stays until the back end accepts it', async () => {
+    const { result } = renderHook(() => useCommentField());
+    act(() => result.current.setText('Lampu sudah menyala'));
+    const pending = deferred();
+    const post = vi.fn(() => pending.promise);
+    act(() => result.current.send(post));
+    act(() => result.current.send(post));
+    await act(async () => {});
+    act(() => result.current.send(post));
+    expect(post.mock.calls).toEqual([['Lampu sudah menyala']]);
+
+    // Ended (a failure is a state of its own): the text is still there and goes again.
+    await act(async () => pending.resolve());
+    act(() => result.current.send(post));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(result.current.text).toBe('Lampu sudah menyala');
+
+    const d = { error: vi.fn(() => Promise.resolve()) } as unknown as CustomDialog;
+    const reload = vi.fn();
+    act(() => result.current.answered({ code: 0, message: 'Ditolak' }, d, reload));
+    expect([result.current.text, reload.mock.calls.length]).toEqual(['Lampu sudah menyala', 0]);
+    act(() => result.current.answered({ code: 1 }, d, reload));
+    expect([result.current.text, reload.mock.calls.length]).toEqual(['', 1]);
   });
 });

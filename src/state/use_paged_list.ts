@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InFlight } from './request_state';
 import {
   emptyPages,
   nextPage,
@@ -22,11 +23,8 @@ export function usePagedList<T>(pageSize: number) {
   const [methods] = useState(() => {
     let current: PagedList<T> = emptyPages();
     // A request is on its way: the end of the list asks for nothing more until it has ended.
-    let busy = 0;
-    const track = (p: Promise<void>) => {
-      busy++;
-      return p.finally(() => busy--);
-    };
+    const inflight = new InFlight();
+    const track = (p: Promise<void>) => p.finally(inflight.begin());
     const set = (next: PagedList<T>) => {
       current = next;
       setPages(next);
@@ -43,7 +41,7 @@ export function usePagedList<T>(pageSize: number) {
       },
       /** The end of the list came into view. */
       more: (ask: AskPage): void => {
-        const next = busy > 0 ? null : nextPage(current);
+        const next = inflight.busy ? null : nextPage(current);
         if (!next) return;
         set(next);
         void track(ask(next.page)).finally(() => {

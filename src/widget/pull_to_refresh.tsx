@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { SendOnce } from '../utils/send_once';
 import { Spinner } from './spinner';
 import styles from './pull_to_refresh.module.css';
 
@@ -13,14 +14,14 @@ export function usePullToRefresh(
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
-  const busy = useRef(false);
+  const [once] = useState(() => new SendOnce());
 
   const begin = useCallback(
     (y: number) => {
-      if (!onRefresh || busy.current) return;
+      if (!onRefresh || once.isRunning()) return;
       start.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? y : null;
     },
-    [onRefresh, scrollRef],
+    [onRefresh, scrollRef, once],
   );
   const move = useCallback((y: number) => {
     if (start.current === null) return;
@@ -33,18 +34,14 @@ export function usePullToRefresh(
       const far = (y - start.current) / 2 >= PULL_THRESHOLD;
       start.current = null;
       setPull(0);
-      if (!far || busy.current) return;
-      busy.current = true;
+      if (!far || once.isRunning()) return;
       setRefreshing(true);
-      Promise.resolve()
-        .then(onRefresh)
+      void once
+        .run(() => Promise.resolve().then(onRefresh))
         .catch(() => undefined)
-        .finally(() => {
-          busy.current = false;
-          setRefreshing(false);
-        });
+        .finally(() => setRefreshing(false));
     },
-    [onRefresh],
+    [onRefresh, once],
   );
 
   const handlers = onRefresh

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useBackGuard, useOptionalEntry } from './navigator/navigator';
 import { toggleLike, type Likeable } from '../utils/optimistic_like';
+import { SendOnce } from '../utils/send_once';
 import { getUser } from '../app/app';
 import type { PoliceRwReportCommentModel } from '../model/police_rw_report_comment_model';
 import type { DefaultResponse } from '../network/response/default_response';
@@ -49,33 +50,26 @@ export function useShownReport<T extends Likeable>() {
 }
 
 /**
- * The comment field of a report detail. `send` returns false while a comment is on its way (a
- * second tap sends nothing). An accepted comment empties the field and reloads the report; a
- * refused one keeps the text and shows the back end's message.
+ * The comment field of a report detail. While the comment `send` posted is on its way, a second
+ * tap sends nothing. An accepted comment empties the field and reloads the report; a refused or
+ * failed one keeps the text for another try.
  */
 export function useCommentField() {
   const [text, setText] = useState('');
-  const sending = useRef(false);
+  const [once] = useState(() => new SendOnce());
   return {
     text,
     setText,
-    send(post: (text: string) => void): void {
-      if (sending.current) return;
-      sending.current = true;
-      post(text);
+    send(post: (text: string) => Promise<void>): void {
+      void once.run(() => post(text));
     },
     answered(r: DefaultResponse, dialog: CustomDialog, reload: () => void): void {
-      sending.current = false;
       if (r.code === 1) {
         setText('');
         reload();
       } else {
         void dialog.error(r.message || TEXT_GENERIC_ERROR);
       }
-    },
-    /** The request failed: the text stays for another try. */
-    failed(): void {
-      sending.current = false;
     },
   };
 }

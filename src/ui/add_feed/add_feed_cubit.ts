@@ -2,6 +2,7 @@ import { FeedRepo, type AddPostBody, type UploadFileForm } from '../../repositor
 import { Cubit } from '../../state/cubit';
 import type { MediaKind } from '../../widget/picker/picker';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   AddFeedError,
   AddFeedInitial,
@@ -16,7 +17,7 @@ const PLACE = 'AddFeedCubit';
 /** The post editor: the upload of a picked file, and the save (publish or draft). */
 export class AddFeedCubit extends Cubit<AddFeedState> {
   private readonly feedRepo = new FeedRepo();
-  private busy = false;
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new AddFeedInitial());
@@ -24,11 +25,11 @@ export class AddFeedCubit extends Cubit<AddFeedState> {
 
   /** Whether an upload or a save is on its way (a second tap then sends nothing). */
   get isBusy(): boolean {
-    return this.busy;
+    return this.once.isRunning();
   }
 
   uploadFile(form: UploadFileForm, kind: MediaKind): Promise<void> {
-    return this.once(
+    return this.send(
       { loading: () => new AddFeedLoading(), error: (m) => new AddFeedError(m, true) },
       () => this.feedRepo.uploadFile(form, kind),
       (r) => new AddFeedSuccessUpload(r),
@@ -37,22 +38,18 @@ export class AddFeedCubit extends Cubit<AddFeedState> {
 
   /** Status "POST" publishes, "DRAF" keeps a draft. */
   addFeed(body: AddPostBody, status: 'POST' | 'DRAF'): Promise<void> {
-    return this.once(
+    return this.send(
       { loading: () => new AddFeedLoading(), error: (m) => new AddFeedError(m) },
       () => this.feedRepo.addPost(body, status),
       (r) => new AddFeedSuccess(r),
     );
   }
 
-  private once<T>(
+  private send<T>(
     states: { loading: () => AddFeedState; error: (m: string) => AddFeedState },
     call: () => Promise<T>,
     done: (answer: T) => AddFeedState,
   ): Promise<void> {
-    if (this.busy) return Promise.resolve();
-    this.busy = true;
-    return requestState(this, PLACE, states, call, done).finally(() => {
-      this.busy = false;
-    });
+    return this.once.run(() => requestState(this, PLACE, states, call, done));
   }
 }

@@ -1,6 +1,7 @@
 import { ReportRepo, type BuatLaporanForm } from '../../repository/report_repo';
 import { Cubit } from '../../state/cubit';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   CreateReportError,
   CreateReportInitial,
@@ -15,7 +16,7 @@ const STATES = { loading: () => new CreateReportLoading(), error: (m: string) =>
 /** The report categories and the sending of a citizen report. Loads the categories when made. */
 export class CreateReportCubit extends Cubit<CreateReportState> {
   private readonly reportRepo = new ReportRepo();
-  private sending = false;
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new CreateReportInitial());
@@ -32,19 +33,15 @@ export class CreateReportCubit extends Cubit<CreateReportState> {
   }
 
   /** One report per send: a call while one is on its way sends nothing. */
-  async createReport(data: BuatLaporanForm): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await requestState(
+  createReport(data: BuatLaporanForm): Promise<void> {
+    return this.once.run(() =>
+      requestState(
         this,
         'CreateReportCubit',
         STATES,
         () => this.reportRepo.buatLaporan(data),
         (r) => new CreateReportSuccess(r),
-      );
-    } finally {
-      this.sending = false;
-    }
+      ),
+    );
   }
 }

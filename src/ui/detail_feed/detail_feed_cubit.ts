@@ -1,6 +1,7 @@
 import { FeedRepo, type LikeFeedBody, type SendCommentBody } from '../../repository/feed_repo';
 import { Cubit } from '../../state/cubit';
 import { quietRequest, requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   DetailFeedError,
   DetailFeedInitial,
@@ -17,7 +18,7 @@ const STATES = { loading: () => new DetailFeedLoading(), error: (m: string) => n
 /** One post: the post by id (share links), its comments, a new comment and likes. */
 export class DetailFeedCubit extends Cubit<DetailFeedState> {
   private readonly feedRepo = new FeedRepo();
-  private sending = false;
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new DetailFeedInitial());
@@ -45,15 +46,11 @@ export class DetailFeedCubit extends Cubit<DetailFeedState> {
 
   /** No loading state; while one comment is on its way another tap sends nothing. */
   sendComment(body: SendCommentBody): Promise<void> {
-    if (this.sending) return Promise.resolve();
-    this.sending = true;
-    return quietRequest(this, PLACE, STATES.error, async () => {
-      try {
+    return this.once.run(() =>
+      quietRequest(this, PLACE, STATES.error, async () => {
         this.emit(new DetailFeedSuccessComment(await this.feedRepo.sendComment(body)));
-      } finally {
-        this.sending = false;
-      }
-    });
+      }),
+    );
   }
 
   /** Nothing is emitted unless it fails. */

@@ -1,6 +1,7 @@
 import { FeedRepo, type ReportFeedBody } from '../../repository/feed_repo';
 import { Cubit } from '../../state/cubit';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   ReportFeedError,
   ReportFeedInitial,
@@ -16,7 +17,7 @@ const STATES = { loading: () => new ReportFeedLoading(), error: (m: string) => n
 /** The reasons for reporting a post, and the report itself. */
 export class ReportFeedCubit extends Cubit<ReportFeedState> {
   private readonly feedRepo = new FeedRepo();
-  private sending = false;
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new ReportFeedInitial());
@@ -34,16 +35,14 @@ export class ReportFeedCubit extends Cubit<ReportFeedState> {
 
   /** While a report is on its way another tap sends nothing. */
   reportUser(body: ReportFeedBody): Promise<void> {
-    if (this.sending) return Promise.resolve();
-    this.sending = true;
-    return requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.feedRepo.reportFeed(body),
-      (r) => new ReportFeedSuccess(r),
-    ).finally(() => {
-      this.sending = false;
-    });
+    return this.once.run(() =>
+      requestState(
+        this,
+        PLACE,
+        STATES,
+        () => this.feedRepo.reportFeed(body),
+        (r) => new ReportFeedSuccess(r),
+      ),
+    );
   }
 }

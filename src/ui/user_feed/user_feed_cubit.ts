@@ -2,6 +2,7 @@ import type { FeedResponse } from '../../network/response/feed_response';
 import type { BlockBody, FollowBody } from '../../repository/feed_repo';
 import { PostListCubit } from '../../widget/feed_post_list/post_list_cubit';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   UserFeedError,
   UserFeedInitial,
@@ -16,7 +17,7 @@ const STATES = { loading: () => new UserFeedLoading(), error: (m: string) => new
 
 /** One resident's posts, and following or blocking that resident. */
 export class UserFeedCubit extends PostListCubit<UserFeedState> {
-  private busy = false;
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new UserFeedInitial(), PLACE, userFeedStates);
@@ -28,22 +29,18 @@ export class UserFeedCubit extends PostListCubit<UserFeedState> {
 
   /** Whether a follow or block is on its way (another tap then sends nothing). */
   get isBusy(): boolean {
-    return this.busy;
+    return this.once.isRunning();
   }
 
   follow(body: FollowBody): Promise<void> {
-    return this.once(() => this.feedRepo.follow(body));
+    return this.send(() => this.feedRepo.follow(body));
   }
 
   block(body: BlockBody): Promise<void> {
-    return this.once(() => this.feedRepo.block(body));
+    return this.send(() => this.feedRepo.block(body));
   }
 
-  private once(call: () => ReturnType<typeof this.feedRepo.follow>): Promise<void> {
-    if (this.busy) return Promise.resolve();
-    this.busy = true;
-    return requestState(this, PLACE, STATES, call, (r) => new UserFeedSuccessFollow(r)).finally(() => {
-      this.busy = false;
-    });
+  private send(call: () => ReturnType<typeof this.feedRepo.follow>): Promise<void> {
+    return this.once.run(() => requestState(this, PLACE, STATES, call, (r) => new UserFeedSuccessFollow(r)));
   }
 }

@@ -4,6 +4,7 @@ import { ReportRepo, type ReviewForm } from '../../../repository/report_repo';
 import { UserRepo } from '../../../repository/user_repo';
 import { Cubit } from '../../../state/cubit';
 import { InFlight, requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   HomeError,
   HomeErrorInternet,
@@ -48,7 +49,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly reportRepo = new ReportRepo();
   private readonly userRepo = new UserRepo();
   private readonly inflight = new InFlight();
-  private reviewing = false;
+  private readonly reviewing = new SendOnce();
 
   constructor(private readonly readPushToken: () => Promise<string | undefined> = () => push().getToken()) {
     super(new HomeInitial());
@@ -82,19 +83,15 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   /** One review at a time: a second call while one is on its way sends nothing. */
-  async review(body: ReviewForm): Promise<void> {
-    if (this.reviewing) return;
-    this.reviewing = true;
-    try {
-      await requestState(
+  review(body: ReviewForm): Promise<void> {
+    return this.reviewing.run(() =>
+      requestState(
         this,
         PLACE,
         { ...STATES, settled: this.inflight.begin() },
         () => this.reportRepo.reviewLaporan(body),
         (r) => new HomeSuccessReview(r),
-      );
-    } finally {
-      this.reviewing = false;
-    }
+      ),
+    );
   }
 }

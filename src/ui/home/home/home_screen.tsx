@@ -136,7 +136,7 @@ export function HomeScreen() {
     const onSubmit = (stars: number, predikat: PredikatModel, review: string) => {
       // Only the first submit of this sheet counts: it closes the sheet and sends once.
       if (!navigator.pop(sheet.id)) return;
-      void cubit.review({
+      return cubit.review({
         report_id: report.id,
         rating: stars,
         review,

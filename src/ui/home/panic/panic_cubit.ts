@@ -2,6 +2,7 @@ import { ReportRepo } from '../../../repository/report_repo';
 import { UserRepo } from '../../../repository/user_repo';
 import { Cubit } from '../../../state/cubit';
 import { requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   PanicError,
   PanicErrorInternet,
@@ -20,7 +21,7 @@ const error = (m: string) => new PanicError(m);
 export class PanicCubit extends Cubit<PanicState> {
   private readonly userRepo = new UserRepo();
   private readonly reportRepo = new ReportRepo();
-  private sending = false;
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new PanicInitial());
@@ -37,19 +38,20 @@ export class PanicCubit extends Cubit<PanicState> {
   }
 
   /** Sends the alert; a lost connection is an error here, not the no-connection view. One at a time. */
-  async panic(latitude: number, longitude: number): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await requestState(
+  panic(latitude: number, longitude: number): Promise<void> {
+    return this.once.run(() =>
+      requestState(
         this,
         PLACE,
         { loading, error },
         () => this.reportRepo.sendSos(latitude, longitude),
         (r) => new PanicSuccess(r),
-      );
-    } finally {
-      this.sending = false;
-    }
+      ),
+    );
+  }
+
+  /** Whether an alert is on its way. */
+  get isSending(): boolean {
+    return this.once.isRunning();
   }
 }

@@ -112,7 +112,7 @@ export function PanicScreen() {
         case 'PanicSuccess': {
           const r = state.response;
           // Sent only when the back end says so; otherwise its reason, and the next tap tries again.
-          if (r.code === 1) setTaps({ ...taps.current, sent: true, sending: false });
+          if (r.code === 1) setTaps({ ...taps.current, sent: true });
           else void dialog.error(r.message ?? '');
           return;
         }
@@ -132,6 +132,7 @@ export function PanicScreen() {
     const { taps: next, outcome } = panicTap(taps.current, {
       verified: folk?.is_verified === true,
       hasPosition: position.current !== undefined,
+      sending: cubit.isSending,
     });
     setTaps(next);
     if (outcome === 'refused') {
@@ -140,9 +141,7 @@ export function PanicScreen() {
       Toast.show(TEXT_LOOKING);
     } else if (outcome === 'send' && position.current) {
       const { latitude, longitude } = position.current;
-      void cubit.panic(latitude, longitude).finally(() => {
-        if (taps.current.sending) setTaps({ ...taps.current, sending: false });
-      });
+      void cubit.panic(latitude, longitude);
     }
   };
 

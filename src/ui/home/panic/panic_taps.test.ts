@@ -6,13 +6,17 @@ type Step = { verified?: boolean; position?: boolean; answer?: 'sent' | 'failed'
 /** Runs taps from a fresh visit; an answer settles the send the tap started. */
 function run(steps: Step[]): { outcomes: TapOutcome[]; texts: (string | undefined)[]; taps: PanicTaps } {
   let taps = FRESH_TAPS;
+  let sending = false;
   const outcomes: TapOutcome[] = [];
   const texts: (string | undefined)[] = [];
   for (const s of steps) {
-    const r = panicTap(taps, { verified: s.verified ?? true, hasPosition: s.position ?? true });
+    const r = panicTap(taps, { verified: s.verified ?? true, hasPosition: s.position ?? true, sending });
     taps = r.taps;
     outcomes.push(r.outcome);
-    if (r.outcome === 'send' && s.answer) taps = { ...taps, sending: false, sent: s.answer === 'sent' };
+    if (r.outcome === 'send') {
+      sending = !s.answer;
+      if (s.answer) taps = { ...taps, sent: s.answer === 'sent' };
+    }
     texts.push(tapText(taps));
   }
   return { outcomes, texts, taps };

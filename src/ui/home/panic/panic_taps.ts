@@ -4,11 +4,9 @@ export interface PanicTaps {
   left: number;
   /** The back end accepted the alert ("code" 1): further taps send nothing. */
   sent: boolean;
-  /** An alert is on its way. */
-  sending: boolean;
 }
 
-export const FRESH_TAPS: PanicTaps = { left: 3, sent: false, sending: false };
+export const FRESH_TAPS: PanicTaps = { left: 3, sent: false };
 
 export type TapOutcome = 'refused' | 'counted' | 'no-position' | 'send' | 'nothing';
 
@@ -18,24 +16,24 @@ export const TEXT_SENT =
   'sinyal darurat sudah dikirimkan, mohon tunggu sampai petugas sampai lokasi anda atau menghubungi anda';
 
 /**
- * One tap on the SOS button. A resident who is not verified is refused and nothing counts. The
+ * One tap on the SOS button (`sending`: an alert is on its way). A resident who is not verified is refused and nothing counts. The
  * third counted tap sends (or, without a position, says so). At 0, a tap after a failed or
  * impossible send tries again; after an accepted alert, or while one is on its way, it does nothing.
  */
 export function panicTap(
   taps: PanicTaps,
-  { verified, hasPosition }: { verified: boolean; hasPosition: boolean },
+  { verified, hasPosition, sending }: { verified: boolean; hasPosition: boolean; sending: boolean },
 ): { taps: PanicTaps; outcome: TapOutcome } {
   if (!verified) return { taps, outcome: 'refused' };
   let left = taps.left;
   if (left > 0) {
     left -= 1;
     if (left > 0) return { taps: { ...taps, left }, outcome: 'counted' };
-  } else if (taps.sent || taps.sending) {
+  } else if (taps.sent || sending) {
     return { taps, outcome: 'nothing' };
   }
   if (!hasPosition) return { taps: { ...taps, left }, outcome: 'no-position' };
-  return { taps: { ...taps, left, sending: true }, outcome: 'send' };
+  return { taps: { ...taps, left }, outcome: 'send' };
 }
 
 /** The text under the button: hidden (undefined) before the first counted tap. */

@@ -37,7 +37,6 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
           field.answered(state.response, dialog, () => void c.detail(rwPoliceReportId));
           break;
         case 'PoliceRwReportDetailError':
-          field.failed();
           void dialog.error(state.message);
           break;
         default:
@@ -75,7 +74,7 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
       comments={report?.rw_police_report_comments ?? []}
       field={field}
       onSend={() =>
-        field.send((comment) => void cubit.comment({ rw_police_report_id: rwPoliceReportId, comment }))
+        field.send((comment) => cubit.comment({ rw_police_report_id: rwPoliceReportId, comment }))
       }
       onRefresh={() => void cubit.detail(rwPoliceReportId)}
     />

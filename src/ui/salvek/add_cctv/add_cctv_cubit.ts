@@ -1,6 +1,7 @@
 import { CctvRepo, type CctvForm } from '../../../repository/cctv_repo';
 import { Cubit } from '../../../state/cubit';
 import { requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   AddCctvError,
   AddCctvInitial,
@@ -12,7 +13,7 @@ import {
 /** Saves the camera form: a new camera, or an edit of one. Makes no request when it is made. */
 export class AddCctvCubit extends Cubit<AddCctvState> {
   private readonly repo = new CctvRepo();
-  private saving = false;
+  private readonly once = new SendOnce();
 
   addCctv(fields: CctvForm): Promise<void> {
     return this.save(() => this.repo.addCctv(fields));
@@ -27,19 +28,15 @@ export class AddCctvCubit extends Cubit<AddCctvState> {
   }
 
   // One save at a time: a confirmation tapped twice sends once.
-  private async save(call: () => ReturnType<CctvRepo['addCctv']>): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await requestState(
+  private save(call: () => ReturnType<CctvRepo['addCctv']>): Promise<void> {
+    return this.once.run(() =>
+      requestState(
         this,
         'AddCctvCubit',
         { loading: () => new AddCctvLoading(), error: (m) => new AddCctvError(m) },
         call,
         (r) => new AddCctvSuccess(r),
-      );
-    } finally {
-      this.saving = false;
-    }
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { CctvRepo } from '../../../repository/cctv_repo';
 import { Cubit } from '../../../state/cubit';
 import { requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   CctvDetailError,
   CctvDetailInitial,
@@ -19,7 +20,7 @@ const STATES = {
 export class CctvDetailCubit extends Cubit<CctvDetailState> {
   // Detail and delete share one repository, so the detail's "cctv_id" also goes with the delete.
   private readonly repo = new CctvRepo();
-  private deleting = false;
+  private readonly deleting = new SendOnce();
 
   constructor() {
     super(new CctvDetailInitial());
@@ -36,19 +37,15 @@ export class CctvDetailCubit extends Cubit<CctvDetailState> {
   }
 
   /** A second tap while a deletion is under way sends nothing. */
-  async deleteCctv(id: number): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      await requestState(
+  deleteCctv(id: number): Promise<void> {
+    return this.deleting.run(() =>
+      requestState(
         this,
         'CctvDetailCubit',
         STATES,
         () => this.repo.deleteCctv(id),
         (r) => new CctvDetailSuccessDelete(r),
-      );
-    } finally {
-      this.deleting = false;
-    }
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { SalvekRepo, type WargaReportForm } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
 import { requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   CreateWargaReportError,
   CreateWargaReportInitial,
@@ -20,6 +21,7 @@ const STATES = {
 /** The residents' report form: its categories, and sending a new or changed report. */
 export class CreateWargaReportCubit extends Cubit<CreateWargaReportState> {
   private readonly repo = new SalvekRepo();
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new CreateWargaReportInitial());
@@ -46,22 +48,17 @@ export class CreateWargaReportCubit extends Cubit<CreateWargaReportState> {
   }
 
   buatLaporan(body: WargaReportForm): Promise<void> {
-    return requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.repo.buatLaporan(body),
-      (r) => new CreateWargaReportSuccess(r),
-    );
+    return this.send(() => this.repo.buatLaporan(body));
   }
 
   editLaporan(body: WargaReportForm): Promise<void> {
-    return requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.repo.editLaporan(body),
-      (r) => new CreateWargaReportSuccess(r),
+    return this.send(() => this.repo.editLaporan(body));
+  }
+
+  // One report at a time: a confirmation tapped again while one is on its way sends nothing.
+  private send(call: () => ReturnType<SalvekRepo['buatLaporan']>): Promise<void> {
+    return this.once.run(() =>
+      requestState(this, PLACE, STATES, call, (r) => new CreateWargaReportSuccess(r)),
     );
   }
 }

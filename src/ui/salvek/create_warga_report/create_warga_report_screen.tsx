@@ -75,7 +75,6 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
     setDraftState(ref.current);
   };
   const [categories, setCategories] = useState<ReportCategoryModel[]>([]);
-  const sending = useRef(false);
   const [place] = useState(
     () =>
       new PlaceLookup(
@@ -106,14 +105,12 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
           takeCategories(state.response, state.response.categories);
           break;
         case 'CreateWargaReportSuccess': {
-          sending.current = false;
           const r = state.response;
           if (r.code === 1) void dialog.success(r.message || TEXT_CREATED).then(() => entry?.pop(true));
           else void dialog.error(r.message ?? '');
           break;
         }
         case 'CreateWargaReportError':
-          sending.current = false;
           void dialog.error(state.message || TEXT_GENERIC_ERROR);
           break;
         default:
@@ -181,8 +178,6 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
       return;
     }
     void dialog.choice('Apakah data yang anda isi sudah benar', () => {
-      if (sending.current) return;
-      sending.current = true;
       const body = draftBody(ref.current, kejahatan, data);
       void (data ? cubit.editLaporan(body) : cubit.buatLaporan(body));
     });

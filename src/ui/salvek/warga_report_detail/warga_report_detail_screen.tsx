@@ -47,7 +47,6 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
           void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED, { exit: true });
           break;
         case 'WargaReportDetailError':
-          field.failed();
           void dialog.error(state.message);
           break;
         default:
@@ -84,7 +83,7 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
       }
       comments={report?.warga_report_comments ?? []}
       field={field}
-      onSend={() => field.send((comment) => void cubit.comment({ warga_report_id: wargaReportId, comment }))}
+      onSend={() => field.send((comment) => cubit.comment({ warga_report_id: wargaReportId, comment }))}
       onRefresh={() => void cubit.detail(wargaReportId)}
     />
   );

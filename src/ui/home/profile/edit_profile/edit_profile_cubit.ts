@@ -1,6 +1,7 @@
 import { UserRepo, type EditProfilForm } from '../../../../repository/user_repo';
 import { Cubit } from '../../../../state/cubit';
 import { requestState } from '../../../../state/request_state';
+import { SendOnce } from '../../../../utils/send_once';
 import {
   EditProfileError,
   EditProfileInitial,
@@ -14,7 +15,7 @@ const STATES = { loading: () => new EditProfileLoading(), error: (m: string) => 
 /** Sends a profile change; loads nothing. */
 export class EditProfileCubit extends Cubit<EditProfileState> {
   private readonly userRepo = new UserRepo();
-  private sending = false;
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new EditProfileInitial());
@@ -22,16 +23,14 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
 
   /** One change at a time: a second tap while one is on its way sends nothing. */
   editProfile(form: EditProfilForm): Promise<void> {
-    if (this.sending) return Promise.resolve();
-    this.sending = true;
-    return requestState(
-      this,
-      'EditProfileCubit',
-      STATES,
-      () => this.userRepo.editProfil(form),
-      (r) => new EditProfileSuccess(r),
-    ).finally(() => {
-      this.sending = false;
-    });
+    return this.once.run(() =>
+      requestState(
+        this,
+        'EditProfileCubit',
+        STATES,
+        () => this.userRepo.editProfil(form),
+        (r) => new EditProfileSuccess(r),
+      ),
+    );
   }
 }

@@ -40,9 +40,11 @@ describe('rating checks', () => {
 });
 
 describe('RatingPoliceSheet', () => {
-  it('offers the rating words, says what is missing, and hands stars, word and review over once', async () => {
+  it('offers the rating words, says what is missing, and hands stars, word and review over once per send', async () => {
     await signInAs('101');
-    const onSubmit = vi.fn();
+    // The caller's send, on its way until the test ends it.
+    let ended = () => {};
+    const onSubmit = vi.fn(() => new Promise<void>((resolve) => (ended = resolve)));
     render(<NavigatorHost root={<h1>Home</h1>} />);
     act(() => {
       showSheet(
@@ -65,9 +67,16 @@ describe('RatingPoliceSheet', () => {
     fireEvent.click(screen.getByRole('radio', { name: '3 bintang' }));
     fireEvent.change(screen.getByRole('textbox', { name: /Review/ }), { target: { value: 'Sigap' } });
     fireEvent.click(screen.getByText('Kirim'));
+    await act(() => Promise.resolve());
     fireEvent.click(screen.getByText('Kirim'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(3, { id: 2, title: 'Cepat Tanggap' }, 'Sigap');
+
+    // That send ended (a sheet the caller left open): the next tap hands over again.
+    ended();
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByText('Kirim'));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   it('offered again for the same report, holds the stars, rating word and review that were sent', async () => {
@@ -75,7 +84,7 @@ describe('RatingPoliceSheet', () => {
     render(<NavigatorHost root={<h1>Home</h1>} />);
     const offer = (id: string) =>
       act(() => {
-        showSheet(<RatingPoliceSheet data={{ id }} onSubmit={() => navigator.popTop()} />);
+        showSheet(<RatingPoliceSheet data={{ id }} onSubmit={() => void navigator.popTop()} />);
       });
     offer('R-2001');
     fireEvent.click(await screen.findByRole('button', { name: 'Cepat Tanggap' }));

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { PredikatModel } from '../../../../../model/predikat_model';
 import type { ReportModel } from '../../../../../model/report_model';
 import { Toast } from '../../../../../platform/toast';
 import { CustomTextStyle } from '../../../../../style/custom_text_style';
 import { useCubitState } from '../../../../../state/cubit';
 import { TextEntension } from '../../../../../utils/extensions';
+import { SendOnce } from '../../../../../utils/send_once';
 import { ButtonPrimary } from '../../../../../widget/button_primary';
 import { SheetFrame } from '../../../../../widget/sheet/sheet_frame';
 import { Spinner } from '../../../../../widget/spinner';
@@ -20,8 +21,8 @@ import styles from './rating_police_sheet.module.css';
 
 export interface RatingPoliceSheetProps {
   data: ReportModel;
-  /** Gets the stars, the chosen rating word and the review; closes the sheet. */
-  onSubmit: (stars: number, predikat: PredikatModel, review: string) => void;
+  /** Gets the stars, the chosen rating word and the review; closes the sheet and returns the send. */
+  onSubmit: (stars: number, predikat: PredikatModel, review: string) => Promise<void> | void;
 }
 
 function StarBar({ value, onChange }: { value: number; onChange: (n: number) => void }) {
@@ -59,7 +60,7 @@ export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
   const [review, setReview] = useState(draft?.review ?? '');
   const [predikats, setPredikats] = useState<PredikatModel[]>([]);
   const [chosen, setChosen] = useState<PredikatModel>();
-  const sent = useRef(false);
+  const [once] = useState(() => new SendOnce());
   const cubit = useScreenCubit(
     () => new RatingPoliceCubit(),
     (state: RatingPoliceState) => {
@@ -90,11 +91,12 @@ export function RatingPoliceSheet({ data, onSubmit }: RatingPoliceSheetProps) {
       Toast.show(problem);
       return;
     }
-    // A second tap before the sheet has closed sends nothing more.
-    if (sent.current || !chosen) return;
-    sent.current = true;
-    ratingDrafts.keep(data.id, { stars, predikatId: chosen.id, review });
-    onSubmit(stars, chosen, review);
+    if (!chosen) return;
+    // A second tap while the send is on its way hands nothing more over.
+    void once.run(() => {
+      ratingDrafts.keep(data.id, { stars, predikatId: chosen.id, review });
+      return onSubmit(stars, chosen, review);
+    });
   };
 
   return (
