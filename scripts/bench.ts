@@ -17,6 +17,7 @@ import {
   type SessionFigures,
 } from './bench/after_first_screen.ts';
 import { buildBarePages } from './bench/bare_pages.ts';
+import { lighthouseOnce, type LighthouseFigures } from './bench/lighthouse.ts';
 
 const root = resolve(import.meta.dirname, '..');
 process.chdir(root);
@@ -27,8 +28,9 @@ process.env.RONVI_BACKEND_PORT = String(BACKEND_PORT);
 process.env.RONVI_PREVIEW_PORT = String(APP_PORT);
 const RUNS = Number(process.env.RONVI_BENCH_RUNS ?? 3);
 const ONLY_PAGES = !!process.env.RONVI_BENCH_PAGES_ONLY;
-// Which groups to run: "first" (the first screen), "after" (sign-in, home, tabs), "feed" (scrolling).
-const PARTS = new Set((process.env.RONVI_BENCH_PARTS ?? 'first,after,feed').split(','));
+// Which groups to run: "first" (the first screen), "after" (sign-in, home, tabs), "feed" (scrolling),
+// "lighthouse" (Lighthouse's mobile run of the signed-in home).
+const PARTS = new Set((process.env.RONVI_BENCH_PARTS ?? 'first,after,feed,lighthouse').split(','));
 const out = join(root, '.bench');
 
 // The phone-like conditions: 4x slower CPU, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up.
@@ -329,6 +331,28 @@ async function main() {
           [`${tab}, second tap to data drawn`, s(bareTab), s(b), ratio(b, bareTab)],
         );
       }
+    }
+    if (PARTS.has('lighthouse')) {
+      const runs: LighthouseFigures[] = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await lighthouseOnce(`${appUrl}/`, i === 0 ? join(out, 'lighthouse.json') : undefined));
+      const m = (k: keyof Omit<LighthouseFigures, 'failing'>) => median(runs.map((r) => r[k]));
+      rows.push(
+        ['Lighthouse mobile, signed-in home: performance score', '-', m('score').toFixed(0), '-'],
+        ['Lighthouse mobile: largest contentful paint', '-', s(m('lcp')), '-'],
+        ['Lighthouse mobile: total blocking time', '-', ms(m('tbt')), '-'],
+        ['Lighthouse mobile: cumulative layout shift', '-', m('cls').toFixed(3), '-'],
+        ['Lighthouse mobile: first contentful paint', '-', s(m('fcp')), '-'],
+        [
+          'Lighthouse: accessibility / best practices',
+          '-',
+          `${m('accessibility')} / ${m('bestPractices')}`,
+          '-',
+        ],
+      );
+      console.log(
+        `Lighthouse, audits below 90 in the first run (report in .bench/lighthouse.json):\n  ${runs[0].failing.join('\n  ')}`,
+      );
     }
     if (PARTS.has('feed'))
       try {

@@ -71,19 +71,26 @@ export function firstScreenPreload(): Plugin {
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
           // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
-          'var h=document.head,p=[];(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.src=f;p.push(i);return}' +
-          'var l=document.createElement("link");' +
+          // The picture is the screen's largest paint: asked for first among its files.
+          'var h=document.head,p=[];(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.fetchPriority="high";i.src=f;p.push(i);return}' +
+          // The screen's files wait behind the entry, which start-up runs first.
+          'var l=document.createElement("link");l.fetchPriority="low";' +
           'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
           `l.href=f;h.appendChild(l)});window.__firstPictures=p})(${JSON.stringify(map)})`;
-        return [
-          ...fonts.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
-          // Before the stylesheet: an inline script waits for the styles above it.
-          { tag: 'script', children: script, injectTo: 'head-prepend' as const },
-        ];
+        const tags = fonts.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+        // Before the stylesheet (an inline script waits for the styles above it), but after the
+        // character set, which must come within the page's first 1024 bytes.
+        const charset = /<meta\s+charset=[^>]*>/i;
+        if (!charset.test(html))
+          return {
+            html,
+            tags: [...tags, { tag: 'script', children: script, injectTo: 'head-prepend' as const }],
+          };
+        return { html: html.replace(charset, (m) => `${m}\n    <script>${script}</script>`), tags };
       },
     },
   };

@@ -5,7 +5,10 @@ import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The JavaScript a build of `mode` would write: file name and code of every chunk. */
+/**
+ * The JavaScript a build of `mode` would write (file name and code of every chunk), and its page
+ * (under the name "index.html").
+ */
 async function chunks(mode: string): Promise<{ name: string; code: string }[]> {
   const out = await build({
     root,
@@ -15,7 +18,13 @@ async function chunks(mode: string): Promise<{ name: string; code: string }[]> {
     build: { write: false, outDir: `${root}.tmp/release-check-${mode}` },
   });
   const list = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
-  return list.flatMap((c) => (c.type === 'chunk' ? [{ name: c.fileName, code: c.code }] : []));
+  return list.flatMap((c) =>
+    c.type === 'chunk'
+      ? [{ name: c.fileName, code: c.code }]
+      : c.fileName === 'index.html'
+        ? [{ name: c.fileName, code: String(c.source) }]
+        : [],
+  );
 }
 
 describe('what a release carries', () => {
@@ -27,6 +36,12 @@ describe('what a release carries', () => {
     expect(production.length).toBeGreaterThan(5);
     expect(carriesEntry(production)).toBe(false);
     expect(production.some((c) => c.code.includes('ronviTest'))).toBe(false);
+    // The first screen's inline guess comes after the character set, which must be in the first 1024 bytes.
+    const page = production.find((c) => c.name === 'index.html')?.code ?? '';
+    const charset = page.search(/<meta charset=/i);
+    expect(charset).toBeGreaterThanOrEqual(0);
+    expect(charset).toBeLessThan(1024 - 40);
+    expect(page.indexOf("CapacitorStorage.user_terms')")).toBeGreaterThan(charset);
   }, 120_000);
 
   it('the PDF guide is a sound PDF: pdf.js reads its pages and text without repairing it', () => {

@@ -15,6 +15,8 @@ export interface PushService {
   onForegroundMessage(handler: (m: PushMessage) => void): () => void;
   /** The device's push token, or undefined when there is none. */
   getToken(): Promise<string | undefined>;
+  /** The push token when this platform knows it without asking; undefined: ask with getToken. */
+  knownToken(): string | undefined;
 }
 
 function textData(data: unknown): Record<string, string> {
@@ -63,6 +65,10 @@ export class CapacitorPush implements PushService {
       void PushNotifications.register().catch(() => done(undefined));
     });
   }
+
+  knownToken(): string | undefined {
+    return undefined;
+  }
 }
 
 /**
@@ -73,11 +79,12 @@ export class LocalPush implements PushService {
   private source?: EventSource;
   private readonly handlers = new Set<(m: PushMessage) => void>();
 
-  constructor(private readonly token: () => Promise<string>) {}
+  /** The token stands for this install (its device id), so it is known at once. */
+  constructor(private readonly token: () => string) {}
 
   onForegroundMessage(handler: (m: PushMessage) => void): () => void {
     this.handlers.add(handler);
-    if (!this.source) void this.connect();
+    if (!this.source) this.connect();
     return () => {
       this.handlers.delete(handler);
       if (this.handlers.size === 0) {
@@ -87,9 +94,8 @@ export class LocalPush implements PushService {
     };
   }
 
-  private async connect(): Promise<void> {
-    const token = await this.token();
-    if (this.source || this.handlers.size === 0) return;
+  private connect(): void {
+    const token = this.token();
     const source = new EventSource(`${Config.pushUrl}stream?token=${encodeURIComponent(token)}`);
     source.addEventListener('message', (e) => {
       let raw: unknown;
@@ -105,6 +111,10 @@ export class LocalPush implements PushService {
   }
 
   async getToken(): Promise<string | undefined> {
+    return this.token();
+  }
+
+  knownToken(): string {
     return this.token();
   }
 }
@@ -126,13 +136,16 @@ export class FakePush implements PushService {
   async getToken() {
     return this.token;
   }
+  knownToken(): string | undefined {
+    return undefined;
+  }
 }
 
 let current: PushService | undefined;
 export function push(): PushService {
   current ??= Capacitor.isNativePlatform()
     ? new CapacitorPush()
-    : new LocalPush(async () => `web-${getDeviceId() ?? 'none'}`);
+    : new LocalPush(() => `web-${getDeviceId() ?? 'none'}`);
   return current;
 }
 /** Test hook. */

@@ -46,6 +46,9 @@ export function isInternetFailure(e: unknown): boolean {
  * state, then the success state of the answer. A thrown text becomes the error state unchanged;
  * any other failure the generic text, and the error log names the state holder (`place`).
  * Resolves when the request has ended.
+ *
+ * The request itself is sent at once: waiting for the frame would add a drawing's worth of time
+ * before every screen's data. Its outcome is still emitted only after the loading state.
  */
 export function requestState<S extends State, T>(
   cubit: Cubit<S>,
@@ -54,10 +57,13 @@ export function requestState<S extends State, T>(
   call: () => Promise<T>,
   done: (answer: T) => S,
 ): Promise<void> {
+  const sent = new Promise<T>((ok) => ok(call()));
+  // Handled after the frame; a failure before it is not an unhandled one.
+  sent.catch(() => undefined);
   return new Promise((resolve) => {
     afterFrame(() => {
       cubit.emit(states.loading());
-      call()
+      sent
         .then((answer) => {
           states.settled?.();
           cubit.emit(done(answer));

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../test/backends';
 import { recordStates } from '../../../../test/states';
 import { FirebaseSend } from '../../../firebase/firebase_send';
-import { HomeCubit, pushTokenOrDash } from './home_cubit';
+import { HomeCubit, pushTokenOrDash, type PushTokenRead } from './home_cubit';
 import {
   HomeError,
   HomeErrorInternet,
@@ -16,7 +16,7 @@ import {
 const be = useBackends();
 
 describe('pushTokenOrDash', () => {
-  it.each<[string, () => Promise<string | undefined>, string]>([
+  it.each<[string, PushTokenRead, string]>([
     ['a token', async () => 'tok-1', 'tok-1'],
     ['none', async () => undefined, '-'],
     ['an empty one', async () => '', '-'],
@@ -24,6 +24,21 @@ describe('pushTokenOrDash', () => {
     ['a service that never answers', () => new Promise(() => undefined), '-'],
   ])('%s', async (_n, read, expected) => {
     await expect(pushTokenOrDash(read, 30)).resolves.toBe(expected);
+  });
+
+  it.each<[string, PushTokenRead, string]>([
+    ['a token known at once', () => 'web-1', 'web-1'],
+    ['none', () => undefined, '-'],
+    ['an empty one', () => '', '-'],
+    [
+      'a read that throws',
+      () => {
+        throw new Error('no service');
+      },
+      '-',
+    ],
+  ])('%s comes back at once', (_n, read, expected) => {
+    expect(pushTokenOrDash(read, 30)).toBe(expected);
   });
 });
 
@@ -41,6 +56,21 @@ describe('HomeCubit', () => {
     expect(a.state).toBeInstanceOf(HomeSuccess);
     a.close();
     b.close();
+  });
+
+  it('with the token known at once, the menus and the domicile check leave within the calls themselves', async () => {
+    await signInAs('104');
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const c = new HomeCubit(() => 'web-now');
+    const done = [c.home(), c.checkDomisili()];
+    expect(sent.mock.calls.map(([url]) => (url as string).replace(/^.*\/main\/v1\//, ''))).toEqual([
+      'menus?fcm_token=web-now',
+      'cek_domisi',
+    ]);
+    await Promise.all(done);
+    expect(c.busy).toBe(false);
+    sent.mockRestore();
+    c.close();
   });
 
   it('a connection failure of the menus or the domicile check is the offline state, without a log record', async () => {

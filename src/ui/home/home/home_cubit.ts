@@ -19,21 +19,31 @@ import {
 /** How long the menus wait for the push token before they go without one. */
 export const PUSH_TOKEN_LIMIT_MS = 3000;
 
-/** The device's push token, or "-" when it cannot be read within `limitMs` (or at all). */
-export async function pushTokenOrDash(
-  read: () => Promise<string | undefined>,
+/** Where the menus get the push token: at once when it is known, else by asking the platform. */
+export type PushTokenRead = () => Promise<string | undefined> | string | undefined;
+
+const asToken = (t: unknown) => (typeof t === 'string' && t !== '' ? t : '-');
+
+/**
+ * The device's push token, or "-" when it cannot be read within `limitMs` (or at all). A token
+ * known at once comes back at once, so the menus need not wait for another turn of the page.
+ */
+export function pushTokenOrDash(
+  read: PushTokenRead,
   limitMs: number = PUSH_TOKEN_LIMIT_MS,
-): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), limitMs)));
+): string | Promise<string> {
+  let asked: Promise<string | undefined> | string | undefined;
   try {
-    const token = await Promise.race([read(), limit]);
-    return typeof token === 'string' && token !== '' ? token : '-';
+    asked = read();
   } catch {
     return '-';
-  } finally {
-    clearTimeout(timer);
   }
+  if (!(asked instanceof Promise)) return asToken(asked);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), limitMs)));
+  return Promise.race([asked, limit])
+    .then(asToken, () => '-')
+    .finally(() => clearTimeout(timer));
 }
 
 const PLACE = 'HomeCubit';
@@ -51,7 +61,9 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly inflight = new InFlight();
   private readonly reviewing = new SendOnce();
 
-  constructor(private readonly readPushToken: () => Promise<string | undefined> = () => push().getToken()) {
+  constructor(
+    private readonly readPushToken: PushTokenRead = () => push().knownToken() ?? push().getToken(),
+  ) {
     super(new HomeInitial());
   }
 
@@ -60,16 +72,20 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.inflight.busy;
   }
 
-  async home(): Promise<void> {
+  home(): Promise<void> {
     const settled = this.inflight.begin();
-    const token = await pushTokenOrDash(this.readPushToken);
-    await requestState(
-      this,
-      PLACE,
-      { ...STATES, internet, settled },
-      () => this.appRepo.home(token),
-      (r) => new HomeSuccess(r),
-    );
+    const menus = (token: string) =>
+      requestState(
+        this,
+        PLACE,
+        { ...STATES, internet, settled },
+        () => this.appRepo.home(token),
+        (r) => new HomeSuccess(r),
+      );
+    const token = pushTokenOrDash(this.readPushToken);
+    // Sent from the start itself when the token is known: a wait here would put the request behind
+    // everything else the home's first drawing does.
+    return typeof token === 'string' ? menus(token) : token.then(menus);
   }
 
   checkDomisili(): Promise<void> {

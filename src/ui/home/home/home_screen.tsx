@@ -265,7 +265,7 @@ export function HomeScreen() {
           </div>
           <div className={styles.sosCircle}>
             <button type="button" className={styles.sos} aria-label="SOS" onClick={goToPanic}>
-              <img src={asset('asset/images/img_panic_on.png')} alt="" />
+              <img src={asset('asset/images/img_panic_on.png')} alt="" fetchPriority="high" />
             </button>
           </div>
         </div>

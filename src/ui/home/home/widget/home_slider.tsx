@@ -36,7 +36,25 @@ export function imageSliders(list: readonly SliderModel[]) {
 /** The slides' carousel: endless, turning every 4 s, paused under a finger, with a dot per slide. */
 export function HomeSlider({ list }: { list: readonly SliderModel[] }) {
   const [current, setCurrent] = useState(0);
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'center', duration: 32 });
+  // The carousel measures its slides when they change; it does so after the frame that shows them,
+  // so the home's answer is drawn without waiting for that measuring (at rest the first slide sits
+  // where the carousel puts it).
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: true,
+    startIndex: 0,
+    align: 'center',
+    duration: 32,
+    watchSlides: false,
+  });
+  useEffect(() => {
+    if (!api) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => api.reInit(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [api, list]);
   const autoplay = useRef<SlideAutoplay | null>(null);
   const requested = useRef(false);
 

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit, flushFrames } from './cubit';
+import { ErrorState, LoadingState } from './state';
+import { requestState } from './request_state';
+
+class Initial {
+  readonly kind = 'Initial';
+}
+class Loading extends LoadingState {
+  readonly kind = 'Loading';
+}
+class Done {
+  readonly kind = 'Done';
+  constructor(readonly answer: string) {}
+}
+class Failed extends ErrorState {
+  readonly kind = 'Failed';
+  constructor(readonly message: string) {
+    super();
+  }
+}
+type S = Initial | Loading | Done | Failed;
+
+class Holder extends Cubit<S> {
+  constructor() {
+    super(new Initial());
+  }
+}
+
+const STATES = { loading: () => new Loading(), error: (m: string) => new Failed(m) };
+
+describe('requestState', () => {
+  it.each<[string, () => Promise<string>, S]>([
+    ['an answer already there', () => Promise.resolve('ok'), new Done('ok')],
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures are the texts shown, as the HTTP layer's
+    ['a thrown text', () => Promise.reject('Gagal'), new Failed('Gagal')],
+    [
+      'a call that throws before it returns',
+      () => {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- the HTTP layer's contract: it throws the text shown
+        throw 'Server sibuk';
+      },
+      new Failed('Server sibuk'),
+    ],
+  ])(
+    '%s: the request goes at once, its outcome follows the loading state after the frame',
+    async (_n, answer, outcome) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      const c = new Holder();
+      const seen: S[] = [];
+      c.subscribe((s) => seen.push(s));
+      const call = vi.fn(answer);
+      const settled = vi.fn();
+      const done = requestState(c, 'Holder', { ...STATES, settled }, call, (a) => new Done(a));
+      expect(call).toHaveBeenCalledTimes(1);
+      // The answer may be in before the frame; nothing is said before the loading state.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(seen).toEqual([]);
+      expect(settled).not.toHaveBeenCalled();
+      flushFrames();
+      await done;
+      expect(seen).toEqual([new Loading(), outcome]);
+      expect(settled).toHaveBeenCalledTimes(1);
+      await new Promise((r) => setImmediate(r));
+      process.off('unhandledRejection', unhandled);
+      expect(unhandled).not.toHaveBeenCalled();
+      vi.useRealTimers();
+    },
+  );
+});
