@@ -1,6 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
+import { RowSlicer } from './row_slicer';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps<T> {
@@ -52,6 +54,66 @@ function useRowCache<T>(renderItem: (item: T, index: number) => ReactNode) {
   /* eslint-enable react-hooks/immutability */
 }
 
+/** The end of the rows (its marker's top) lies within the visible part of the scroll box. */
+function endInView(box: HTMLElement, end: HTMLElement): boolean {
+  return box.scrollTop + box.clientHeight >= end.offsetTop - 1;
+}
+
+/** How far the item at `index` lies outside the visible part of the list, in pixels; 0 when in view. */
+function distanceFromView(v: Virtualizer<HTMLDivElement, Element>, index: number): number {
+  const item = v.measurementsCache[index];
+  if (!item) return Infinity;
+  const top = v.scrollOffset ?? 0;
+  const bottom = top + (v.scrollRect?.height ?? 0);
+  if (item.end < top) return top - item.end;
+  return Math.max(0, item.start - bottom);
+}
+
+interface RowProps {
+  index: number;
+  /** Offset from the top of the rows, in pixels. */
+  top: number;
+  /** The height the row is laid out with until its content is drawn and measured. */
+  size: number;
+  /** Draw the content in this drawing (the row is in view and the list stands still). */
+  eager: boolean;
+  slicer: RowSlicer;
+  measure: (el: HTMLDivElement | null) => void;
+  children: ReactNode;
+}
+
+/**
+ * A row whose content is drawn at once when it mounts in view of a list at rest, else on a later
+ * task (see RowSlicer): until then it holds its place at the height the list expects, unmeasured,
+ * so nothing moves and no height is learnt from it.
+ */
+const Row = memo(function Row({ index, top, size, eager, slicer, measure, children }: RowProps) {
+  const [ready, setReady] = useState(eager);
+  // A waiting row that comes into view once the list stops is drawn in the same pass.
+  if (eager && !ready) setReady(true);
+  const drawn = ready || eager;
+  useEffect(() => {
+    if (drawn) return;
+    return slicer.add(index, () => setReady(true));
+  }, [drawn, index, slicer]);
+  const transform = `translateY(${top}px)`;
+  if (!drawn)
+    return (
+      <div
+        role="listitem"
+        aria-busy="true"
+        data-index={index}
+        className={styles.row}
+        style={{ transform, height: size }}
+      />
+    );
+  return (
+    <div role="listitem" data-index={index} ref={measure} className={styles.row} style={{ transform }}>
+      {children}
+    </div>
+  );
+});
+
 /**
  * One scrolling list for every list that can grow long: only the rows near the visible ones are in the
  * page, so a list of a thousand rows costs about as much as one of ten.
@@ -97,16 +159,22 @@ export function VirtualList<T>({
     scrollMargin: headerHeight,
   });
 
+  // The end of the rows is in view (as last seen), so it is not reported again until it has left.
+  const atEnd = useRef(false);
+
   // Before the browser lays the shorter list out, so the end never comes into view on the way up.
   const shownTop = useRef(topKey);
   useLayoutEffect(() => {
     if (shownTop.current === topKey) return;
     shownTop.current = topKey;
+    atEnd.current = false;
     const el = scrollRef.current;
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
   }, [topKey]);
 
-  // The end sentinel: each time it comes into view (not while it stays there) the caller is told.
+  // The end of the rows: the caller is told each time the resident's scroll brings it into view (not
+  // while it stays there), and when the list is too short to scroll at all. Rows that are drawn late
+  // or measure shorter than estimated move the end without a scroll: that alone asks for nothing.
   const endReached = useRef(onEndReached);
   useEffect(() => {
     endReached.current = onEndReached;
@@ -114,34 +182,64 @@ export function VirtualList<T>({
   useEffect(() => {
     const root = scrollRef.current;
     const end = endRef.current;
-    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) endReached.current?.();
-      },
-      { root },
-    );
-    io.observe(end);
-    return () => io.disconnect();
-  }, []);
+    if (!root || !end || !canMeasure) return;
+    const onScroll = () => {
+      const reached = endInView(root, end);
+      if (reached && !atEnd.current) endReached.current?.();
+      atEnd.current = reached;
+    };
+    root.addEventListener('scroll', onScroll, { passive: true });
+    return () => root.removeEventListener('scroll', onScroll);
+  }, [canMeasure]);
+  const totalSize = canMeasure ? virtualizer.getTotalSize() : 0;
+  useEffect(() => {
+    const root = scrollRef.current;
+    const end = endRef.current;
+    // A hidden list (another tab in front) has no end in view.
+    if (!root || !end || !canMeasure || root.clientHeight === 0) return;
+    // Rows that arrived pushed the end away: reaching it again is news.
+    if (!endInView(root, end)) {
+      atEnd.current = false;
+      return;
+    }
+    if (atEnd.current || root.scrollHeight > root.clientHeight + 1) return;
+    atEnd.current = true;
+    endReached.current?.();
+  }, [canMeasure, items.length, totalSize, headerHeight]);
 
   const { pull, refreshing, handlers } = usePullToRefresh(scrollRef, onRefresh);
+
+  // Rows that come into view while the list scrolls are drawn a few per task, nearest first.
+  const [slicer] = useState(
+    () =>
+      new RowSlicer({
+        distance: (i) => distanceFromView(virtualizer, i),
+        commit: (draw) => flushSync(draw),
+        // Reading a size lays the page out.
+        settle: () => void scrollRef.current?.offsetHeight,
+      }),
+  );
+  useEffect(() => () => slicer.dispose(), [slicer]);
 
   // While the caller has not drawn again (scrolling redraws only this list), a row whose item and place
   // are unchanged keeps the element drawn for it, so React skips the row's content.
   const drawn = useRowCache(renderItem);
+  const virtualRows = canMeasure ? virtualizer.getVirtualItems() : [];
+  const inView = virtualizer.range;
+  const atRest = !virtualizer.isScrolling;
   const rows = canMeasure
-    ? virtualizer.getVirtualItems().map((v) => (
-        <div
+    ? virtualRows.map((v) => (
+        <Row
           key={v.key}
-          role="listitem"
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          className={styles.row}
-          style={{ transform: `translateY(${v.start - headerHeight}px)` }}
+          index={v.index}
+          top={v.start - headerHeight}
+          size={v.size}
+          eager={atRest && !!inView && v.index >= inView.startIndex && v.index <= inView.endIndex}
+          slicer={slicer}
+          measure={virtualizer.measureElement}
         >
           {drawn(items[v.index], v.index, v.key)}
-        </div>
+        </Row>
       ))
     : items.map((item, i) => (
         <div key={getKey(item, i)} role="listitem" data-index={i}>
@@ -157,7 +255,7 @@ export function VirtualList<T>({
         role="list"
         aria-label={ariaLabel}
         className={styles.rows}
-        style={canMeasure ? { height: virtualizer.getTotalSize() } : undefined}
+        style={canMeasure ? { height: totalSize } : undefined}
       >
         {rows}
       </div>
