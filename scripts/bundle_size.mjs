@@ -3,7 +3,7 @@
 // needs is in the entry or preloaded by the page; the first screens and the home never fetch the
 // heavy libraries of other screens; and no file is small unless many files import it (each file is
 // a round trip on a phone network).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -102,9 +102,13 @@ async function check(mode) {
   if (!homeFile || !asked('shell').has(homeFile)) problems.push('shell: the home not preloaded');
   if (!asked('shell').has('asset/images/img_panic_on.webp'))
     problems.push('shell: the SOS picture not preloaded');
-  for (const weight of ['400', '700'])
-    if (!new RegExp(`rel="preload" as="font"[^>]*dm-sans-latin-${weight}-normal`).test(html))
-      problems.push(`font ${weight} not preloaded`);
+  // Each first screen asks for the fonts its text is drawn with, and only files the build has.
+  for (const name of ['terms', 'login', 'shell']) {
+    const fonts = [...asked(name)].filter((f) => f.endsWith('.woff2'));
+    if (!fonts.some((f) => /dm-sans-latin-700-normal/.test(f)))
+      problems.push(`${name}: bold font not preloaded`);
+    for (const f of fonts) if (!existsSync(`${dir}/${f}`)) problems.push(`${name}: preloads missing ${f}`);
+  }
 
   // What each first step fetches; the heavy libraries of other screens are never among it.
   const loads = {

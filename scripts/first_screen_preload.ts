@@ -25,8 +25,13 @@ const FIRST_PICTURES: Record<string, string[]> = {
   shell: ['asset/images/img_panic_on.webp'],
 };
 
-/** Font files the first screens draw with (regular and bold Latin). */
-const FONTS = /dm-sans-latin-(400|700)-normal-.*\.woff2$/;
+/** The font weights each first screen draws with (Latin): the others arrive when first used. */
+const FIRST_FONTS: Record<string, number[]> = {
+  terms: [600, 700],
+  login: [400, 700],
+  shell: [400, 600, 700],
+};
+const fontWeight = (fileName: string) => /dm-sans-latin-(\d+)-normal-.*\.woff2$/.exec(fileName)?.[1];
 
 export function firstScreenPreload(): Plugin {
   let base = '/';
@@ -62,11 +67,14 @@ export function firstScreenPreload(): Plugin {
               files,
               inEntry,
             );
-          map[name] = [...files, ...(FIRST_PICTURES[name] ?? [])].map((f) => base + f);
+          const fonts = Object.values(bundle)
+            .filter(
+              (a) =>
+                a.type === 'asset' && FIRST_FONTS[name]?.map(String).includes(fontWeight(a.fileName) ?? ''),
+            )
+            .map((a) => a.fileName);
+          map[name] = [...files, ...fonts, ...(FIRST_PICTURES[name] ?? [])].map((f) => base + f);
         }
-        const fonts = Object.values(bundle)
-          .filter((a) => a.type === 'asset' && FONTS.test(a.fileName))
-          .map((a) => base + a.fileName);
         const script =
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
@@ -74,23 +82,20 @@ export function firstScreenPreload(): Plugin {
           // The picture is the screen's largest paint: asked for first among its files.
           'var h=document.head,p=[];(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.fetchPriority="high";i.src=f;p.push(i);return}' +
           // The screen's files wait behind the entry, which start-up runs first.
-          'var l=document.createElement("link");l.fetchPriority="low";' +
-          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
+          // Fonts keep their high priority: the screen's text is drawn with them.
+          'var l=document.createElement("link");' +
+          'if(/\\.woff2$/.test(f)){l.rel="preload";l.as="font";l.type="font/woff2"}else{l.fetchPriority="low";' +
+          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}}l.crossOrigin="";' +
           `l.href=f;h.appendChild(l)});window.__firstPictures=p})(${JSON.stringify(map)})`;
-        const tags = fonts.map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
         // Before the stylesheet (an inline script waits for the styles above it), but after the
         // character set, which must come within the page's first 1024 bytes.
         const charset = /<meta\s+charset=[^>]*>/i;
         if (!charset.test(html))
           return {
             html,
-            tags: [...tags, { tag: 'script', children: script, injectTo: 'head-prepend' as const }],
+            tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }],
           };
-        return { html: html.replace(charset, (m) => `${m}\n    <script>${script}</script>`), tags };
+        return html.replace(charset, (m) => `${m}\n    <script>${script}</script>`);
       },
     },
   };

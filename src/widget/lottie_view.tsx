@@ -8,9 +8,18 @@ type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').defaul
 let player: Promise<LottiePlayer> | undefined;
 const animations = new Map<string, Promise<unknown>>();
 
-// The player is loaded only when an animation is first drawn, and once.
+/** Resolves once the browser has painted the frame now being drawn. */
+function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+}
+
+// The player is loaded only when an animation is first drawn, and once. Its code is large: it is
+// asked for after the screen under the dialog has painted, so it never delays that paint.
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  player ??= afterPaint()
+    .then(() => import('lottie-web/build/player/lottie_light'))
+    .then((m) => m.default);
   player.catch(() => (player = undefined));
   return player;
 }

@@ -90,7 +90,13 @@ function TileView({ tile, row }: { tile: Tile; row: 1 | 2 }) {
       className={`${styles.tile} ${row === 1 ? styles.tileTop : styles.tileBottom} ${tile.top ? styles.tileTall : ''}`}
       onClick={tile.onTap}
     >
-      <img className={`${styles.tileImage} ${tile.imageClass ?? ''}`} src={asset(tile.image)} alt="" />
+      {/* The home's other pictures give way to its largest, the SOS button. */}
+      <img
+        className={`${styles.tileImage} ${tile.imageClass ?? ''}`}
+        src={asset(tile.image)}
+        alt=""
+        fetchPriority="low"
+      />
       <span className={`${CustomTextStyle.bold9} ${styles.tileTitle}`}>{tile.title}</span>
       {tile.subtitle !== undefined && (
         <span className={`${CustomTextStyle.reguler9} ${styles.tileSubtitle}`}>{tile.subtitle}</span>
@@ -195,9 +201,19 @@ export function HomeScreen() {
   function viewHeader(): ReactNode {
     return (
       <header className={styles.header}>
-        <img className={styles.logo} src={asset('asset/images/img_logo_gandar.png')} alt="" />
+        <img
+          className={styles.logo}
+          src={asset('asset/images/img_logo_gandar.png')}
+          alt=""
+          fetchPriority="low"
+        />
         <h1 className={`${CustomTextStyle.bold14} ${styles.headerTitle}`}>Temburan Lorvana</h1>
-        <img className={styles.logo} src={asset('asset/images/img_logo_bintar.png')} alt="" />
+        <img
+          className={styles.logo}
+          src={asset('asset/images/img_logo_bintar.png')}
+          alt=""
+          fetchPriority="low"
+        />
       </header>
     );
   }
@@ -286,7 +302,7 @@ export function HomeScreen() {
       <div className={styles.cards}>
         {cards.map((c) => (
           <div className={styles.card} key={c.label}>
-            <img className={styles.cardImage} src={asset(c.image)} alt="" />
+            <img className={styles.cardImage} src={asset(c.image)} alt="" fetchPriority="low" />
             <h2 className={`${CustomTextStyle.bold14} ${styles.cardTitle}`}>{c.title}</h2>
             <ButtonPrimary
               label="Lihat di sini"
