@@ -21,7 +21,17 @@ async function scrollToEnd(page: Page, name = 'Daftar feed') {
   });
 }
 async function scrollToTop(page: Page, name = 'Daftar feed') {
-  await page.getByRole('list', { name }).evaluate((el) => el.parentElement!.scrollTo(0, 0));
+  // Two frames: the scroll event of this jump has been handled before any next one (a resident
+  // never scrolls away and back within one frame; two jumps in one frame raise one event).
+  await page
+    .getByRole('list', { name })
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.parentElement!.scrollTo(0, 0);
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+    );
 }
 
 const pagesAsked = async (request: Parameters<typeof recordedRequests>[0]) =>
