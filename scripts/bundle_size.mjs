@@ -77,6 +77,7 @@ async function check(mode) {
     login: /src\/ui\/login\/login_screen\.tsx$/,
     shell: /src\/ui\/home\/navigation_screen\.tsx$/,
     home: /src\/ui\/home\/home\/home_screen\.tsx$/,
+    homeData: /src\/ui\/home\/home\/home_data\.tsx$/,
   };
   const TABS = {
     Forum: /src\/ui\/home\/feed\/feed_screen\.tsx$/,
@@ -115,6 +116,13 @@ async function check(mode) {
     'first screen': fetched(entry, chunkOf(SCREENS.terms)),
     'sign-in screen': fetched(entry, chunkOf(SCREENS.login)),
     'signed-in home': fetched(entry, chunkOf(SCREENS.shell), chunkOf(SCREENS.home)),
+    // The home's data code follows once its frame has drawn.
+    'signed-in home with its data': fetched(
+      entry,
+      chunkOf(SCREENS.shell),
+      chunkOf(SCREENS.home),
+      chunkOf(SCREENS.homeData),
+    ),
   };
   const HEAVY = /node_modules\/(leaflet|react-leaflet|@react-leaflet|dompurify|pdfjs-dist|lottie-web)\//;
   for (const [name, files] of Object.entries(loads))
@@ -127,7 +135,7 @@ async function check(mode) {
   for (const [name, files] of Object.entries(loads))
     console.log(`  ${name}: ${kb(sum(files))} in ${files.size} files`);
   for (const [name, re] of Object.entries(TABS)) {
-    const files = [...fetched(chunkOf(re))].filter((f) => !loads['signed-in home'].has(f));
+    const files = [...fetched(chunkOf(re))].filter((f) => !loads['signed-in home with its data'].has(f));
     console.log(`  ${name} tab, first tap after the home: ${kb(sum(files))} in ${files.length} files`);
   }
 

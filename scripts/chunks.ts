@@ -47,6 +47,9 @@ const TABS: [string, RegExp][] = [
 const PLATFORM =
   /node_modules\/(@capacitor\/(?!core\/)[^/]+|@capgo\/[^/]+|capacitor-secure-storage-plugin)\/dist\/esm\//;
 
+/** The home's data (state holder, carousel, menu tiles), loaded after the home's frame has drawn. */
+const HOME_DATA = /src\/ui\/home\/home\/home_data\.tsx$/;
+
 /** What the cut needs to know of one module. */
 export interface ModuleNode {
   id: string;
@@ -66,6 +69,11 @@ export interface ChunkPlanOptions {
   tabs: [string, RegExp][];
   /** The screen that shows the tabs: they are opened from it alone (start-up only fetches them ahead). */
   shell: RegExp;
+  /**
+   * A file of its own for the code the first tab loads right after its first drawing (the home's
+   * data): what it shares with the other tabs travels in it, since it is always loaded first.
+   */
+  firstTabData?: [string, RegExp];
   /** Modules travelling as one file when not needed at start-up. */
   together?: [string, RegExp][];
   small?: number;
@@ -162,6 +170,14 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
   );
   const home = new Set(tabClosures[0]?.[1] ?? []);
   for (const id of home) fileOf.set(id, tabClosures[0][0]);
+  if (options.firstTabData) {
+    const [name, re] = options.firstTabData;
+    for (const id of closure(matching(re), initial))
+      if (!first.has(id) && !home.has(id)) {
+        fileOf.set(id, name);
+        home.add(id);
+      }
+  }
   for (const [name, mods] of tabClosures.slice(1))
     for (const id of mods) {
       if (home.has(id)) continue;
@@ -441,6 +457,7 @@ export function appChunks() {
         first: FIRST_SCREENS,
         tabs: TABS,
         shell: FIRST_SCREENS.shell[0],
+        firstTabData: ['home_data', HOME_DATA],
         together: [['platform', PLATFORM]],
       });
     },

@@ -20,9 +20,17 @@ export const loadReportHistoryScreen = screenLoader(
 );
 export const loadProfileScreen = screenLoader(() => import('../ui/home/profile/profile_screen'));
 
-/** The shell and its home: what a sign-in leads to. */
-export function loadShellAndHome(): Promise<unknown> {
+/** The home's data code (its state holder, the carousel, the menu tiles): needed after its frame. */
+export const loadHomeData: Loader = () => import('../ui/home/home/home_data');
+
+/** The shell and its home's frame: what start-up draws for a returning resident. */
+function loadShellAndHomeFrame(): Promise<unknown> {
   return Promise.all([loadNavigationScreen(), loadHomeScreen()]);
+}
+
+/** The shell and its home with the home's data code: what a sign-in leads to. */
+export function loadShellAndHome(): Promise<unknown> {
+  return Promise.all([loadShellAndHomeFrame(), loadHomeData()]);
 }
 
 /** The tabs other than the home, one after another so none competes with a screen's own requests. */
@@ -51,7 +59,7 @@ export function prefetchFirstScreen(): void {
     peek('user_terms') !== 'true'
       ? loadUserTermsScreen
       : peek('login') === 'true'
-        ? loadShellAndHome
+        ? loadShellAndHomeFrame
         : loadLoginScreen;
   load().catch(() => undefined);
 }

@@ -51,8 +51,6 @@ export class Cubit<S extends State> {
   private current: S;
   private listeners = new Set<Listener<S>>();
   private closed = false;
-  /** Every state reaches the listeners, also one equal to the state before (not only errors). */
-  protected readonly repeatsEveryState: boolean = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -68,7 +66,7 @@ export class Cubit<S extends State> {
 
   emit(next: S): void {
     if (this.closed) return;
-    if (!this.repeatsEveryState && !(next instanceof ErrorState) && stateEquals(this.current, next)) return;
+    if (!(next instanceof ErrorState) && stateEquals(this.current, next)) return;
     this.current = next;
     for (const l of [...this.listeners]) {
       try {

@@ -19,6 +19,7 @@ export interface RequestStates<S> {
 /** Requests on their way, counted from each call: `busy` until the last one has ended. */
 export class InFlight {
   private count = 0;
+  private idle = new Set<() => void>();
 
   get busy(): boolean {
     return this.count > 0;
@@ -32,7 +33,14 @@ export class InFlight {
       if (!open) return;
       open = false;
       this.count--;
+      if (this.count === 0) for (const l of [...this.idle]) l();
     };
+  }
+
+  /** Calls `l` each time the last request on its way has ended. */
+  onIdle(l: () => void): () => void {
+    this.idle.add(l);
+    return () => this.idle.delete(l);
   }
 }
 

@@ -200,6 +200,12 @@ class NavigatorStore {
     return this.entries.some((e) => e.id === id);
   }
 
+  /** Whether a page or sheet lies above this entry (dialogs do not cover it). */
+  isCovered(id: number): boolean {
+    const at = this.entries.findIndex((e) => e.id === id);
+    return at >= 0 && this.entries.slice(at + 1).some((e) => e.kind !== 'dialog');
+  }
+
   kindOf(id: number): EntryKind | undefined {
     return this.entries.find((e) => e.id === id)?.kind;
   }

@@ -73,6 +73,22 @@ describe('HomeCubit', () => {
     c.close();
   });
 
+  it('idle once the last request on its way has ended, also when its answer equals the one before', async () => {
+    await signInAs('104');
+    const c = new HomeCubit(() => 't');
+    const seen = recordStates(c);
+    const idle: boolean[] = [];
+    c.onIdle(() => idle.push(c.busy));
+    // The menus asked twice (a pull during the first load): the second, equal answer is not
+    // emitted again, yet the loading dialog still learns that nothing is on its way.
+    await Promise.all([c.home(), c.home()]);
+    expect(be.requests('/main/v1/menus')).toHaveLength(2);
+    expect(idle).toEqual([false]);
+    expect(c.busy).toBe(false);
+    expect(seen.seen.filter((s) => s instanceof HomeSuccess)).toHaveLength(1);
+    c.close();
+  });
+
   it('a connection failure of the menus or the domicile check is the offline state, without a log record', async () => {
     await signInAs('104');
     const log = vi.spyOn(FirebaseSend, 'send');

@@ -52,9 +52,6 @@ const internet = () => new HomeErrorInternet();
 
 /** The home's state holder: menus and slides, the domicile check, and sending an officer review. */
 export class HomeCubit extends Cubit<HomeState> {
-  // With two requests of a kind on their way, the last answer closes the loading dialog: every
-  // answer reaches the listener, also one equal to the one before.
-  protected override readonly repeatsEveryState = true;
   private readonly appRepo = new AppRepo();
   private readonly reportRepo = new ReportRepo();
   private readonly userRepo = new UserRepo();
@@ -70,6 +67,15 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Whether a request is still on its way (counted from the call, the push token's wait included). */
   get busy(): boolean {
     return this.inflight.busy;
+  }
+
+  /**
+   * Calls `l` each time the last request on its way has ended, before its answer is emitted: the
+   * loading dialog closes on this, not on an answer (an answer equal to the one before is not
+   * emitted again).
+   */
+  onIdle(l: () => void): () => void {
+    return this.inflight.onIdle(l);
   }
 
   home(): Promise<void> {

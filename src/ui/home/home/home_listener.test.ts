@@ -19,9 +19,9 @@ function fakeView(busy = false) {
   const log: string[] = [];
   let lists: HomeLists | undefined;
   let closeError: () => void = () => undefined;
+  let offer: () => void = () => undefined;
   const view: HomeView = {
     dialog: {
-      dismiss: () => log.push('dismiss'),
       showLoading: () => log.push('loading'),
       error: (m) => {
         log.push(`error:${m}`);
@@ -38,10 +38,14 @@ function fakeView(busy = false) {
     setOffline: (o) => log.push(`offline:${o}`),
     storeDomisili: (d) => log.push(`store:${d.address}`),
     busy: () => busy,
+    setSettled: (s) => log.push(`settled:${s}`),
     reload: () => log.push('reload'),
-    offerReview: (r) => log.push(`review:${r.id}`),
+    offerReview: (r, offered) => {
+      log.push(`review:${r.id}`);
+      offer = offered;
+    },
   };
-  return { view, log, lists: () => lists, closeError: () => closeError() };
+  return { view, log, lists: () => lists, closeError: () => closeError(), offered: () => offer() };
 }
 
 const home = (json: object) => new HomeSuccess(HomeResponse.fromJson(json));
@@ -51,7 +55,7 @@ const menu = (id: number) => ({ id, title: `m${id}`, type: 'WEB' });
 
 describe('homeListener', () => {
   it.each<[string, HomeState, string[]]>([
-    ['loading', new HomeLoading(), ['dismiss', 'loading']],
+    ['loading', new HomeLoading(), ['loading']],
     [
       'menus with two waiting reports: every list stored, the first report offered',
       home({
@@ -63,39 +67,39 @@ describe('homeListener', () => {
         menus_national: [],
         menus: [menu(9)],
       }),
-      ['dismiss', 'offline:false', 'lists:2/1/2/1/0', 'review:R-1'],
+      ['offline:false', 'lists:2/1/2/1/0', 'review:R-1'],
     ],
     [
       'menus without "waiting_reviews" or other lists: all empty, no sheet',
       home({ code: 1 }),
-      ['dismiss', 'offline:false', 'lists:0/0/0/0/0'],
+      ['offline:false', 'lists:0/0/0/0/0', 'settled:true'],
     ],
     [
       'menus refused: its message, the lists kept',
       home({ code: 0, message: 'Token tidak valid', waiting_reviews: [{ id: 'R-1' }] }),
-      ['dismiss', 'offline:false', 'error:Token tidak valid'],
+      ['offline:false', 'error:Token tidak valid', 'settled:true'],
     ],
     [
       'menus refused without a message: an empty text',
       home({ code: 2 }),
-      ['dismiss', 'offline:false', 'error:'],
+      ['offline:false', 'error:', 'settled:true'],
     ],
     [
       'domicile found with its address: stored, flag yes, no dialog whatever the code',
       dom({ code: 0, is_exists: true, address: { address: 'Jl. Melati' } }),
-      ['dismiss', 'store:Jl. Melati', 'flag:yes'],
+      ['store:Jl. Melati', 'flag:yes', 'settled:true'],
     ],
-    ['domicile without "is_exists": flag no', dom({ code: 1 }), ['dismiss', 'flag:no']],
-    ['domicile "is_exists" false', dom({ code: 1, is_exists: false }), ['dismiss', 'flag:no']],
-    ['review accepted: reload', review({ code: 1, message: 'Terima kasih' }), ['dismiss', 'reload']],
+    ['domicile without "is_exists": flag no', dom({ code: 1 }), ['flag:no', 'settled:true']],
+    ['domicile "is_exists" false', dom({ code: 1, is_exists: false }), ['flag:no', 'settled:true']],
+    ['review accepted: reload', review({ code: 1, message: 'Terima kasih' }), ['reload', 'settled:true']],
     [
       'review refused: its message first',
       review({ code: 0, message: 'Laporan ini sudah dinilai' }),
-      ['dismiss', 'error:Laporan ini sudah dinilai'],
+      ['error:Laporan ini sudah dinilai', 'settled:true'],
     ],
-    ['review refused without a message', review({ code: 0 }), ['dismiss', `error:${TEXT_GENERIC_ERROR}`]],
-    ['error', new HomeError('Error 500, Server sibuk'), ['dismiss', 'error:Error 500, Server sibuk']],
-    ['no connection: the offline view', new HomeErrorInternet(), ['dismiss', 'offline:true']],
+    ['review refused without a message', review({ code: 0 }), [`error:${TEXT_GENERIC_ERROR}`, 'settled:true']],
+    ['error', new HomeError('Error 500, Server sibuk'), ['error:Error 500, Server sibuk', 'settled:true']],
+    ['no connection: the offline view', new HomeErrorInternet(), ['offline:true', 'settled:true']],
     ['initial: nothing', new HomeInitial(), []],
   ])('%s', (_name, state, expected) => {
     const { view, log } = fakeView();
@@ -113,10 +117,15 @@ describe('homeListener', () => {
     expect(log.at(-1)).toBe('reload');
   });
 
-  it('an answer while the other first request is on its way keeps the one loading dialog', () => {
-    const { view, log } = fakeView(true);
-    homeListener(dom({ code: 1, is_exists: true }), view);
-    homeListener(new HomeError('x'), view);
-    expect(log).toEqual(['flag:yes', 'error:x']);
+  it('not settled while another request is on its way, nor before an offered review is shown', () => {
+    const busy = fakeView(true);
+    homeListener(dom({ code: 1, is_exists: true }), busy.view);
+    homeListener(new HomeError('x'), busy.view);
+    expect(busy.log).toEqual(['flag:yes', 'error:x']);
+    const offering = fakeView();
+    homeListener(home({ code: 1, waiting_reviews: [{ id: 'R-1' }] }), offering.view);
+    expect(offering.log.at(-1)).toBe('review:R-1');
+    offering.offered();
+    expect(offering.log.at(-1)).toBe('settled:true');
   });
 });

@@ -1,37 +1,35 @@
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
-import { keyNavigationScreen, setDomisili } from '../../../app/app';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { keyNavigationScreen } from '../../../app/app';
 import type { MenuModel } from '../../../model/menu_model';
-import type { PredikatModel } from '../../../model/predikat_model';
-import type { ReportModel } from '../../../model/report_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Config } from '../../../utils/config';
-import { afterFrame } from '../../../state/cubit';
-import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
-import { Go, navigator, showSheet, useOptionalEntry } from '../../../widget/navigator/navigator';
+import { Go, showSheet } from '../../../widget/navigator/navigator';
 import { callNumber } from '../../../utils/phone_link';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
-import { MenuItem } from '../../../widget/item/menu_item';
-import { showSheetKaldero as openKalderoSheet } from '../../../widget/item/menu_dispatch';
 import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
-import { useScreenCubit } from '../../../state/use_screen_cubit';
-import { HomeCubit } from './home_cubit';
-import { EMPTY_LISTS, homeListener, type DomisiliFlag, type HomeLists } from './home_listener';
-import { HomeSlider } from './widget/home_slider';
-import { ratingDrafts } from './widget/rating_police/rating_draft';
+import type { HomeActions, HomeFrame } from './home_data';
+import { EMPTY_LISTS, type DomisiliFlag, type HomeLists } from './home_lists';
 import styles from './home_screen.module.css';
+
+// The home's frame (the SOS button, the tiles, the cards) draws without the code its data needs:
+// that code (the state holder, the carousel, the menu tiles) follows at once, in its own file.
+type HomeData = typeof import('./home_data');
+let homeData: HomeData | undefined;
+const loadHomeData = () => import('./home_data').then((m) => (homeData = m));
+const HomeRequests = lazy(() => loadHomeData().then((m) => ({ default: m.HomeRequests })));
 
 const SelectKecamatanScreen = lazy(() => import('../../police_rw/select_kecamatan/select_kecamatan_screen'));
 const CreateReportScreen = lazy(() => import('../../create_report/create_report_screen'));
 const LengkapiDomisiliScreen = lazy(() => import('../../lengkapi_domisili/lengkapi_domisili_screen'));
 const FeedKategoriScreen = lazy(() => import('../../feed_kategori/feed_kategori_screen'));
-const RatingPoliceSheet = lazy(() => import('./widget/rating_police/rating_police_sheet'));
 const SalvekSheet = lazy(() => import('../../../widget/sheet/salvek_sheet'));
 const FondiSheet = lazy(() => import('../../../widget/sheet/fondi_sheet'));
+const KalderoVantriSheet = lazy(() => import('../../../widget/sheet/kaldero_vantri/kaldero_vantri_sheet'));
 
 export function showSheetKaldero(): void {
-  openKalderoSheet();
+  showSheet(<KalderoVantriSheet />);
 }
 
 export function showSheetSalvek(): void {
@@ -42,34 +40,13 @@ export function showSheetFondi(): void {
   showSheet(<FondiSheet />);
 }
 
-/** The menus in rows of four; a short last row is filled with empty cells. */
-export function menuRows(list: readonly MenuModel[]): (MenuModel | null)[][] {
-  const rows: (MenuModel | null)[][] = [];
-  for (let i = 0; i < list.length; i += 4) {
-    const row: (MenuModel | null)[] = list.slice(i, i + 4);
-    while (row.length < 4) row.push(null);
-    rows.push(row);
-  }
-  return rows;
-}
-
 function MenuSection({ title, list }: { title: string; list: readonly MenuModel[] }) {
+  // Menus arrive with the data's code, so their rows are drawn by it.
+  const Rows = homeData?.MenuRows;
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={`${CustomTextStyle.bold18} ${styles.sectionTitle}`}>{title}</h2>
-      {menuRows(list).map((row, r) => (
-        <div className={styles.menuRow} key={r} role="list">
-          {row.map((m, c) =>
-            m ? (
-              <div className={styles.menuCell} key={c} role="listitem">
-                <MenuItem data={m} />
-              </div>
-            ) : (
-              <div className={styles.menuCell} key={c} aria-hidden="true" data-testid="menu-filler" />
-            ),
-          )}
-        </div>
-      ))}
+      {Rows && list.length > 0 && <Rows list={list} />}
     </section>
   );
 }
@@ -107,91 +84,26 @@ function TileView({ tile, row }: { tile: Tile; row: 1 | 2 }) {
 
 /** The home tab: slides, the help-centre block, information cards and the menu sections. */
 export function HomeScreen() {
-  const dialog = useCustomDialog();
   const [lists, setLists] = useState<HomeLists>(EMPTY_LISTS);
   const [domisili, setDomisiliFlag] = useState<DomisiliFlag>('undecided');
   const [offline, setOffline] = useState(false);
   // Set once the first answers are handled and a waiting review, if any, was offered.
   const [settled, setSettled] = useState(false);
-  const reviewSheet = useRef<number | null>(null);
-  const entry = useOptionalEntry();
-  // A state that arrives after the home has gone (its holder closes a moment later) opens nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      dialog.dismiss();
-    };
-  }, [dialog]);
-
-  function coveredByOthers(): boolean {
-    const entries = navigator.snapshot();
-    const at = entry ? entries.findIndex((e) => e.id === entry.id) : -1;
-    if (at < 0) return false;
-    return entries.slice(at + 1).some((e) => e.kind !== 'dialog');
-  }
-
-  function showSheetReview(cubit: HomeCubit, report: ReportModel): void {
-    if (cubit.isClosed) return;
-    // One rating sheet at a time.
-    if (reviewSheet.current !== null && navigator.has(reviewSheet.current)) return;
-    // Not over a page or sheet opened above the home (a shared post, a form): the report is
-    // offered again with the next menu answer.
-    if (coveredByOthers()) return;
-    const onSubmit = (stars: number, predikat: PredikatModel, review: string) => {
-      // Only the first submit of this sheet counts: it closes the sheet and sends once.
-      if (!navigator.pop(sheet.id)) return;
-      return cubit.review({
-        report_id: report.id,
-        rating: stars,
-        review,
-        review_predicate_id: predikat.id,
-      });
-    };
-    const sheet = showSheet(<RatingPoliceSheet data={report} onSubmit={onSubmit} />);
-    reviewSheet.current = sheet.id;
-  }
-
-  const cubit = useScreenCubit(
-    () => new HomeCubit(),
-    (state, c) => {
-      if (!mounted.current) return;
-      let offered = false;
-      homeListener(state, {
-        dialog,
-        setLists: (l) => {
-          ratingDrafts.keepOnly(l.reviews.map((r) => r.id));
-          setLists(l);
-        },
-        setDomisiliFlag,
-        setOffline,
-        busy: () => c.busy,
-        storeDomisili: (d) => void setDomisili(d),
-        reload: () => {
-          void c.home();
-          void c.checkDomisili();
-        },
-        offerReview: (report) => {
-          offered = true;
-          afterFrame(() => {
-            showSheetReview(c, report);
-            setSettled(!c.busy);
-          });
-        },
-      });
-      if (!offered && !c.busy && state.kind !== 'HomeLoading') setSettled(true);
-    },
-    (c) => {
-      void c.home();
-      void c.checkDomisili();
-    },
+  // The state holder's requests, once the data's code has arrived and mounted.
+  const [actions, setActions] = useState<HomeActions | null>(null);
+  const frame = useMemo<HomeFrame>(
+    () => ({ setLists, setDomisiliFlag, setOffline, setSettled, setActions }),
+    [],
   );
+  const cubit = {
+    home: () => actions?.home(),
+    checkDomisili: () => actions?.checkDomisili(),
+  };
 
   const openSalvek = () => {
     if (domisili === 'yes') showSheetSalvek();
     else if (domisili === 'no')
-      void Go.move(<LengkapiDomisiliScreen />, { callback: () => void cubit.checkDomisili() });
+      void Go.move(<LengkapiDomisiliScreen />, { callback: () => cubit.checkDomisili() });
   };
 
   const callHelp = () => void callNumber(Config.helpPhone);
@@ -219,7 +131,9 @@ export function HomeScreen() {
   }
 
   function slider(): ReactNode {
-    return <HomeSlider list={lists.sliders} />;
+    const Slider = homeData?.HomeSlider;
+    // The slides' room is kept before their code and their answer arrive.
+    return Slider ? <Slider list={lists.sliders} /> : <div className={styles.slidesRoom} />;
   }
 
   function newPusatBantuan(): ReactNode {
@@ -323,7 +237,7 @@ export function HomeScreen() {
 
   function viewMain(): ReactNode {
     return (
-      <RefreshView className={styles.main} onRefresh={() => void cubit.home()}>
+      <RefreshView className={styles.main} onRefresh={() => cubit.home()}>
         <div className={styles.content}>
           {viewHeader()}
           <div className={styles.gap5} />
@@ -345,7 +259,10 @@ export function HomeScreen() {
 
   return (
     <div className={styles.page} data-testid="home-screen" data-settled={settled}>
-      {offline ? <NoInternetView onReload={() => void cubit.home()} /> : viewMain()}
+      <Suspense fallback={null}>
+        <HomeRequests frame={frame} />
+      </Suspense>
+      {offline ? <NoInternetView onReload={() => cubit.home()} /> : viewMain()}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../../../../local-backends/core/fixtures';
 import { sanitizeHtml } from '../../../utils/sanitize_html';
-import { menuRows } from './home_screen';
+import { menuRows } from './home_data';
 
 describe('menuRows', () => {
   const menus = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
