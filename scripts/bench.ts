@@ -150,6 +150,48 @@ async function loadOnce(
   return { fcp, jsGzip, page };
 }
 
+/** Taps "Lanjutkan" and times, in the page, until the sign-in screen's phone field takes input. */
+async function tapLanjutkan(page: Page): Promise<number> {
+  // The page watches each frame itself from the tap on, so the figure holds no driver round trip.
+  // (A plain script: the bundler that runs this file would name an inner function with a helper
+  // the page does not have.)
+  await page.evaluate(`
+    const watch = () => {
+      const field = document.querySelector('input[inputmode="numeric"], input[type="tel"]');
+      if (field && !field.disabled && field.offsetParent) window.__usable = performance.now() - window.__tap;
+      else requestAnimationFrame(watch);
+    };
+    document.addEventListener('pointerup', () => {
+      window.__tap = performance.now();
+      requestAnimationFrame(watch);
+    }, { capture: true, once: true });
+  `);
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  const tap = await page.waitForFunction(
+    () => (window as unknown as { __usable?: number }).__usable,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const ms = (await tap.jsonValue()) as number;
+  if (process.env.RONVI_BENCH_WATERFALL)
+    console.log(
+      'after the tap:\n' +
+        (await page.evaluate(() => {
+          const t = (window as unknown as { __tap: number }).__tap;
+          return performance
+            .getEntriesByType('resource')
+            .concat(performance.getEntriesByType('mark'))
+            .filter((e) => e.startTime >= t - 5)
+            .map(
+              (e) =>
+                `${(e.startTime - t).toFixed(0)} ${(e.responseEnd - t).toFixed(0)} ${new URL(e.name).pathname}`,
+            )
+            .join('\n');
+        })),
+    );
+  return ms;
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -162,6 +204,7 @@ async function pageFigures(browser: Browser, appDist: string, bareDist: string) 
   const termsLoads: Load[] = [];
   const shellLoads: Load[] = [];
   const taps: number[] = [];
+  const tapsAtOnce: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const b = await loadOnce(browser, bare, bareDist);
     b.lcp = await bareLcp(b.page);
@@ -171,56 +214,23 @@ async function pageFigures(browser: Browser, appDist: string, bareDist: string) 
     const t = await loadOnce(browser, app, appDist);
     termsLoads.push(t);
     // Tap "Lanjutkan" once the terms screen is idle, then time until the phone field takes input.
-    const page = t.page;
-    await page.getByRole('checkbox').first().check();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
-    // The page watches each frame itself from the tap on, so the figure holds no driver round trip.
-    // (A plain script: the bundler that runs this file would name an inner function with a helper
-    // the page does not have.)
-    await page.evaluate(`
-      const watch = () => {
-        const field = document.querySelector('input[inputmode="numeric"], input[type="tel"]');
-        if (field && !field.disabled && field.offsetParent) window.__usable = performance.now() - window.__tap;
-        else requestAnimationFrame(watch);
-      };
-      document.addEventListener('pointerup', () => {
-        window.__tap = performance.now();
-        requestAnimationFrame(watch);
-      }, { capture: true, once: true });
-    `);
-    await page.getByRole('button', { name: 'Lanjutkan' }).click();
-    const tap = await page.waitForFunction(
-      () => (window as unknown as { __usable?: number }).__usable,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
-    taps.push((await tap.jsonValue()) as number);
-    if (process.env.RONVI_BENCH_WATERFALL)
-      console.log(
-        'after the tap:\n' +
-          (await page.evaluate(() => {
-            const t = (window as unknown as { __tap: number }).__tap;
-            return performance
-              .getEntriesByType('resource')
-              .concat(performance.getEntriesByType('mark'))
-              .filter((e) => e.startTime >= t - 5)
-              .map(
-                (e) =>
-                  `${(e.startTime - t).toFixed(0)} ${(e.responseEnd - t).toFixed(0)} ${new URL(e.name).pathname}`,
-              )
-              .join('\n');
-          })),
-      );
-    await page.context().close();
+    await t.page.getByRole('checkbox').first().check();
+    await t.page.waitForLoadState('networkidle');
+    await t.page.waitForTimeout(1500);
+    taps.push(await tapLanjutkan(t.page));
+    await t.page.context().close();
+
+    // The same tap at once: the box ticked and "Lanjutkan" tapped as soon as the terms have drawn.
+    const q = await loadOnce(browser, app, appDist);
+    await q.page.getByRole('checkbox').first().check();
+    tapsAtOnce.push(await tapLanjutkan(q.page));
+    await q.page.context().close();
 
     const s = await loadOnce(browser, app, appDist, { user_terms: true, first: false, login: true });
     shellLoads.push(s);
     await s.page.context().close();
   }
-  return { bareLoads, termsLoads, shellLoads, taps };
+  return { bareLoads, termsLoads, shellLoads, taps, tapsAtOnce };
 }
 
 async function main() {
@@ -278,6 +288,12 @@ async function main() {
           ratio(shellFcp, bareFcp),
         ],
         ['tap "Lanjutkan" to the sign-in screen usable', '-', s(median(f.taps)), '-'],
+        [
+          'tap "Lanjutkan" at once (as the terms draw) to the sign-in screen usable',
+          '-',
+          s(median(f.tapsAtOnce)),
+          '-',
+        ],
         ['gzip JS before the first screen draws', kb(bareJs), kb(appJs), ratio(appJs, bareJs)],
       );
     }
