@@ -89,6 +89,7 @@ async function loadOnce(
   url: string,
   dist: string,
   seed?: Record<string, unknown>,
+  atOnce = false,
 ): Promise<Load & { page: Page }> {
   const page = await throttled(browser);
   if (seed)
@@ -113,7 +114,8 @@ async function loadOnce(
         .map((e) => new URL(e.name).pathname),
     fcp,
   );
-  if (process.env.RONVI_BENCH_WATERFALL) {
+  // A load followed by a tap at once is not held up by the printing.
+  if (process.env.RONVI_BENCH_WATERFALL && !atOnce) {
     const all = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -181,7 +183,7 @@ async function tapLanjutkan(page: Page): Promise<number> {
           return performance
             .getEntriesByType('resource')
             .concat(performance.getEntriesByType('mark'))
-            .filter((e) => e.startTime >= t - 5)
+            .filter((e) => e.responseEnd >= t - 1000)
             .map(
               (e) =>
                 `${(e.startTime - t).toFixed(0)} ${(e.responseEnd - t).toFixed(0)} ${new URL(e.name).pathname}`,
@@ -221,7 +223,7 @@ async function pageFigures(browser: Browser, appDist: string, bareDist: string) 
     await t.page.context().close();
 
     // The same tap at once: the box ticked and "Lanjutkan" tapped as soon as the terms have drawn.
-    const q = await loadOnce(browser, app, appDist);
+    const q = await loadOnce(browser, app, appDist, undefined, true);
     await q.page.getByRole('checkbox').first().check();
     tapsAtOnce.push(await tapLanjutkan(q.page));
     await q.page.context().close();

@@ -90,7 +90,8 @@ async function check(mode) {
   const html = readFileSync(`${dir}/index.html`, 'utf8');
   const mapText = /\}\)\((\{"terms".*?\})\)<\/script>/.exec(html)?.[1];
   const preloaded = mapText ? JSON.parse(mapText) : {};
-  const asked = (name) => new Set((preloaded[name] ?? []).map((p) => p.replace(/^\//, '')));
+  // A "~" marks a file asked for after the first paint's own, at low priority.
+  const asked = (name) => new Set((preloaded[name] ?? []).map((p) => p.replace(/^~?\//, '')));
   const inEntry = fetched(entry);
   for (const name of ['terms', 'login', 'shell']) {
     const need = fetched(chunkOf(SCREENS[name]));
@@ -103,6 +104,10 @@ async function check(mode) {
   if (!homeFile || !asked('shell').has(homeFile)) problems.push('shell: the home not preloaded');
   if (!asked('shell').has('asset/images/img_panic_on.webp'))
     problems.push('shell: the SOS picture not preloaded');
+  // The terms lead to the sign-in screen: its code is on its way while the terms are read.
+  for (const file of fetched(chunkOf(SCREENS.login)))
+    if (!inEntry.has(file) && !asked('terms').has(file))
+      problems.push(`terms: the sign-in screen's ${file} not preloaded`);
   // Each first screen asks for the fonts its text is drawn with, and only files the build has.
   for (const name of ['terms', 'login', 'shell']) {
     const fonts = [...asked(name)].filter((f) => f.endsWith('.woff2'));

@@ -25,6 +25,12 @@ const FIRST_PICTURES: Record<string, string[]> = {
   shell: ['asset/images/img_panic_on.webp'],
 };
 
+/**
+ * The screen a first screen leads to: its code is asked for with the first screen's, after it, so a
+ * tap made as soon as the first screen shows opens the next one at once.
+ */
+const NEXT_SCREEN: Record<string, string> = { terms: 'login' };
+
 /** The font weights each first screen draws with (Latin): the others arrive when first used. */
 const FIRST_FONTS: Record<string, number[]> = {
   terms: [600, 700],
@@ -56,24 +62,34 @@ export function firstScreenPreload(): Plugin {
           for (const i of c.imports ?? []) walk(bundle[i], into, skip);
         };
         walk(entry, inEntry);
-        const map: Record<string, string[]> = {};
-        for (const [name, screens] of Object.entries(FIRST_SCREENS)) {
+        const codeOf = (name: string, skip: Set<string>) => {
           const files = new Set<string>();
-          for (const re of screens)
+          for (const re of FIRST_SCREENS[name] ?? [])
             walk(
               // A screen's own chunk, or the chunk its module travels in with others.
               chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)) ??
                 chunks.find((c) => c.moduleIds?.some((id) => re.test(id))),
               files,
-              inEntry,
+              skip,
             );
+          return files;
+        };
+        const map: Record<string, string[]> = {};
+        for (const name of Object.keys(FIRST_SCREENS)) {
+          const files = codeOf(name, inEntry);
           const fonts = Object.values(bundle)
             .filter(
               (a) =>
                 a.type === 'asset' && FIRST_FONTS[name]?.map(String).includes(fontWeight(a.fileName) ?? ''),
             )
             .map((a) => a.fileName);
-          map[name] = [...files, ...fonts, ...(FIRST_PICTURES[name] ?? [])].map((f) => base + f);
+          const next = NEXT_SCREEN[name] ? codeOf(NEXT_SCREEN[name], new Set([...inEntry, ...files])) : [];
+          // What the first paint needs comes first, then the next screen's code; "~" marks what may
+          // wait for both, at low priority (the fonts: the text swaps to them).
+          map[name] = [
+            ...[...files, ...(FIRST_PICTURES[name] ?? []), ...next].map((f) => base + f),
+            ...fonts.map((f) => `~${base}${f}`),
+          ];
         }
         const script =
           "(function(m){var k='terms';try{var s=localStorage;" +
@@ -81,11 +97,10 @@ export function firstScreenPreload(): Plugin {
           // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
           // The picture is the screen's largest paint: asked for first among its files.
           'var h=document.head,p=[];(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.fetchPriority="high";i.src=f;p.push(i);return}' +
-          // The screen's files wait behind the entry, which start-up runs first.
-          // Fonts keep their high priority: the screen's text is drawn with them.
-          'var l=document.createElement("link");' +
-          'if(/\\.woff2$/.test(f)){l.rel="preload";l.as="font";l.type="font/woff2"}else{l.fetchPriority="low";' +
-          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}}l.crossOrigin="";' +
+          // The first paint's own files go with the entry; the rest after them, at low priority.
+          'var l=document.createElement("link");if(f.charAt(0)==="~"){f=f.slice(1);l.fetchPriority="low"}' +
+          'if(/\\.woff2$/.test(f)){l.rel="preload";l.as="font";l.type="font/woff2"}else ' +
+          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
           `l.href=f;h.appendChild(l)});window.__firstPictures=p})(${JSON.stringify(map)})`;
         // Before the stylesheet (an inline script waits for the styles above it), but after the
         // character set, which must come within the page's first 1024 bytes.

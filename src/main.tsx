@@ -16,11 +16,17 @@ import './style/custom_text_style';
 import './widget/app_bar_view';
 import './widget/icons';
 import './widget/button_primary';
+import './widget/asset';
+// The styles of the dialogs and of the loading animation every screen with requests shows: one
+// request fewer for each of them.
+import './widget/dialog/custom_dialogs.module.css';
+import './widget/lottie_view.module.css';
 import { prefetchFirstScreen } from './first_screen_prefetch';
 import { screenTable } from './screens';
 import { setScreenTable } from './widget/navigator/screen_table';
 import { installLook } from './style/look';
 import { checkConfig } from './utils/config';
+import { afterPaint } from './utils/after_paint';
 
 /** A build with wrong settings says so instead of starting. */
 function showSettingsProblems(root: HTMLElement, problems: string[]): void {
@@ -62,16 +68,6 @@ async function main(): Promise<void> {
     push: push(),
   });
   installLook();
-  // Place names come from the platform geocoder first (in a browser its web stand-in, the one the
-  // map picker asks), so a picked point reads the same in the picker and in the form. Its code
-  // loads when a place is first looked up.
-  const geocoderCode = () => import('./platform/geocoder');
-  void import('./utils/place_name').then((h) =>
-    h.installPlatformGeocoder({
-      placemarksAt: async (lat, lng) => (await geocoderCode()).geocoder().placemarks(lat, lng),
-      prepare: () => void geocoderCode().catch(() => undefined),
-    }),
-  );
   // The phone's back button drives the navigation stack (and leaves the app at its root).
   void installAppLifecycle();
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
@@ -90,6 +86,18 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // Place names come from the platform geocoder first (in a browser its web stand-in, the one the
+  // map picker asks), so a picked point reads the same in the picker and in the form. Its code
+  // loads when a place is first looked up; the installing waits for the first screen's paint.
+  afterPaint(() => {
+    const geocoderCode = () => import('./platform/geocoder');
+    void import('./utils/place_name').then((h) =>
+      h.installPlatformGeocoder({
+        placemarksAt: async (lat, lng) => (await geocoderCode()).geocoder().placemarks(lat, lng),
+        prepare: () => void geocoderCode().catch(() => undefined),
+      }),
+    );
+  });
 }
 
 void main();

@@ -1,6 +1,11 @@
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
 import { lazyScreen } from './widget/navigator/lazy_screen';
-import { loadLoginScreen, loadNavigationScreen, loadUserTermsScreen } from './ui/screen_loaders';
+import {
+  loadLoginScreen,
+  loadNavigationScreen,
+  loadShellAndHomeFrame,
+  loadUserTermsScreen,
+} from './ui/screen_loaders';
 import { NavigatorHost } from './widget/navigator/navigator';
 import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app/app';
 
@@ -26,7 +31,8 @@ export function resetFirstScreenForTests(): void {
 const loaders = {
   UserTermsScreen: loadUserTermsScreen,
   LoginScreen: loadLoginScreen,
-  NavigationScreen: loadNavigationScreen,
+  // The shell opens on its home: the home's frame draws in the same first paint.
+  NavigationScreen: loadShellAndHomeFrame,
 };
 
 /**

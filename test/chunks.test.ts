@@ -166,3 +166,40 @@ describe('the cut of the code into files', () => {
     for (const file of edges.keys()) expect(reaches(file, file), file).toBe(false);
   });
 });
+
+describe('a first tab that draws its frame before its data', () => {
+  // The home draws its frame, then imports its data, which shares a row view with the feed tab.
+  const split: ModuleNode[] = [
+    ...nodes.filter((n) => n.id !== ui('home')),
+    { id: ui('home'), size: 1200, imports: [], dynamicImports: [ui('home_data')], isEntry: false },
+    {
+      id: ui('home_data'),
+      size: 3000,
+      imports: ['src/net/api.ts', ui('home_menu'), ui('card')],
+      dynamicImports: [ui('sheet_a')],
+      isEntry: false,
+    },
+  ];
+  const options = {
+    first: { shell: [/ui\/nav\.tsx$/, /ui\/home\.tsx$/] },
+    tabs: [
+      ['home', /ui\/home\.tsx$/],
+      ['tab-feed', /ui\/feed\.tsx$/],
+      ['tab-sos', /ui\/sos\.tsx$/],
+    ] as [string, RegExp][],
+    shell: /ui\/nav\.tsx$/,
+  };
+  const p = planChunks(split, { ...options, firstTabData: ['home_data', /ui\/home_data\.tsx$/] });
+
+  it('keeps the frame alone in its file, and what the data shares with other tabs in the data file', () => {
+    expect([...p].filter(([, f]) => f === 'home').map(([id]) => id)).toEqual([ui('home')]);
+    expect([ui('home_data'), ui('home_menu'), ui('card')].map((id) => p.get(id))).toEqual([
+      'home_data',
+      'home_data',
+      'home_data',
+    ]);
+    // Without it the shared row goes to the tabs' file, which the home's data would then fetch.
+    const without = planChunks(split, options);
+    expect(without.get(ui('card'))).toBe('tabs');
+  });
+});

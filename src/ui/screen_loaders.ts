@@ -18,8 +18,24 @@ export const loadReportHistoryScreen = screenLoader(
 );
 export const loadProfileScreen = screenLoader(() => import('./home/profile/profile_screen'));
 
-/** The home's data code (its state holder, the carousel, the menu tiles): needed after its frame. */
-export const loadHomeData: Loader = () => import('./home/home/home_data');
+type HomeData = typeof import('./home/home/home_data');
+let homeData: Promise<HomeData> | undefined;
+
+/**
+ * The home's data code (its state holder, the carousel, the menu tiles), needed once its frame has
+ * drawn; `loaded` once it has arrived. A failed fetch may be tried again.
+ */
+export const loadHomeData = Object.assign(
+  (): Promise<HomeData> =>
+    (homeData ??= import('./home/home/home_data').then(
+      (m) => (loadHomeData.loaded = m),
+      (e: unknown) => {
+        homeData = undefined;
+        throw e;
+      },
+    )),
+  { loaded: undefined as HomeData | undefined },
+);
 
 /** The shell and its home's frame: what start-up draws for a returning resident. */
 export function loadShellAndHomeFrame(): Promise<unknown> {

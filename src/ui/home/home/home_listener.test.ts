@@ -97,7 +97,11 @@ describe('homeListener', () => {
       review({ code: 0, message: 'Laporan ini sudah dinilai' }),
       ['error:Laporan ini sudah dinilai', 'settled:true'],
     ],
-    ['review refused without a message', review({ code: 0 }), [`error:${TEXT_GENERIC_ERROR}`, 'settled:true']],
+    [
+      'review refused without a message',
+      review({ code: 0 }),
+      [`error:${TEXT_GENERIC_ERROR}`, 'settled:true'],
+    ],
     ['error', new HomeError('Error 500, Server sibuk'), ['error:Error 500, Server sibuk', 'settled:true']],
     ['no connection: the offline view', new HomeErrorInternet(), ['offline:true', 'settled:true']],
     ['initial: nothing', new HomeInitial(), []],

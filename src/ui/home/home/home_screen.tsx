@@ -1,10 +1,12 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { keyNavigationScreen } from '../../../app/app';
 import type { MenuModel } from '../../../model/menu_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Config } from '../../../utils/config';
 import { Go, showSheet } from '../../../widget/navigator/navigator';
+import { afterPaint } from '../../../utils/after_paint';
 import { callNumber } from '../../../utils/phone_link';
+import { loadHomeData } from '../../screen_loaders';
 import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { NoInternetView } from '../../../widget/no_internet_view';
@@ -16,9 +18,26 @@ import styles from './home_screen.module.css';
 // The home's frame (the SOS button, the tiles, the cards) draws without the code its data needs:
 // that code (the state holder, the carousel, the menu tiles) follows at once, in its own file.
 type HomeData = typeof import('./home_data');
-let homeData: HomeData | undefined;
-const loadHomeData = () => import('./home_data').then((m) => (homeData = m));
-const HomeRequests = lazy(() => loadHomeData().then((m) => ({ default: m.HomeRequests })));
+/** The home's requests, once their code has arrived. */
+function HomeRequests({ load, frame }: { load: Promise<HomeData>; frame: HomeFrame }) {
+  // Code that has arrived draws at once, without passing through the loading boundary.
+  const data = loadHomeData.loaded ?? use(load);
+  return <data.HomeRequests frame={frame} />;
+}
+
+/** The data's code that could not be fetched: the page says there is no connection. */
+class DataBoundary extends Component<{ onFail: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {
+    this.props.onFail();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 const SelectKecamatanScreen = lazy(() => import('../../police_rw/select_kecamatan/select_kecamatan_screen'));
 const CreateReportScreen = lazy(() => import('../../create_report/create_report_screen'));
@@ -42,7 +61,7 @@ export function showSheetFondi(): void {
 
 function MenuSection({ title, list }: { title: string; list: readonly MenuModel[] }) {
   // Menus arrive with the data's code, so their rows are drawn by it.
-  const Rows = homeData?.MenuRows;
+  const Rows = loadHomeData.loaded?.MenuRows;
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={`${CustomTextStyle.bold18} ${styles.sectionTitle}`}>{title}</h2>
@@ -91,12 +110,28 @@ export function HomeScreen() {
   const [settled, setSettled] = useState(false);
   // The state holder's requests, once the data's code has arrived and mounted.
   const [actions, setActions] = useState<HomeActions | null>(null);
+  // The data's code: asked for once the frame has been painted (at once when it has arrived
+  // before), and once more per no-connection reload after its fetch failed.
+  const [code, setCode] = useState<{ attempt: number; load: Promise<HomeData> } | null>(() =>
+    loadHomeData.loaded ? { attempt: 0, load: loadHomeData() } : null,
+  );
+  useEffect(() => {
+    if (code) return;
+    return afterPaint(() => setCode({ attempt: 0, load: loadHomeData() }));
+  }, [code]);
   const frame = useMemo<HomeFrame>(
     () => ({ setLists, setDomisiliFlag, setOffline, setSettled, setActions }),
     [],
   );
   const cubit = {
-    home: () => actions?.home(),
+    // Without the data's code (its fetch failed), a reload fetches it again, which asks anew.
+    home: () => {
+      if (actions) actions.home();
+      else if (offline) {
+        setOffline(false);
+        setCode((c) => ({ attempt: (c?.attempt ?? 0) + 1, load: loadHomeData() }));
+      }
+    },
     checkDomisili: () => actions?.checkDomisili(),
   };
 
@@ -131,7 +166,7 @@ export function HomeScreen() {
   }
 
   function slider(): ReactNode {
-    const Slider = homeData?.HomeSlider;
+    const Slider = loadHomeData.loaded?.HomeSlider;
     // The slides' room is kept before their code and their answer arrive.
     return Slider ? <Slider list={lists.sliders} /> : <div className={styles.slidesRoom} />;
   }
@@ -259,9 +294,13 @@ export function HomeScreen() {
 
   return (
     <div className={styles.page} data-testid="home-screen" data-settled={settled}>
-      <Suspense fallback={null}>
-        <HomeRequests frame={frame} />
-      </Suspense>
+      {code && (
+        <DataBoundary key={code.attempt} onFail={() => setOffline(true)}>
+          <Suspense fallback={null}>
+            <HomeRequests load={code.load} frame={frame} />
+          </Suspense>
+        </DataBoundary>
+      )}
       {offline ? <NoInternetView onReload={() => cubit.home()} /> : viewMain()}
     </div>
   );
