@@ -1,8 +1,10 @@
 // The Android app opens the feed's share links (the feed root + "sharef/?id=…"). Its intent filter
 // takes scheme, host and path from the feed root the web build uses (VITE_FEED_ROOT, read as
 // `vite build` reads it); this writes them to android/app/share_link.properties, which Gradle puts
-// into the manifest. Runs after every `cap copy` / `cap sync` (package.json hook).
-import { writeFileSync } from 'node:fs';
+// into the manifest. Runs before every `cap sync` (a failing hook there stops the sync; Capacitor
+// only logs a failing copy hook) and after every `cap copy` (package.json hooks). On a failure the
+// old file goes, so Gradle stops too rather than build the previous feed root into the app.
+import { rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
@@ -57,6 +59,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       `Share links: ${filter.scheme}://${filter.host}${filter.pathPrefix}… (${SHARE_LINK_PROPERTIES})`,
     );
   } catch (e) {
+    rmSync(new URL(`../${SHARE_LINK_PROPERTIES}`, import.meta.url), { force: true });
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);
   }
