@@ -44,9 +44,11 @@ export function shareLinkProperties(f: ShareLinkFilter): string {
   return `# Written by scripts/android_share_link.ts from VITE_FEED_ROOT; do not edit.\nscheme=${f.scheme}\nhost=${f.host}\npathPrefix=${f.pathPrefix}\n`;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const feedRoot = loadEnv('production', root, 'VITE_').VITE_FEED_ROOT?.trim() ?? '';
+/**
+ * Writes the filter for `feedRoot` to `file` and says what it wrote; without a usable feed root it
+ * removes the old file and throws.
+ */
+export function writeShareLinkFile(feedRoot: string, file: string | URL): string {
   try {
     if (!feedRoot) {
       throw new Error(
@@ -54,12 +56,20 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       );
     }
     const filter = shareLinkFilter(feedRoot);
-    writeFileSync(new URL(`../${SHARE_LINK_PROPERTIES}`, import.meta.url), shareLinkProperties(filter));
-    console.log(
-      `Share links: ${filter.scheme}://${filter.host}${filter.pathPrefix}… (${SHARE_LINK_PROPERTIES})`,
-    );
+    writeFileSync(file, shareLinkProperties(filter));
+    return `Share links: ${filter.scheme}://${filter.host}${filter.pathPrefix}… (${SHARE_LINK_PROPERTIES})`;
   } catch (e) {
-    rmSync(new URL(`../${SHARE_LINK_PROPERTIES}`, import.meta.url), { force: true });
+    rmSync(file, { force: true });
+    throw e;
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const feedRoot = loadEnv('production', root, 'VITE_').VITE_FEED_ROOT?.trim() ?? '';
+  try {
+    console.log(writeShareLinkFile(feedRoot, new URL(`../${SHARE_LINK_PROPERTIES}`, import.meta.url)));
+  } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);
   }

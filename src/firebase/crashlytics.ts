@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { CustomKeyAndValue, StackFrame } from '@capacitor-firebase/crashlytics';
-import { cloudSettingsPresent, FirebaseCrashlyticsPlugin, type CrashlyticsBridge } from '../platform/cloud_plugins';
+import {
+  cloudSettingsPresent,
+  FirebaseCrashlyticsPlugin,
+  type CrashlyticsBridge,
+} from '../platform/cloud_plugins';
 import { scrub } from './firebase_send';
 
 /**
@@ -68,7 +72,8 @@ export class NativeCrashReporter implements CrashReporter {
 
 let current: CrashReporter | undefined;
 export function crashReporter(): CrashReporter {
-  current ??= Capacitor.isNativePlatform() && cloudSettingsPresent() ? new NativeCrashReporter() : new ConsoleOnly();
+  current ??=
+    Capacitor.isNativePlatform() && cloudSettingsPresent() ? new NativeCrashReporter() : new ConsoleOnly();
   return current;
 }
 export function installCrashReporter(r: CrashReporter): void {

@@ -17,7 +17,10 @@ export interface FirebaseAuthBridge {
   signOut(): Promise<void>;
   /** Resolves once the verification has started; its outcome arrives as events. */
   signInWithPhoneNumber(options: { phoneNumber: string; timeout: number }): Promise<void>;
-  confirmVerificationCode(options: { verificationId: string; verificationCode: string }): Promise<SignInResult>;
+  confirmVerificationCode(options: {
+    verificationId: string;
+    verificationCode: string;
+  }): Promise<SignInResult>;
   getIdToken(): Promise<{ token: string }>;
   addListener(event: 'phoneCodeSent', fn: (e: PhoneCodeSentEvent) => void): Promise<PluginListenerHandle>;
   addListener(

@@ -195,7 +195,9 @@ export class NativePhoneAuth implements PhoneAuth {
     this.listening ??= Promise.all([
       this.plugin.addListener('phoneCodeSent', (e) => this.codeSent(e.verificationId)),
       this.plugin.addListener('phoneVerificationCompleted', (e) => this.completed(e)),
-      this.plugin.addListener('phoneVerificationFailed', (e) => this.failed(pluginError(new Error(e.message)))),
+      this.plugin.addListener('phoneVerificationFailed', (e) =>
+        this.failed(pluginError(new Error(e.message))),
+      ),
     ]).then(
       () => undefined,
       (e: unknown) => {
