@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 /* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, render, renderHook } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { FeedModel } from '../model/feed_model';
 import type { FeedResponse } from '../network/response/feed_response';
@@ -264,6 +264,44 @@ describe('useScreenCubit', () => {
     // Started once, for the holder that was kept.
     expect(starts).toHaveBeenCalledTimes(1);
     expect(starts).toHaveBeenCalledWith(made);
+  });
+  it('starts once in StrictMode also beside a view with a layout effect (effects run again there)', () => {
+    const starts = vi.fn();
+    function Screen() {
+      useScreenCubit(
+        () => new Kinds(),
+        () => undefined,
+        starts,
+      );
+      return null;
+    }
+    function Sibling() {
+      useLayoutEffect(() => undefined);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Sibling />
+        <Screen />
+      </StrictMode>,
+    );
+    expect(starts).toHaveBeenCalledTimes(1);
+  });
+  it('hears nothing once its screen has gone, before its holder closes', () => {
+    const heard: string[] = [];
+    let made: Kinds | null = null;
+    function Screen() {
+      made = useScreenCubit(
+        () => new Kinds(),
+        (s) => heard.push(s.kind),
+      );
+      return null;
+    }
+    const { unmount } = render(<Screen />);
+    act(() => made!.emit({ kind: 'shown' }));
+    unmount();
+    made!.emit({ kind: 'late' });
+    expect(heard).toEqual(['shown']);
   });
 });
 
