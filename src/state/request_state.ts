@@ -97,9 +97,13 @@ export function requestState<S extends State, T>(
       })
       .catch((e: unknown) => {
         states.settled?.();
-        if (!current()) return;
-        if (states.internet && isInternetFailure(e)) cubit.emit(states.internet());
-        else cubit.emit(states.error(failureText(e, place)));
+        if (states.internet && isInternetFailure(e)) {
+          if (current()) cubit.emit(states.internet());
+          return;
+        }
+        // An unexpected failure is logged even when its answer is no longer wanted.
+        const text = failureText(e, place);
+        if (current()) cubit.emit(states.error(text));
       });
   };
   if (states.atOnce) return deliver();
