@@ -1,6 +1,7 @@
 import { SalvekRepo } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
 import { requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   WargaListError,
   WargaListInitial,
@@ -19,6 +20,7 @@ const STATES = {
 /** The residents of the signed-in resident's RT; the head of the RT removes them. */
 export class WargaListCubit extends Cubit<WargaListState> {
   private readonly repo = new SalvekRepo();
+  private readonly deleting = new SendOnce();
 
   constructor() {
     super(new WargaListInitial());
@@ -34,13 +36,18 @@ export class WargaListCubit extends Cubit<WargaListState> {
     );
   }
 
+  /** While a resident's removal is on its way, another for the same resident sends nothing. */
   deleteWarga(folkId: string): Promise<void> {
-    return requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.repo.deleteWarga(folkId),
-      (r) => new WargaListSuccessBlock(r),
+    return this.deleting.run(
+      () =>
+        requestState(
+          this,
+          PLACE,
+          STATES,
+          () => this.repo.deleteWarga(folkId),
+          (r) => new WargaListSuccessBlock(r),
+        ),
+      folkId,
     );
   }
 }
