@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shareLinkFilter } from '../scripts/android_share_link';
-import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/app/push_handler';
+import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/push_handler';
 import { ANDROID_PERMISSIONS } from '../src/platform/permissions';
 import { Config, overrideConfig } from '../src/utils/config';
 import { androidProblems, readAndroidProject, type AndroidProject, type Expected } from './android_project';
