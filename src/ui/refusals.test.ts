@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { signInAs, useBackends } from '../../test/backends';
 import { LocalFile } from '../platform/local_file';
 import type { State } from '../state/state';
-import type { Cubit } from '../state/cubit';
 import { DetailFeedCubit } from './detail_feed/detail_feed_cubit';
 import { FeedCubit } from './home/feed/feed_cubit';
 import { HomeCubit } from './home/home/home_cubit';
@@ -22,7 +21,11 @@ const REFUSAL = '{"error":true,"code":0,"message":"Ditolak"}';
 const post = { id_feed: '7', id_user: '101' };
 const comment = { id_post: '7', jenis_post: 'FEED', id_user: '101', komentar: 'Ditolak?' };
 
-type Send = { what: string; path: string; make: () => Cubit<State>; send: (c: never) => Promise<void> };
+interface Holder {
+  subscribe(listener: (s: State) => void): () => void;
+  close(): void;
+}
+type Send = { what: string; path: string; make: () => Holder; send: (c: never) => Promise<void> };
 
 // Each send refused the same way twice in a row: the listener hears both refusals.
 const sends: Send[] = [
