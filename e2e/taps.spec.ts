@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { injectFault, openWatch, pickGalleryPhoto, recordedRequests } from './support';
+import { expectAccessible } from './a11y';
+import { injectFault, openWatch, pickGalleryPhoto, recordedRequests, snap } from './support';
 
 // Fast double and triple taps around dialogs: a confirmation opened by a tap stays for the rest of
 // that tap, and the rest of a tap that closed a dialog reaches nothing under it.
@@ -142,11 +143,15 @@ test('a row or button tapped at once after a fast load opens', async ({ page, si
 });
 
 // The same refusal answered twice is shown twice, also where no loading state comes between.
-async function refusedTwice(page: Page, send: () => Promise<void>, message: string) {
+async function refusedTwice(page: Page, send: () => Promise<void>, message: string, shot: string) {
   for (let i = 0; i < 2; i++) {
     await send();
     const refusal = page.getByTestId('error-dialog');
     await expect(refusal).toContainText(message);
+    if (i === 1) {
+      await snap(page, `refused_again_${shot}`);
+      await expectAccessible(page, `${shot} refused again`);
+    }
     await refusal.getByRole('button', { name: 'Close' }).click();
     await expect(refusal).toHaveCount(0);
   }
@@ -178,6 +183,7 @@ test('the same refusal twice is shown twice: a post deletion and a comment', asy
       await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click();
     },
     'Feed sedang ditinjau, belum dapat dihapus',
+    'delete',
   );
   expect(await recordedRequests(request, '/feed/api/fd/delete_feed.php')).toHaveLength(2);
   await expect(first).toBeVisible();
@@ -190,6 +196,7 @@ test('the same refusal twice is shown twice: a post deletion and a comment', asy
     page,
     () => page.getByRole('button', { name: 'Kirim komentar' }).click(),
     'Komentar tidak boleh kosong',
+    'comment',
   );
   expect(await recordedRequests(request, '/feed/api/comments/comment_feed.php')).toHaveLength(2);
 });
@@ -216,6 +223,7 @@ test('a like tapped before an RW police report has loaded is sent for that repor
   const chip = top(page).getByRole('button', { name: /Menyukai/ });
   await chip.click();
   await expect(chip).toContainText('0 Menyukai');
+  await snap(page, 'like_before_load');
   await expect
     .poll(async () =>
       (await recordedRequests(request, '/main/v1/folk/rw_police/report/like')).map((r) => r.json),
