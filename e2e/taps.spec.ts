@@ -123,7 +123,38 @@ async function tapAtOnce(page: Page, target: Locator) {
   await target.click({ force: true });
 }
 
-test('a row or button tapped at once after a fast load opens', async ({ page, signIn }) => {
+// A finger's pull down at the top of a list, at once: the touches go to whatever lies at that spot.
+async function pullAtOnce(page: Page, list: Locator) {
+  await list.waitFor();
+  await loading(page).waitFor({ state: 'detached' });
+  const box = (await list.boundingBox())!;
+  await page.evaluate(
+    ({ x, y }) => {
+      const at = document.elementFromPoint(x, y)!;
+      const touch = (type: string, cy: number) => {
+        const t = new Touch({ identifier: 1, target: at, clientX: x, clientY: cy });
+        at.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [t],
+            changedTouches: [t],
+          }),
+        );
+      };
+      touch('touchstart', y);
+      touch('touchmove', y + 200);
+      touch('touchend', y + 200);
+    },
+    { x: box.x + 20, y: box.y + 20 },
+  );
+}
+
+test('a row, a button or a pull right after a fast load does what it says', async ({
+  page,
+  request,
+  signIn,
+}) => {
   await signIn('budi.santoso@example.com');
 
   await page.getByRole('tab', { name: 'Laporan' }).last().click();
@@ -136,6 +167,16 @@ test('a row or button tapped at once after a fast load opens', async ({ page, si
   await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).last().click();
   await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toHaveCount(0);
+
+  // The tab built anew loads once; the pull that follows at once loads it again.
+  const history = '/main/v1/folk/my_report';
+  const before = (await recordedRequests(request, history)).length;
+  await page.getByRole('tab', { name: 'Forum' }).click();
+  await expect(loading(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Laporan' }).last().click();
+  await pullAtOnce(page, page.getByRole('list', { name: 'Daftar laporan' }));
+  await expect.poll(async () => (await recordedRequests(request, history)).length).toBe(before + 2);
+  await expect(loading(page)).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Profil' }).click();
   await tapAtOnce(page, page.getByRole('button', { name: 'Edit Profil' }));
