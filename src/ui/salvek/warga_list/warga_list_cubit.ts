@@ -1,6 +1,6 @@
 import { SalvekRepo } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
-import { requestState } from '../../../state/request_state';
+import { RequestLane, requestState } from '../../../state/request_state';
 import { SendOnce } from '../../../utils/send_once';
 import {
   WargaListError,
@@ -20,6 +20,8 @@ const STATES = {
 /** The residents of the signed-in resident's RT; the head of the RT removes them. */
 export class WargaListCubit extends Cubit<WargaListState> {
   private readonly repo = new SalvekRepo();
+  // A reload while a page is on its way: only the newest answer counts.
+  private readonly pages = new RequestLane();
   private readonly deleting = new SendOnce();
 
   constructor() {
@@ -30,7 +32,7 @@ export class WargaListCubit extends Cubit<WargaListState> {
     return requestState(
       this,
       PLACE,
-      STATES,
+      { ...STATES, lane: this.pages },
       () => this.repo.listWarga(),
       (r) => new WargaListSuccess(r),
     );
