@@ -20,7 +20,12 @@ export function termsPageUrl(): string {
 export function UserTermsScreen() {
   const [agreed, setAgreed] = useState(false);
   // The sign-in screen and the loading animation are the next step's code.
-  useEffect(() => prefetchNext(loadLoginScreen, loadLoadingAnimation), []);
+  // The sign-in screen's code is already on its way (the page asks for it with the terms): taken up
+  // as it arrives, so "Lanjutkan" draws it at once. The loading animation waits for a quiet moment.
+  useEffect(() => {
+    loadLoginScreen().catch(() => undefined);
+    prefetchNext(loadLoadingAnimation);
+  }, []);
 
   const next = () => {
     // The button's grey is only a hint: the tap itself is refused here.
