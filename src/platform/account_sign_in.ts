@@ -1,16 +1,11 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
-import { Config } from '../utils/config';
+import { accountChooser, type AccountChooser, type ChooserAccount } from './account_chooser';
+import { StandIns } from './stand_ins';
 
 /** The account the resident chose: its e-mail and the identity token the provider minted for it. */
 export interface SignedInAccount {
   email: string;
   idToken: string;
-}
-
-/** An account offered by the chooser. */
-export interface ChooserAccount {
-  email: string;
-  name?: string;
 }
 
 /**
@@ -30,8 +25,6 @@ export class AccountSignInError extends Error {
     this.name = 'AccountSignInError';
   }
 }
-
-export type AccountChooser = (accounts: ChooserAccount[]) => Promise<string | null>;
 
 async function readJson(res: Response): Promise<Record<string, unknown>> {
   let j: unknown;
@@ -59,7 +52,7 @@ export class BrowserAccountSignIn implements AccountSignIn {
   }
 
   async signIn(): Promise<SignedInAccount | null> {
-    const listRes = await fetch(`${Config.authUrl}account/accounts`);
+    const listRes = await fetch(`${StandIns.authUrl}account/accounts`);
     if (!listRes.ok) throw new AccountSignInError(`account list failed: ${listRes.status}`);
     const list = await readJson(listRes);
     const raw = Array.isArray(list.accounts) ? list.accounts : [];
@@ -71,7 +64,7 @@ export class BrowserAccountSignIn implements AccountSignIn {
       .map((a) => ({ email: a.email as string, name: typeof a.name === 'string' ? a.name : undefined }));
     const email = await this.choose(accounts);
     if (!email) return null;
-    const res = await fetch(`${Config.authUrl}account/sign-in`, {
+    const res = await fetch(`${StandIns.authUrl}account/sign-in`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email }),
@@ -118,15 +111,13 @@ export class FakeAccountSignIn implements AccountSignIn {
 }
 
 let current: AccountSignIn | undefined;
-
 /** The app's account sign-in; the browser one unless a test set another. */
 export function accountSignIn(): AccountSignIn {
-  if (!current) {
-    current = new BrowserAccountSignIn(async (accounts) => {
-      const { chooseAccount } = await import('./account_chooser');
-      return chooseAccount(accounts);
-    });
-  }
+  current ??= new BrowserAccountSignIn((accounts) => {
+    const choose = accountChooser();
+    if (!choose) return Promise.reject(new AccountSignInError('no account chooser'));
+    return choose(accounts);
+  });
   return current;
 }
 
