@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { cloudSettingsPresent } from './cloud_plugins';
 import { StandIns } from './stand_ins';
 
 /** A push message as the app sees it: text data, and the notification part when it has one. */
@@ -49,6 +50,8 @@ export class CapacitorPush implements PushService {
   }
 
   async getToken(): Promise<string | undefined> {
+    // Without the cloud settings register() throws inside the platform, which ends the app.
+    if (!cloudSettingsPresent()) return undefined;
     const perm = await PushNotifications.checkPermissions();
     if (perm.receive !== 'granted') return undefined;
     return new Promise<string | undefined>((resolve) => {
