@@ -45,10 +45,10 @@ const LengkapiDomisiliScreen = lazy(() => import('../../lengkapi_domisili/lengka
 const FeedKategoriScreen = lazy(() => import('../../feed_kategori/feed_kategori_screen'));
 const SalvekSheet = lazy(() => import('../../../widget/sheet/salvek_sheet'));
 const FondiSheet = lazy(() => import('../../../widget/sheet/fondi_sheet'));
-const KalderoVantriSheet = lazy(() => import('../../../widget/sheet/kaldero_vantri/kaldero_vantri_sheet'));
 
 export function showSheetKaldero(): void {
-  showSheet(<KalderoVantriSheet />);
+  // The patrol sheet's rows dispatch like the menu tiles; that code comes with the home's data.
+  void import('../../../widget/item/menu_dispatch').then((m) => m.showSheetKaldero());
 }
 
 export function showSheetSalvek(): void {
