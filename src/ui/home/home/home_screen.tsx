@@ -18,6 +18,7 @@ import styles from './home_screen.module.css';
 // The home's frame (the SOS button, the tiles, the cards) draws without the code its data needs:
 // that code (the state holder, the carousel, the menu tiles) follows at once, in its own file.
 type HomeData = typeof import('./home_data');
+
 /** The home's requests, once their code has arrived. */
 function HomeRequests({ load, frame }: { load: Promise<HomeData>; frame: HomeFrame }) {
   // Code that has arrived draws at once, without passing through the loading boundary.
