@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { removeAddressLogins } from '../firebase/firebase_send';
+import { removeSecrets } from '../network/api_helper';
 import { findLinksAndHashtags } from '../widget/link_text';
 import { Helper } from './helper';
 
@@ -139,5 +140,23 @@ describe('scanners find what the patterns find', () => {
     const pieces = ['<', '>', '<b>', '</p>', 'a', ' ', '\n', '<<', '>>', '<br/>'];
     for (const text of texts(pieces, 3000, 3))
       expect(Helper.removeAllHtmlTags(text), JSON.stringify(text)).toBe(text.replace(/<[^>]*>/g, ''));
+  });
+
+  it('the beginning of a sent value at the end of a cut answer', () => {
+    const next = random(4);
+    for (let k = 0; k < 3000; k++) {
+      const word = texts(['a', 'b', 'ab', 'aab'], 1, k)[0] + (next() < 0.5 ? 'c' : 'ab');
+      const text = texts(['a', 'b', 'ab', 'x'], 1, k + 10_000)[0];
+      // What was there before: the longest such beginning, found by trying every length.
+      let expected = text.split(word).join('[redacted]');
+      for (let n = word.length - 1; n >= 3; n--) {
+        if (expected.endsWith(word.slice(0, n))) {
+          expected = `${expected.slice(0, expected.length - n)}[redacted]`;
+          break;
+        }
+      }
+      if (word.length < 4) continue;
+      expect(removeSecrets(text, [word], true), JSON.stringify([text, word])).toBe(expected);
+    }
   });
 });
