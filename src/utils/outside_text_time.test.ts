@@ -15,9 +15,6 @@ import { sanitizeHtml } from './sanitize_html';
 import { dialLink, telLink } from './tel_link';
 
 /*
- * (The HTML shapes nest shallowly: the test's DOM, like a browser's own parser, takes time
- * quadratic in the depth of unclosed tags.)
- *
  * Every pattern and scanner that reads outside text (answers, links, HTML, captions, the error log)
  * over the shapes that are slowest for it. Linear work over a megabyte takes milliseconds; work
  * quadratic in the length takes minutes there. The bound leaves room for a loaded machine.
@@ -114,6 +111,9 @@ const cases: [string, (text: string) => unknown, Shape[], number?][] = [
       '<',
       '<p',
       '<ul><li>a</li></ul>',
+      '<div>',
+      '<ul><li>a</li>',
+      '<b>',
       '<a href="javascript:x">a</a>',
       '<img src="http://x/a.png">',
       ['<a href="', 'a', '">x</a>'],
