@@ -96,8 +96,8 @@ export function removeAddressLogins(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** Secrets the app holds never reach the log, whatever text a caller hands over. */
-function scrub(text: string): string {
+/** Secrets the app holds never reach the log (nor a crash report), whatever text a caller hands over. */
+export function scrub(text: string): string {
   const secrets = [
     getToken(),
     Config.mainApiKey,

@@ -5,7 +5,7 @@ import { Helper } from '../utils/helper';
 import { webAddress } from '../utils/web_address';
 import { Go } from './navigator/navigator';
 import styles from './link_text.module.css';
-import { SearchFeedScreen } from '../app/screens';
+import { Screens } from './navigator/screen_table';
 
 /*
  * Links and hashtags are found as these two patterns would find them, tried in this order at each
@@ -143,7 +143,7 @@ export function cachedLinkRuns(text: string): readonly LinkRun[] {
 
 function tap(run: LinkRun): void {
   if (run.kind === 'link') void openLink(run.href, { external: true });
-  else if (run.kind === 'hashtag') void Go.move(<SearchFeedScreen keyword={run.text} />);
+  else if (run.kind === 'hashtag') void Go.move(<Screens.SearchFeedScreen keyword={run.text} />);
 }
 
 /**
