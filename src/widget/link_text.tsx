@@ -12,8 +12,9 @@ import { Screens } from './navigator/screen_table';
  * position:
  *   link:    [(http(s)?):\/\/(www\.)?a-zA-Z0-9@:._\+-~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:_\+.~#?&\/\/=]*)
  *   hashtag: \B#+([\w]+)\b
- * but by a scanner of our own: a backtracking engine takes time quadratic in the length of a long
- * run of "#" or of name characters, and captions come from anybody.
+ * but by a scanner of our own: a backtracking engine reads a long run of "#" again from each of its
+ * characters (time quadratic in its length) and up to 256 characters from every position, and
+ * captions come from anybody.
  */
 
 /** A character of the link's head: "#", "(", ")" and everything from "+" to "~". */
