@@ -91,3 +91,28 @@ test('the post search field has no clear button of the browser’s own', async (
   await page.mouse.click(box.x + box.width - 6, box.y + box.height / 2);
   await expect(field).toHaveValue('patroli');
 });
+
+test('a privacy text of a megabyte of nested tags opens at once, as its text', async ({ page, signIn }) => {
+  // The stored profile answer carries it; a browser's parser takes minutes over such nesting.
+  const deep = `<h3>Kebijakan Privasi RONVI</h3>${'<div>'.repeat(200_000)}Isi kebijakan &amp; data`;
+  await page.route('**/main/v1/profile/folk', async (route) => {
+    const res = await route.fetch();
+    const json = (await res.json()) as { privacy_policy: { content: string } };
+    json.privacy_policy.content = deep;
+    await route.fulfill({ response: res, json });
+  });
+  await signIn('rudi.hartono@example.com');
+  await idle(page);
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  await idle(page);
+  const t0 = Date.now();
+  await page.getByRole('button', { name: 'Kebijakan dan Privasi' }).click();
+  const policy = topPage(page);
+  await expect(policy.getByText('Kebijakan Privasi RONVIIsi kebijakan & data')).toBeVisible({
+    timeout: 2000,
+  });
+  expect(Date.now() - t0).toBeLessThan(2000);
+  expect(await policy.locator('[data-html-content] *').count()).toBe(0);
+  await snap(page, 'kebijakan_privasi_deep');
+});
