@@ -12,7 +12,7 @@ import { linkAddress, linkRuns } from '../widget/link_text';
 import { StringExtension } from './extensions';
 import { Helper } from './helper';
 import { sanitizeHtml } from './sanitize_html';
-import { dialLink, telLink } from './tel_link';
+import { dialLink, telLink } from '../platform/tel_link';
 
 /*
  * Every pattern and scanner that reads outside text (answers, links, HTML, captions, the error log)
