@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shareLinkFilter } from '../scripts/android_share_link';
-import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/app/push_handler';
 import { ANDROID_PERMISSION_MAX_SDK, ANDROID_PERMISSIONS } from '../src/platform/permissions';
+import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/push_handler';
 import { Config, overrideConfig } from '../src/utils/config';
 import { androidProblems, readAndroidProject, type AndroidProject, type Expected } from './android_project';
 

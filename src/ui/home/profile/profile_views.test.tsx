@@ -10,7 +10,7 @@ import {
   setUser,
   settled,
 } from '../../../app/app';
-import { chooseFirstScreen, resetFirstScreenForTests } from '../../../app/my_app';
+import { chooseFirstScreen, resetFirstScreenForTests } from '../../../my_app';
 import { UserModel } from '../../../model/user_model';
 import { ProfileResponse } from '../../../network/response/profile_response';
 import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
