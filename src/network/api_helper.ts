@@ -2,7 +2,6 @@ import { getToken, getUser } from '../app/app';
 import { FirebaseSend } from '../firebase/firebase_send';
 import { JsonNumber, isJsonObject, parseJson, type Json } from '../model/json';
 import {
-  BRIDGE_FILE_CEILING_BYTES,
   httpTransport,
   TransportFailure,
   type FormPart,
@@ -18,9 +17,10 @@ export const TEXT_NO_INTERNET_OR_LATER =
 /** The answer did not come in time: the back end is slow, the connection is there. */
 export const TEXT_WAIT = 'Terjadi kesalahan. Silahkan tunggu beberapa saat lagi';
 /** Files a phone cannot send in one request; the form keeps them, so the user can drop some. */
-export const TEXT_TOO_LARGE = `Ukuran berkas terlalu besar. Foto dan video yang dikirim bersama paling besar ${Math.floor(
-  BRIDGE_FILE_CEILING_BYTES / (1024 * 1024),
-)} MB`;
+export function textTooLarge(limitBytes: number): string {
+  const mb = Math.floor(limitBytes / (1024 * 1024));
+  return `Ukuran berkas terlalu besar. Foto dan video yang dikirim bersama paling besar ${mb} MB`;
+}
 
 export type FormValue = string | number | boolean | LocalFile | null | undefined;
 export type ApiAnswer = Json | string | undefined;
@@ -351,7 +351,7 @@ export class ApiBaseHelper {
       if (!(e instanceof TransportFailure)) return fail(new OtherFailure(String(e)));
       if (e.kind === 'connect-timeout') return fail(new HttpFailure('Connect Timeout', TEXT_NO_INTERNET));
       if (e.kind === 'receive-timeout') return fail(new HttpFailure('Receive Timeout', TEXT_WAIT));
-      if (e.kind === 'too-large') return fail(new HttpFailure(e.message, TEXT_TOO_LARGE));
+      if (e.kind === 'too-large') return fail(new HttpFailure(e.message, textTooLarge(e.limitBytes ?? 0)));
       return fail(new HttpFailure(e.message, clientText));
     }
     const text = res.text;

@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { FileTransferError, UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
+import { device } from './device';
 
 /**
  * How a request leaves the app. A browser sends with `fetch`; on a phone the WebView would ask each
@@ -50,6 +51,8 @@ export class TransportFailure extends Error {
   constructor(
     readonly kind: TransportFailureKind,
     message: string,
+    /** For 'too-large': the most file bytes the request could have carried. */
+    readonly limitBytes?: number,
   ) {
     super(message);
   }
@@ -161,10 +164,25 @@ export const CONNECT_LIMIT_MS = 60_000;
 
 /**
  * The most file bytes one bridge message may carry. The native HTTP plugin takes every file of a
- * request as base64 inside one message and copies it several times on the app's Java heap; past
- * this, a phone with a small heap runs out of memory and the request never settles.
+ * request as base64 inside one message and holds it several times over on the app's Java heap
+ * (the message, its value, the decoded bytes, the whole body); past this, a phone with a small
+ * heap (192 MB) runs out of memory and the request never settles. Below SDK 26 each text takes
+ * two bytes a character and the decoder makes one more copy: the limit there is lower.
  */
 export const BRIDGE_FILE_CEILING_BYTES = 24 * 1024 * 1024;
+export const BRIDGE_FILE_CEILING_BEFORE_26_BYTES = 10 * 1024 * 1024;
+
+export function bridgeFileCeiling(sdkLevel: number): number {
+  return sdkLevel > 0 && sdkLevel < 26 ? BRIDGE_FILE_CEILING_BEFORE_26_BYTES : BRIDGE_FILE_CEILING_BYTES;
+}
+
+async function deviceSdkLevel(): Promise<number> {
+  try {
+    return (await device().getInfo()).androidSDKVersion ?? 0;
+  } catch {
+    return 0;
+  }
+}
 
 // A deadline for requests without one: the connect limit, a generous wait for the answer, and
 // the files' time on the slowest link a phone keeps (16 KB/s).
@@ -257,13 +275,14 @@ async function loadFileTransfer(): Promise<NativeFileBridge> {
  *
  * A form with one file the platform can read from the device goes through the file-transfer
  * plugin instead, which streams it; any other form carries its files inside one bridge message,
- * and is refused before sending when they pass BRIDGE_FILE_CEILING_BYTES.
+ * and is refused before sending when they pass the bridge ceiling.
  */
 export class NativeHttpTransport implements HttpTransport {
   constructor(
     private readonly bridge: NativeHttpBridge = CapacitorHttp,
     files?: NativeFileBridge | (() => Promise<NativeFileBridge>),
     private readonly connectLimitMs = CONNECT_LIMIT_MS,
+    private readonly sdkLevel: () => Promise<number> = deviceSdkLevel,
   ) {
     this.loadFiles =
       typeof files === 'function' ? files : files ? () => Promise.resolve(files) : loadFileTransfer;
@@ -286,12 +305,13 @@ export class NativeHttpTransport implements HttpTransport {
     let bytes = 0;
     if (req.form) {
       // Known sizes are checked before anything is read, read ones before anything is sent.
+      const ceiling = fileParts.length > 0 ? bridgeFileCeiling(await this.sdkLevel()) : Infinity;
       const known = fileParts.reduce((n, p) => n + (Number.isNaN(p.file.size) ? 0 : p.file.size), 0);
-      if (known > BRIDGE_FILE_CEILING_BYTES) throw tooLarge(known);
+      if (known > ceiling) throw tooLarge(known, ceiling);
       const blobs = new Map<FilePart, Blob>();
       for (const p of fileParts) blobs.set(p, await p.file.read());
       bytes = [...blobs.values()].reduce((n, b) => n + b.size, 0);
-      if (bytes > BRIDGE_FILE_CEILING_BYTES) throw tooLarge(bytes);
+      if (bytes > ceiling) throw tooLarge(bytes, ceiling);
       options.headers = {
         ...headerRecord(req.headers, isContentType),
         'Content-Type': 'multipart/form-data',
@@ -389,10 +409,11 @@ export class NativeHttpTransport implements HttpTransport {
   }
 }
 
-function tooLarge(bytes: number): TransportFailure {
+function tooLarge(bytes: number, ceiling: number): TransportFailure {
   return new TransportFailure(
     'too-large',
-    `files of ${bytes} bytes pass the bridge ceiling of ${BRIDGE_FILE_CEILING_BYTES} bytes`,
+    `files of ${bytes} bytes pass the bridge ceiling of ${ceiling} bytes`,
+    ceiling,
   );
 }
 

@@ -9,7 +9,7 @@ import {
   ApiBaseHelper,
   TEXT_NO_INTERNET,
   TEXT_NO_INTERNET_OR_LATER,
-  TEXT_TOO_LARGE,
+  textTooLarge,
 } from '../network/api_helper';
 import { overrideConfig } from '../utils/config';
 import {
@@ -21,6 +21,8 @@ import {
   type NativeFileBridge,
 } from './http_transport';
 import { LocalFile } from './local_file';
+
+const TOO_LARGE = textTooLarge(BRIDGE_FILE_CEILING_BYTES);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
@@ -143,8 +145,8 @@ describe('a form that must go through one bridge message', () => {
   it('is refused before anything is read or sent when its files pass the ceiling, with a log record', async () => {
     const half = BRIDGE_FILE_CEILING_BYTES / 2;
     const form = { a: unread('a.mp4', half), b: unread('b.mp4', half + 1), note: 'x' };
-    expect(await outcome(new ApiBaseHelper().postFormData(form, '__echo/big'))).toBe(TEXT_TOO_LARGE);
-    expect(TEXT_TOO_LARGE).toContain(`${BRIDGE_FILE_CEILING_BYTES / MB} MB`);
+    expect(await outcome(new ApiBaseHelper().postFormData(form, '__echo/big'))).toBe(TOO_LARGE);
+    expect(TOO_LARGE).toContain('paling besar 24 MB');
     expect(bridge.calls.filter((c) => c.url.includes('/main/'))).toHaveLength(0);
     expect(files.calls).toHaveLength(0);
     expect(be.requests('/main/')).toHaveLength(0);
@@ -155,8 +157,19 @@ describe('a form that must go through one bridge message', () => {
 
   it('a file whose size shows only once read is checked before sending', async () => {
     const held = new LocalFile('/picked/1/c.mp4', new Blob([new Uint8Array(BRIDGE_FILE_CEILING_BYTES + 1)]));
-    expect(await outcome(new ApiBaseHelper().postFormData({ c: held }, '__echo/held'))).toBe(TEXT_TOO_LARGE);
+    expect(await outcome(new ApiBaseHelper().postFormData({ c: held }, '__echo/held'))).toBe(TOO_LARGE);
     expect(be.requests('/main/')).toHaveLength(0);
+  });
+
+  it.each([
+    [25, true],
+    [26, false],
+  ])('on SDK %i, 12 MB of photos and a video (the lower ceiling below 26)', async (sdk, refused) => {
+    setHttpTransport(new NativeHttpTransport(bridge, files, 150, () => Promise.resolve(sdk)));
+    const form = { a: onDevice('s0.mp4', 6 * MB), b: onDevice('s1.mp4', 6 * MB) };
+    const got = await outcome(new ApiBaseHelper().postFormData(form, '__echo/sdk'));
+    if (refused) expect(got).toBe(textTooLarge(10 * MB));
+    else expect((got as { resolved: Echo }).resolved.parts.map((p) => p.size)).toEqual([6 * MB, 6 * MB]);
   });
 
   it('under the ceiling, goes with all its files', async () => {

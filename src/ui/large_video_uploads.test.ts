@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, useBackends } from '../../test/backends';
 import { FakeFileTransfer, FakeNativeHttp } from '../../test/fake_native_http';
 import { recordStates } from '../../test/states';
-import { TEXT_TOO_LARGE } from '../network/api_helper';
-import { NativeHttpTransport, setHttpTransport } from '../platform/http_transport';
+import { textTooLarge } from '../network/api_helper';
+import { BRIDGE_FILE_CEILING_BYTES, NativeHttpTransport, setHttpTransport } from '../platform/http_transport';
 import { LocalFile } from '../platform/local_file';
 import type { Cubit } from '../state/cubit';
 import type { State } from '../state/state';
@@ -29,6 +29,8 @@ import {
 
 // A one-minute phone video is about 100 MB; each upload form meets one twice that size, picked on a
 // phone (a file the platform can read itself), sent over the fakes of the platform's plugins.
+
+const TOO_LARGE = textTooLarge(BRIDGE_FILE_CEILING_BYTES);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const be = useBackends();
@@ -116,7 +118,7 @@ describe('a 200 MB video', () => {
       () => cubit2.createReport(report([photo(), pickedOnPhone('r2.mp4', SIZE)])),
       isReportEnd,
     );
-    expect(refused).toEqual(expect.objectContaining({ message: TEXT_TOO_LARGE }));
+    expect(refused).toEqual(expect.objectContaining({ message: TOO_LARGE }));
     nothingSent('/main/v1/report');
   });
 
@@ -148,7 +150,7 @@ describe('a 200 MB video', () => {
     const cubit2 = new CreateWargaReportCubit();
     const two = warga([pickedOnPhone('w1.mp4', SIZE), pickedOnPhone('w2.mp4', SIZE)]);
     const refused = await last(cubit2, () => cubit2.buatLaporan(two), isWargaEnd);
-    expect(refused).toEqual(expect.objectContaining({ message: TEXT_TOO_LARGE }));
+    expect(refused).toEqual(expect.objectContaining({ message: TOO_LARGE }));
     nothingSent('/main/v1/laporan_warga');
   });
 
@@ -171,7 +173,7 @@ describe('a 200 MB video', () => {
       () => cubit.addCctv({ ...fields, image: big, angle_image: photo() }),
       isEnd,
     );
-    expect(refused).toEqual(expect.objectContaining({ message: TEXT_TOO_LARGE }));
+    expect(refused).toEqual(expect.objectContaining({ message: TOO_LARGE }));
     nothingSent('/main/v1/folk/cctv');
 
     const cubit2 = new AddCctvCubit();
