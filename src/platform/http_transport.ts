@@ -172,8 +172,9 @@ export const CONNECT_LIMIT_MS = 60_000;
 export const BRIDGE_FILE_CEILING_BYTES = 24 * 1024 * 1024;
 export const BRIDGE_FILE_CEILING_BEFORE_26_BYTES = 10 * 1024 * 1024;
 
+/** An unknown level (0) gets the lower ceiling: a phone that cannot say is not assumed to cope. */
 export function bridgeFileCeiling(sdkLevel: number): number {
-  return sdkLevel > 0 && sdkLevel < 26 ? BRIDGE_FILE_CEILING_BEFORE_26_BYTES : BRIDGE_FILE_CEILING_BYTES;
+  return sdkLevel < 26 ? BRIDGE_FILE_CEILING_BEFORE_26_BYTES : BRIDGE_FILE_CEILING_BYTES;
 }
 
 async function deviceSdkLevel(): Promise<number> {
@@ -191,7 +192,11 @@ const SLOWEST_BYTES_PER_MS = 16;
 
 function deadlineFor(req: HttpRequest, bytes: number, connectLimitMs: number): number {
   if (req.timeoutMs !== undefined) return req.timeoutMs;
-  return connectLimitMs + ANSWER_ALLOWANCE_MS + Math.ceil(bytes / SLOWEST_BYTES_PER_MS);
+  // A timer longer than 2^31 - 1 ms would fire at once.
+  return Math.min(
+    2 ** 31 - 1,
+    connectLimitMs + ANSWER_ALLOWANCE_MS + Math.ceil(bytes / SLOWEST_BYTES_PER_MS),
+  );
 }
 
 /** Rejects with a receive time-out when `ms` pass first: a native call may never settle at all. */
