@@ -46,6 +46,8 @@ export interface AndroidProject {
 
 export interface Expected {
   permissions: readonly string[];
+  /** The highest SDK level each permission is asked on, where it is not asked on all. */
+  maxSdk?: Readonly<Record<string, number>>;
   smallIcons: readonly string[];
   sounds: readonly string[];
   /** A feed root and share links the app builds from it. */
@@ -197,6 +199,18 @@ export function androidProblems(p: AndroidProject, e: Expected): string[] {
   );
   for (const perm of e.permissions) {
     if (!declared.has(perm)) problems.push(`the manifest does not declare ${perm}`);
+  }
+  // Nothing declared that the app never asks, and each only up to the level where it is asked.
+  for (const m of p.manifest.matchAll(/<uses-permission\b[^>]*\/>/g)) {
+    const name = /android:name="([^"]+)"/.exec(m[0])?.[1] ?? '';
+    const max = /android:maxSdkVersion="(\d+)"/.exec(m[0])?.[1];
+    if (!e.permissions.includes(name))
+      problems.push(`the manifest declares ${name}, which the app never asks`);
+    else if ((max === undefined ? undefined : Number(max)) !== e.maxSdk?.[name]) {
+      problems.push(
+        `${name} is declared up to SDK ${max ?? 'any'}, asked up to ${e.maxSdk?.[name] ?? 'any'}`,
+      );
+    }
   }
 
   // Share links open the app.

@@ -85,16 +85,12 @@ const WAYS: Way[] = [
   },
   {
     name: 'native',
-    transport: () => new NativeHttpTransport(bridge),
+    // A short connect limit, so a connection attempt that gets no answer fails within the test.
+    transport: () => new NativeHttpTransport(bridge, undefined, 150),
     timeOut: (kind) => {
-      bridge.failing = {
-        url: MAIN,
-        code: 'SocketTimeoutException',
-        message:
-          kind === 'connect'
-            ? 'failed to connect to /10.0.2.2 (port 8787) from /10.0.2.16 (port 41000) after 10000ms'
-            : 'timeout',
-      };
+      // The platform says "Failed to connect to …" for a refused and a timed-out attempt alike.
+      if (kind === 'connect') bridge.unreachable = MAIN;
+      else bridge.failing = { url: MAIN, code: 'SocketTimeoutException', message: 'timeout' };
     },
   },
 ];
@@ -106,6 +102,7 @@ function bothWays(title: string, body: (way: Way) => void): void {
     afterAll(() => setHttpTransport(undefined));
     afterEach(() => {
       bridge.failing = undefined;
+      bridge.unreachable = undefined;
     });
     body(way);
   });

@@ -16,6 +16,11 @@ export const TEXT_NO_INTERNET_OR_LATER =
   'Terjadi kesalahan. Silahkan periksa koneksi internet anda atau coba beberapa saat lagi';
 /** The answer did not come in time: the back end is slow, the connection is there. */
 export const TEXT_WAIT = 'Terjadi kesalahan. Silahkan tunggu beberapa saat lagi';
+/** Files a phone cannot send in one request; the form keeps them, so the user can drop some. */
+export function textTooLarge(limitBytes: number): string {
+  const mb = Math.floor(limitBytes / (1024 * 1024));
+  return `Ukuran berkas terlalu besar. Foto dan video yang dikirim bersama paling besar ${mb} MB`;
+}
 
 export type FormValue = string | number | boolean | LocalFile | null | undefined;
 export type ApiAnswer = Json | string | undefined;
@@ -31,19 +36,14 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A file part's bytes, typed as the back ends expect whatever the picker reported. */
-function filePart(file: LocalFile): Blob {
-  return file.blob.slice(0, file.blob.size, 'application/octet-stream');
-}
-
 /** The parts of a multipart form: file parts named by the last segment of their path; empty values left out. */
 function formParts(form: Record<string, FormValue>): FormPart[] {
   const parts: FormPart[] = [];
   for (const [k, v] of Object.entries(form)) {
     if (v === null || v === undefined) continue;
     if (v instanceof LocalFile) {
-      const file = filePart(v);
-      parts.push({ name: k, file, fileName: v.name, contentType: file.type });
+      // Typed as the back ends expect, whatever the picker reported.
+      parts.push({ name: k, file: v, fileName: v.name, contentType: 'application/octet-stream' });
     } else {
       parts.push({ name: k, value: String(v) });
     }
@@ -390,6 +390,7 @@ export class ApiBaseHelper {
       if (!(e instanceof TransportFailure)) return fail(new OtherFailure(String(e)));
       if (e.kind === 'connect-timeout') return fail(new HttpFailure('Connect Timeout', TEXT_NO_INTERNET));
       if (e.kind === 'receive-timeout') return fail(new HttpFailure('Receive Timeout', TEXT_WAIT));
+      if (e.kind === 'too-large') return fail(new HttpFailure(e.message, textTooLarge(e.limitBytes ?? 0)));
       return fail(new HttpFailure(e.message, clientText));
     }
     const text = res.text;
