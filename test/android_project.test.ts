@@ -22,6 +22,7 @@ function expected(feedRoot = 'https://feed.example.org/ronvi/'): Expected {
           ?.LocalNotifications?.smallIcon ?? 'missing',
       ],
       sounds: [CHANNEL_REPORT.sound, CHANNEL_GENDRIK.sound].filter((s): s is string => s !== undefined),
+      pushChannel: CHANNEL_REPORT.id,
       feedRoot,
       // Links the app itself builds.
       shareLinks: [Config.sharefeed('15'), Config.sharefeed('a/b')],
@@ -89,6 +90,16 @@ describe('the Android project', () => {
         installedVersion: (pkg) => (pkg === '@capacitor/android' ? '8.5.0' : project.installedVersion(pkg)),
       }),
       'is not at the version of @capacitor/core',
+    ],
+    [
+      "the push messages' default icon",
+      without({ manifest: dropLines(project.manifest, /default_notification_icon/) }),
+      "the push messages' default icon is not the notifications' small icon",
+    ],
+    [
+      "the push messages' default channel",
+      without({ manifest: project.manifest.replace('com.tolvaris.quimo_zuroriroza', 'other') }),
+      "the push messages' default channel is not com.tolvaris.quimo_zuroriroza",
     ],
     [
       'the verification of app links',

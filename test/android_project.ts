@@ -50,6 +50,8 @@ export interface Expected {
   maxSdk?: Readonly<Record<string, number>>;
   smallIcons: readonly string[];
   sounds: readonly string[];
+  /** The channel a push message shown by the system (the app in the background) goes to. */
+  pushChannel: string;
   /** A feed root and share links the app builds from it. */
   feedRoot: string;
   shareLinks: readonly string[];
@@ -242,6 +244,16 @@ export function androidProblems(p: AndroidProject, e: Expected): string[] {
   for (const sound of e.sounds) {
     if (!has('raw', sound, ['ogg', 'wav', 'mp3'])) problems.push(`no raw resource ${sound}`);
   }
+  // Push messages the system shows by itself take their icon and channel from the manifest.
+  const meta = (name: string) =>
+    new RegExp(
+      `<meta-data\\s+android:name="${name.replace(/\./g, '\\.')}"\\s+android:(?:resource|value)="([^"]*)"`,
+    ).exec(p.manifest)?.[1];
+  const pushIcon = meta('com.google.firebase.messaging.default_notification_icon');
+  if (!e.smallIcons.some((icon) => pushIcon === `@drawable/${icon}`))
+    problems.push("the push messages' default icon is not the notifications' small icon");
+  if (meta('com.google.firebase.messaging.default_notification_channel_id') !== e.pushChannel)
+    problems.push(`the push messages' default channel is not ${e.pushChannel}`);
 
   // App id and name.
   const appId = p.capConfig.appId;

@@ -232,8 +232,8 @@ function transferError(code: string, message: string, extra: Record<string, unkn
 
 /**
  * A stand-in for the platform's file-transfer plugin (`uploadFile`): the file is streamed from the
- * disk in a chunked multipart body under `fileKey`, named by its path's last segment, the `params`
- * as text fields before it; a bad status, a refused connection and a missing file are rejected
+ * disk in a chunked multipart body under `fileKey`, named by its path's last segment; `params` are
+ * appended to the address, as the plugin's own definitions describe them; a bad status, a refused connection and a missing file are rejected
  * with the plugin's own codes and texts.
  */
 export class FakeFileTransfer implements NativeFileBridge {
@@ -251,6 +251,9 @@ export class FakeFileTransfer implements NativeFileBridge {
       throw transferError('OS-PLUG-FLTR-0007', 'Operation failed because file does not exist.', where);
     }
     const url = new URL(options.url);
+    for (const [k, v] of Object.entries(options.params ?? {})) {
+      for (const one of [v].flat()) url.searchParams.append(k, one);
+    }
     const connectTimeout = options.connectTimeout ?? 60_000;
     if (this.unreachable?.test(options.url)) {
       await new Promise((r) => setTimeout(r, connectTimeout));
@@ -267,11 +270,6 @@ export class FakeFileTransfer implements NativeFileBridge {
         headers,
         { connectTimeout, readTimeout: options.readTimeout ?? 60_000 },
         (req) => {
-          for (const [k, v] of Object.entries(options.params ?? {})) {
-            for (const one of [v].flat()) {
-              req.write(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${one}\r\n`);
-            }
-          }
           const name = filePath.split('/').pop() ?? '';
           req.write(
             `--${boundary}\r\nContent-Disposition: form-data; name="${options.fileKey ?? 'file'}"; filename="${name}"\r\n` +

@@ -302,8 +302,11 @@ export class NativeHttpTransport implements HttpTransport {
 
   async send(req: HttpRequest): Promise<HttpAnswer> {
     const fileParts = req.form?.filter(isFilePart) ?? [];
-    if (req.form && fileParts.length === 1 && fileParts[0].file.devicePath) {
-      return this.stream(req, req.form, fileParts[0]);
+    // Streamed only when the file is the whole form: the plugin documents its "params" as
+    // address parameters, and a form's fields (a camera's login, a profile) must not travel in
+    // an address nor go missing from the body the back end reads.
+    if (req.form && req.form.length === 1 && fileParts.length === 1 && fileParts[0].file.devicePath) {
+      return this.stream(req, fileParts[0]);
     }
 
     const options: HttpOptions = { url: req.url, method: req.method, responseType: 'text' };
@@ -359,10 +362,8 @@ export class NativeHttpTransport implements HttpTransport {
     return { status: res.status, statusText: '', contentType, text };
   }
 
-  /** One file streamed by the platform from the device, the form's other fields beside it. */
-  private async stream(req: HttpRequest, form: readonly FormPart[], part: FilePart): Promise<HttpAnswer> {
-    const params: Record<string, string> = {};
-    for (const p of form) if (!isFilePart(p)) params[p.name] = p.value;
+  /** A form of one file, streamed by the platform from the device. */
+  private async stream(req: HttpRequest, part: FilePart): Promise<HttpAnswer> {
     const connectLimit = req.timeoutMs ?? this.connectLimitMs;
     const deadline = deadlineFor(req, Number.isNaN(part.file.size) ? 0 : part.file.size, connectLimit);
     const options: UploadFileOptions = {
@@ -375,7 +376,6 @@ export class NativeHttpTransport implements HttpTransport {
       chunkedMode: true,
       // The multipart type is the plugin's own; a "Content-type" given would make it send raw bytes.
       headers: headerRecord(req.headers, isContentType),
-      params,
       connectTimeout: connectLimit,
       // The plugin's own default (a minute) would cut a slow answer short before the deadline.
       readTimeout: deadline,

@@ -78,24 +78,36 @@ type Echo = {
 };
 
 describe('a form with one file on the device', () => {
-  it('streams it from the device with the fields beside it, not through a bridge message', async () => {
+  it('streams a file that is the whole form from the device, not through a bridge message', async () => {
     const api = new ApiBaseHelper({ isFeed: true });
     const answer = (await api.postFormData(
-      { caption: 'Banjir di RT 02', file: onDevice('clip.mp4', 'video bytes'), empty: null },
+      { file: onDevice('clip.mp4', 'video bytes'), empty: null },
       '__echo/up?x=1',
       { extraHeader: { type: 'VIDEO' } },
     )) as Echo;
     expect(bridge.calls).toHaveLength(0);
     const [call] = files.calls;
     expect(call).toMatchObject({ fileKey: 'file', mimeType: 'application/octet-stream', chunkedMode: true });
-    expect(call.params).toEqual({ caption: 'Banjir di RT 02' });
+    // The plugin's parameters go into the address: nothing of the form may travel there.
+    expect(call.params).toBeUndefined();
     // The plugin sends raw bytes when given a content type: the multipart type must be its own.
     expect(Object.keys(call.headers ?? {}).map((k) => k.toLowerCase())).not.toContain('content-type');
     expect(call.headers).toMatchObject({ type: 'VIDEO' });
     expect(answer.query).toEqual([['x', '1']]);
+    expect(answer.parts).toEqual([{ name: 'file', fileName: 'clip.mp4', size: 11 }]);
+  });
+
+  it('with fields beside it, goes through the bridge with them in the body', async () => {
+    const answer = (await new ApiBaseHelper({ isFeed: true }).postFormData(
+      { caption: 'Banjir di RT 02', file: onDevice('clip2.mp4', 'video bytes') },
+      '__echo/up',
+    )) as Echo;
+    expect(files.calls).toHaveLength(0);
+    expect(bridge.calls).toHaveLength(1);
+    expect(answer.query).toEqual([]);
     expect(answer.parts).toEqual([
       { name: 'caption', value: 'Banjir di RT 02' },
-      { name: 'file', fileName: 'clip.mp4', size: 11 },
+      { name: 'file', fileName: 'clip2.mp4', size: 11 },
     ]);
   });
 

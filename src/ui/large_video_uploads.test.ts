@@ -14,18 +14,11 @@ import { AddFeedCubit } from './add_feed/add_feed_cubit';
 import { AddFeedError, AddFeedSuccessUpload } from './add_feed/add_feed_state';
 import { CreateReportCubit } from './create_report/create_report_cubit';
 import { reportForm } from './create_report/create_report_form';
-import { CreateReportError, CreateReportSuccess } from './create_report/create_report_state';
 import { EditProfileCubit } from './home/profile/edit_profile/edit_profile_cubit';
 import { editProfileForm } from './home/profile/edit_profile/edit_profile_form';
-import { EditProfileError, EditProfileSuccess } from './home/profile/edit_profile/edit_profile_state';
 import { AddCctvCubit } from './salvek/add_cctv/add_cctv_cubit';
-import { AddCctvError, AddCctvSuccess } from './salvek/add_cctv/add_cctv_state';
 import { CreateWargaReportCubit } from './salvek/create_warga_report/create_warga_report_cubit';
 import { draftBody, draftOf } from './salvek/create_warga_report/create_warga_report_form';
-import {
-  CreateWargaReportError,
-  CreateWargaReportSuccess,
-} from './salvek/create_warga_report/create_warga_report_state';
 
 // A one-minute phone video is about 100 MB; each upload form meets one twice that size, picked on a
 // phone (a file the platform can read itself), sent over the fakes of the platform's plugins.
@@ -99,28 +92,6 @@ describe('a 200 MB video', () => {
       place: 'Jalan Melati',
       files: files.map((file) => ({ type: 'VIDEO', file })),
     });
-  const isReportEnd = (x: State) => x instanceof CreateReportSuccess || x instanceof CreateReportError;
-
-  it('citizen report: uploads alone; with a photo beside it, is refused with the limit and nothing sent', async () => {
-    const cubit = new CreateReportCubit();
-    const ok = await last(
-      cubit,
-      () => cubit.createReport(report([pickedOnPhone('r.mp4', SIZE)])),
-      isReportEnd,
-    );
-    expect(ok).toBeInstanceOf(CreateReportSuccess);
-    expect(arrived('/main/v1/report')).toEqual([['documentation[0]', SIZE]]);
-
-    be.running.backend.requests.length = 0;
-    const cubit2 = new CreateReportCubit();
-    const refused = await last(
-      cubit2,
-      () => cubit2.createReport(report([photo(), pickedOnPhone('r2.mp4', SIZE)])),
-      isReportEnd,
-    );
-    expect(refused).toEqual(expect.objectContaining({ message: TOO_LARGE }));
-    nothingSent('/main/v1/report');
-  });
 
   const warga = (files: LocalFile[]) =>
     draftBody(
@@ -137,68 +108,83 @@ describe('a 200 MB video', () => {
       false,
       undefined,
     );
-  const isWargaEnd = (x: State) =>
-    x instanceof CreateWargaReportSuccess || x instanceof CreateWargaReportError;
+  const cctvFields = {
+    kecamatan_id: 1,
+    kelurahan_id: 11,
+    rw: 2,
+    rt: 1,
+    address: 'Jl. Melati No. 9',
+    latitude: -6.29,
+    longitude: 106.71,
+    is_active: false,
+  };
+  const isEnd = (x: State) => x.kind.endsWith('Success') || x.kind.endsWith('Error');
 
-  it("residents' report: uploads alone; with a second video, is refused with the limit", async () => {
-    const cubit = new CreateWargaReportCubit();
-    const ok = await last(cubit, () => cubit.buatLaporan(warga([pickedOnPhone('w.mp4', SIZE)])), isWargaEnd);
-    expect(ok).toBeInstanceOf(CreateWargaReportSuccess);
-    expect(arrived('/main/v1/laporan_warga')).toEqual([['images[0]', SIZE]]);
-
-    be.running.backend.requests.length = 0;
-    const cubit2 = new CreateWargaReportCubit();
-    const two = warga([pickedOnPhone('w1.mp4', SIZE), pickedOnPhone('w2.mp4', SIZE)]);
-    const refused = await last(cubit2, () => cubit2.buatLaporan(two), isWargaEnd);
-    expect(refused).toEqual(expect.objectContaining({ message: TOO_LARGE }));
-    nothingSent('/main/v1/laporan_warga');
-  });
-
-  it('camera form: a new camera carries two photos, so it is refused; an edit with that one file uploads', async () => {
-    const fields = {
-      kecamatan_id: 1,
-      kelurahan_id: 11,
-      rw: 2,
-      rt: 1,
-      address: 'Jl. Melati No. 9',
-      latitude: -6.29,
-      longitude: 106.71,
-      is_active: false,
-    };
-    const isEnd = (x: State) => x instanceof AddCctvSuccess || x instanceof AddCctvError;
-    const cubit = new AddCctvCubit();
-    const big = pickedOnPhone('c.mp4', SIZE);
-    const refused = await last(
-      cubit,
-      () => cubit.addCctv({ ...fields, image: big, angle_image: photo() }),
-      isEnd,
-    );
-    expect(refused).toEqual(expect.objectContaining({ message: TOO_LARGE }));
-    nothingSent('/main/v1/folk/cctv');
-
-    const cubit2 = new AddCctvCubit();
-    const ok = await last(cubit2, () => cubit2.editCctv(1, { ...fields, image: big }), isEnd);
-    expect(ok).toBeInstanceOf(AddCctvSuccess);
-    expect(arrived('/main/v1/cctv/update')).toEqual([['image', SIZE]]);
-  });
-
-  it('profile picture: uploads with the profile fields', async () => {
-    const cubit = new EditProfileCubit();
-    const form = editProfileForm({
-      name: 'Budi',
-      birthDate: { text: '01-02-1990' },
-      gender: 'Pria',
-      avatar: pickedOnPhone('a.mp4', SIZE),
-    });
-    const s = await last(
-      cubit,
-      () => cubit.editProfile(form),
-      (x) => x instanceof EditProfileSuccess || x instanceof EditProfileError,
-    );
-    expect(s).toBeInstanceOf(EditProfileSuccess);
-    expect(arrived('/main/v1/profile/update')).toEqual([['avatar', SIZE]]);
-    expect(be.requests('/main/v1/profile/update')[0].parts?.find((p) => p.name === 'name')?.value).toBe(
-      'Budi',
-    );
+  // These forms carry fields beside their files, which the platform's streaming would put in the
+  // address; so they cross the bridge, where the ceiling holds.
+  it.each<{ what: string; path: string; send: () => [Cubit<State>, () => Promise<void>] }>([
+    {
+      what: 'citizen report',
+      path: '/main/v1/report',
+      send: () => {
+        const c = new CreateReportCubit();
+        return [c as Cubit<State>, () => c.createReport(report([pickedOnPhone('r.mp4', SIZE)]))];
+      },
+    },
+    {
+      what: 'citizen report with a photo beside it',
+      path: '/main/v1/report',
+      send: () => {
+        const c = new CreateReportCubit();
+        return [c as Cubit<State>, () => c.createReport(report([photo(), pickedOnPhone('r2.mp4', SIZE)]))];
+      },
+    },
+    {
+      what: "residents' report",
+      path: '/main/v1/laporan_warga',
+      send: () => {
+        const c = new CreateWargaReportCubit();
+        return [c as Cubit<State>, () => c.buatLaporan(warga([pickedOnPhone('w.mp4', SIZE)]))];
+      },
+    },
+    {
+      what: 'new camera',
+      path: '/main/v1/folk/cctv',
+      send: () => {
+        const c = new AddCctvCubit();
+        const image = pickedOnPhone('c.mp4', SIZE);
+        return [c as Cubit<State>, () => c.addCctv({ ...cctvFields, image, angle_image: photo() })];
+      },
+    },
+    {
+      what: 'camera edit with one file',
+      path: '/main/v1/cctv/update',
+      send: () => {
+        const c = new AddCctvCubit();
+        return [
+          c as Cubit<State>,
+          () => c.editCctv(1, { ...cctvFields, image: pickedOnPhone('e.mp4', SIZE) }),
+        ];
+      },
+    },
+    {
+      what: 'profile picture with the profile fields',
+      path: '/main/v1/profile/update',
+      send: () => {
+        const c = new EditProfileCubit();
+        const form = editProfileForm({
+          name: 'Budi',
+          birthDate: { text: '01-02-1990' },
+          gender: 'Pria',
+          avatar: pickedOnPhone('a.mp4', SIZE),
+        });
+        return [c as Cubit<State>, () => c.editProfile(form)];
+      },
+    },
+  ])('$what: refused with the limit, nothing sent', async ({ path, send }) => {
+    const [cubit, run] = send();
+    const end = await last(cubit, run, isEnd);
+    expect(end).toEqual(expect.objectContaining({ message: TOO_LARGE }));
+    nothingSent(path);
   });
 });
