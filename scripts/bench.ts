@@ -12,6 +12,7 @@ import {
   bareFeedOnce,
   bareLcp,
   bareTabOnce,
+  bareTabTask,
   sessionOnce,
   type ScrollFigures,
   type SessionFigures,
@@ -364,11 +365,21 @@ async function main() {
     async function feedRows() {
       const app: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
       const bare: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
+      const firstCards: number[] = [];
+      const bareFirst: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const a = await appFeedOnce(browser, appUrl, conditions);
         app.push(a);
+        firstCards.push(a.firstCardsTask);
         bare.push(await bareFeedOnce(browser, appUrl, conditions, a.cards, a.css));
+        bareFirst.push(await bareTabTask(browser, appUrl, conditions));
       }
+      rows.push([
+        "feed, first tap on Forum: longest task to its first cards (bare: a lazy tab's tap to its answer drawn)",
+        ms(median(bareFirst)),
+        ms(median(firstCards)),
+        ratio(median(firstCards), median(bareFirst)),
+      ]);
       const m = (
         xs: { steps100: ScrollFigures; fling1000: ScrollFigures }[],
         k: 'steps100' | 'fling1000',
@@ -396,6 +407,12 @@ async function main() {
             ms(m(bare, k, 'longTasks')),
             ms(m(app, k, 'longTasks')),
             ratio(m(app, k, 'longTasks'), m(bare, k, 'longTasks')),
+          ],
+          [
+            `${label}: frames showing only undrawn holders / showing no row (of ${k === 'steps100' ? 60 : 40})`,
+            `${m(bare, k, 'holderFrames')} / ${m(bare, k, 'blankFrames')}`,
+            `${m(app, k, 'holderFrames')} / ${m(app, k, 'blankFrames')}`,
+            '-',
           ],
         );
       }

@@ -268,9 +268,18 @@ export interface ScrollFigures {
   /** Main-thread long tasks while scrolling: their sum and the longest, ms. */
   longTasks: number;
   longestTask: number;
+  /** Frames, as painted, whose view of the list held rows and every one of them an undrawn holder. */
+  holderFrames: number;
+  /** Frames, as painted, whose view of the list held no row at all. */
+  blankFrames: number;
 }
 
-/** Scrolls the list's box `steps` times by `by` pixels (or to its end over `steps` when by is 0), a step a frame. */
+/**
+ * Scrolls the list's box `steps` times by `by` pixels (or to its end over `steps` when by is 0), a step a
+ * frame. Each step is made in the first task after a frame is painted, as a finger's move arrives
+ * between frames: its scroll event then comes at the start of the next frame, which shows what the
+ * list drew for it. (A step made inside a frame callback is painted before the list hears of it.)
+ */
 function scrollRun(page: Page, box: string, steps: number, by: number): Promise<ScrollFigures> {
   return page.evaluate(`
     new Promise((ok) => {
@@ -280,22 +289,57 @@ function scrollRun(page: Page, box: string, steps: number, by: number): Promise<
       po.observe({ type: 'longtask' });
       const stride = ${by} || Math.ceil((el.scrollHeight - el.clientHeight) / ${steps});
       let n = 0;
+      let done = false;
       let last = 0;
       let longest = 0;
-      const frame = (t) => {
-        if (last) longest = Math.max(longest, t - last);
-        last = t;
+      let holderFrames = 0;
+      let blankFrames = 0;
+      // What each frame shows of the list, looked at once the browser has laid it out for painting
+      // (a size observer on a mark resized every frame; layout is fresh then, so looking costs nothing):
+      // the rows in view, drawn or holders.
+      const mark = document.createElement('div');
+      mark.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;pointer-events:none';
+      document.body.appendChild(mark);
+      let looked = n;
+      const ro = new ResizeObserver(() => {
+        if (n === 0 || looked === n) return;
+        looked = n;
+        const view = el.getBoundingClientRect();
+        let rows = 0;
+        let holders = 0;
+        for (const r of el.querySelectorAll('[role="listitem"]')) {
+          const b = r.getBoundingClientRect();
+          if (b.bottom <= view.top || b.top >= view.bottom || b.height === 0) continue;
+          rows++;
+          if (r.getAttribute('aria-busy') === 'true') holders++;
+        }
+        if (rows === 0) blankFrames++;
+        else if (holders === rows) holderFrames++;
+      });
+      ro.observe(mark);
+      const next = new MessageChannel();
+      next.port1.onmessage = () => {
+        if (done) return;
         if (n < ${steps}) {
           n++;
           el.scrollTop += stride;
-          requestAnimationFrame(frame);
-        } else {
-          // Let the last step's work land.
-          setTimeout(() => {
-            po.disconnect();
-            ok({ longestFrame: longest, longTasks: tasks.reduce((a, b) => a + b, 0), longestTask: Math.max(0, ...tasks) });
-          }, 500);
+          return;
         }
+        done = true;
+        // Let the last step's work land.
+        setTimeout(() => {
+          po.disconnect();
+          ro.disconnect();
+          mark.remove();
+          ok({ longestFrame: longest, longTasks: tasks.reduce((a, b) => a + b, 0), longestTask: Math.max(0, ...tasks), holderFrames, blankFrames });
+        }, 500);
+      };
+      const frame = (t) => {
+        if (last) longest = Math.max(longest, t - last);
+        last = t;
+        mark.style.width = mark.style.width === '1px' ? '2px' : '1px';
+        next.port2.postMessage(0);
+        if (!done) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     })
@@ -305,6 +349,8 @@ function scrollRun(page: Page, box: string, steps: number, by: number): Promise<
 export interface FeedFigures {
   steps100: ScrollFigures;
   fling1000: ScrollFigures;
+  /** The longest main-thread task from the Forum tap to its first cards drawn, ms. */
+  firstCardsTask: number;
   cards: string[];
   css: string[];
 }
@@ -346,8 +392,15 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     await page.getByRole('button', { name: new RegExp(ACCOUNT.replaceAll('.', '\\.')) }).click();
     await page.locator('[data-testid="home-screen"][data-settled="true"]').waitFor({ state: 'attached' });
     await closeSheets(page);
-    await tabButton('Forum')(page);
-    await page.locator(`${APP_BOX} article`).first().waitFor();
+    await quiet(page, 500);
+    // The tab's first cards under the phone's conditions: the longest task from the tap on.
+    let cdp = await throttle(page, c);
+    const firstCardsTask = await longestTaskOf(browser, page, async () => {
+      await tabButton('Forum')(page);
+      await page.locator(`${APP_BOX} article`).first().waitFor();
+    });
+    await cdp.detach();
+    await throttle(page, c, false);
     const box = `${APP_BOX}`;
     const scroller = async () =>
       page.evaluate(`(() => {
@@ -364,7 +417,7 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     const css = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => (l as HTMLLinkElement).href),
     );
-    let cdp = await throttle(page, c);
+    cdp = await throttle(page, c);
     const steps100 = await scrollRun(page, '[data-bench-scroll]', 60, 300);
     await cdp.detach();
     await throttle(page, c, false);
@@ -379,7 +432,7 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     cdp = await throttle(page, c);
     const fling1000 = await scrollRun(page, '[data-bench-scroll]', 40, 0);
     await cdp.detach();
-    return { steps100, fling1000, cards, css };
+    return { steps100, fling1000, cards, css, firstCardsTask };
   } finally {
     await ctx.close();
   }
@@ -416,4 +469,55 @@ export async function bareFeedOnce(
     }
   };
   return { steps100: await run(100, 60, 300), fling1000: await run(1000, 40, 0) };
+}
+
+/** The longest task of the page's main thread while `act` runs (and 300 ms after), from a trace, ms. */
+async function longestTaskOf(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  let buf: Buffer;
+  try {
+    await act();
+    await page.waitForTimeout(300);
+  } finally {
+    buf = await browser.stopTracing();
+  }
+  const { traceEvents } = JSON.parse(buf.toString('utf8')) as {
+    traceEvents: {
+      name: string;
+      ph: string;
+      pid: number;
+      tid: number;
+      dur?: number;
+      args?: { name?: string };
+    }[];
+  };
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}/${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of traceEvents)
+    if (e.ph === 'X' && /(^|::)RunTask$/.test(e.name) && main.has(`${e.pid}/${e.tid}`))
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  return longest;
+}
+
+/** The bare lazy tab's longest task from the tap to its answer drawn. */
+export async function bareTabTask(browser: Browser, appUrl: string, c: Conditions): Promise<number> {
+  const ctx = await context(browser, appUrl);
+  const page = await ctx.newPage();
+  try {
+    await throttle(page, c);
+    await page.goto('/bench/tab/index.html');
+    const button = page.getByRole('button', { name: 'Tab' });
+    await button.waitFor();
+    await quiet(page);
+    return await longestTaskOf(browser, page, async () => {
+      await button.click();
+      await page.locator('[data-bench-data]').waitFor();
+    });
+  } finally {
+    await ctx.close();
+  }
 }
