@@ -385,6 +385,11 @@ async function main() {
         k: 'steps100' | 'fling1000',
         f: keyof ScrollFigures,
       ) => median(xs.map((x) => x[k][f]));
+      const worst = (
+        xs: { steps100: ScrollFigures; fling1000: ScrollFigures }[],
+        k: 'steps100' | 'fling1000',
+        f: keyof ScrollFigures,
+      ) => Math.max(...xs.map((x) => x[k][f]));
       for (const [k, label] of [
         ['steps100', 'feed, 60 steps of 300 px at 100 posts'],
         ['fling1000', 'feed, fling to the end in 40 steps at 1,000 posts'],
@@ -409,9 +414,10 @@ async function main() {
             ratio(m(app, k, 'longTasks'), m(bare, k, 'longTasks')),
           ],
           [
-            `${label}: frames showing only undrawn holders / showing no row (of ${k === 'steps100' ? 60 : 40})`,
-            `${m(bare, k, 'holderFrames')} / ${m(bare, k, 'blankFrames')}`,
-            `${m(app, k, 'holderFrames')} / ${m(app, k, 'blankFrames')}`,
+            // The worst run: "never" is the point.
+            `${label}: frames showing only undrawn holders / no row at all, worst run (of ${k === 'steps100' ? 60 : 40})`,
+            `${worst(bare, k, 'holderFrames')} / ${worst(bare, k, 'blankFrames')}`,
+            `${worst(app, k, 'holderFrames')} / ${worst(app, k, 'blankFrames')}`,
             '-',
           ],
         );
