@@ -4,11 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Import directions: screens (ui/) sit on top; shared views (widget/) below them; the state layer
-// (state/) and plain helpers (utils/) below those. app/screens.ts is the one table of screens that
-// shared views may open.
+// (state/) and plain helpers (utils/) below those. Shared views open screens through the table
+// start-up hands down (widget/navigator/screen_table.ts).
 const SCREENS = {
   group: ['**/ui/*', '**/ui'],
-  message: 'Only screens import screens; shared views take them from app/screens.',
+  message: 'Only screens import screens; shared views open them through widget/navigator/screen_table.',
 };
 const VIEWS = {
   group: ['**/widget/*', '**/widget'],
@@ -17,7 +17,7 @@ const VIEWS = {
 const STATE = { group: ['**/state/*', '**/state'], message: 'Plain helpers sit below the state layer.' };
 const dynamicScreen = {
   selector: 'ImportExpression[source.value=/(^|\\/)ui\\//]',
-  message: 'Only screens import screens; shared views take them from app/screens.',
+  message: 'Only screens import screens; shared views open them through widget/navigator/screen_table.',
 };
 function below(files, groups, dynamic) {
   return {

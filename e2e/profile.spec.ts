@@ -23,7 +23,8 @@ test('profile: the tab draws the resident, a failed save keeps the form, a saved
   const tab = page.getByTestId('tab-4');
   await expect(tab.getByText('Agus Pratama')).toHaveCount(2);
   await expect(tab.getByText('agus.pratama@example.com')).toBeVisible();
-  await expect(tab.getByText('Belum Terverifikasi')).toBeVisible();
+  await expect(tab.locator('dt')).toHaveText(['Nama Lengkap', 'Nomor Telepon', 'Email', 'Gender']);
+  await expect(tab.getByText('Status KTP')).toHaveCount(0);
   await snap(page, 'profile_tab');
   await expectAccessible(page, 'profile tab');
   await page.getByRole('button', { name: 'Keluar' }).scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-// The test-only entry of browser-test builds (src/app/test_entry.tsx).
+// The test-only entry of browser-test builds (src/test_entry.tsx).
 declare global {
   interface Window {
     ronviTest?: {

@@ -1,8 +1,10 @@
 // The Android app opens the feed's share links (the feed root + "sharef/?id=…"). Its intent filter
 // takes scheme, host and path from the feed root the web build uses (VITE_FEED_ROOT, read as
 // `vite build` reads it); this writes them to android/app/share_link.properties, which Gradle puts
-// into the manifest. Runs after every `cap copy` / `cap sync` (package.json hook).
-import { writeFileSync } from 'node:fs';
+// into the manifest. Runs before every `cap sync` (a failing hook there stops the sync; Capacitor
+// only logs a failing copy hook) and after every `cap copy` (package.json hooks). On a failure the
+// old file goes, so Gradle stops too rather than build the previous feed root into the app.
+import { rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
@@ -42,9 +44,11 @@ export function shareLinkProperties(f: ShareLinkFilter): string {
   return `# Written by scripts/android_share_link.ts from VITE_FEED_ROOT; do not edit.\nscheme=${f.scheme}\nhost=${f.host}\npathPrefix=${f.pathPrefix}\n`;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const feedRoot = loadEnv('production', root, 'VITE_').VITE_FEED_ROOT?.trim() ?? '';
+/**
+ * Writes the filter for `feedRoot` to `file` and says what it wrote; without a usable feed root it
+ * removes the old file and throws.
+ */
+export function writeShareLinkFile(feedRoot: string, file: string | URL): string {
   try {
     if (!feedRoot) {
       throw new Error(
@@ -52,10 +56,19 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       );
     }
     const filter = shareLinkFilter(feedRoot);
-    writeFileSync(new URL(`../${SHARE_LINK_PROPERTIES}`, import.meta.url), shareLinkProperties(filter));
-    console.log(
-      `Share links: ${filter.scheme}://${filter.host}${filter.pathPrefix}… (${SHARE_LINK_PROPERTIES})`,
-    );
+    writeFileSync(file, shareLinkProperties(filter));
+    return `Share links: ${filter.scheme}://${filter.host}${filter.pathPrefix}… (${SHARE_LINK_PROPERTIES})`;
+  } catch (e) {
+    rmSync(file, { force: true });
+    throw e;
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const feedRoot = loadEnv('production', root, 'VITE_').VITE_FEED_ROOT?.trim() ?? '';
+  try {
+    console.log(writeShareLinkFile(feedRoot, new URL(`../${SHARE_LINK_PROPERTIES}`, import.meta.url)));
   } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);

@@ -1,8 +1,8 @@
 import './style/layers.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp, loadFirstScreen } from './app/my_app';
-import { startUp } from './app/start_up';
+import { MyApp, loadFirstScreen } from './my_app';
+import { startUp } from './start_up';
 import { crashReporter } from './firebase/crashlytics';
 import { device } from './platform/device';
 import { PreferencesStore } from './platform/preferences';
@@ -16,7 +16,9 @@ import './style/custom_text_style';
 import './widget/app_bar_view';
 import './widget/icons';
 import './widget/button_primary';
-import { prefetchFirstScreen } from './app/first_screen_prefetch';
+import { prefetchFirstScreen } from './first_screen_prefetch';
+import { screenTable } from './screens';
+import { setScreenTable } from './widget/navigator/screen_table';
 import { installLook } from './style/look';
 import { checkConfig } from './utils/config';
 
@@ -49,6 +51,8 @@ async function main(): Promise<void> {
   // The first screen's code is fetched while start-up runs; which screen it is stays decided once,
   // after the store has opened.
   prefetchFirstScreen();
+  // Shared views open screens through this table; the screens stay lazy chunks.
+  setScreenTable(screenTable);
   void startUpWebPlugins;
   await startUp({
     keyValueStore: () => new PreferencesStore(),
@@ -78,7 +82,7 @@ async function main(): Promise<void> {
   // Browser-test builds only: a way onto screens whose real way in is not built yet.
   // Tested on the build-time values themselves, so other builds leave the entry out entirely.
   if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_UNDER_TEST === 'true')
-    void import('./app/test_entry').then((m) => m.installTestEntry());
+    void import('./test_entry').then((m) => m.installTestEntry());
   await loadFirstScreen();
   performance.mark('ronvi:first-screen');
   createRoot(rootElement, { onUncaughtError: report, onCaughtError: report }).render(

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { shareLinkFilter } from '../scripts/android_share_link';
-import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/app/push_handler';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { shareLinkFilter, writeShareLinkFile } from '../scripts/android_share_link';
+import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/push_handler';
 import { ANDROID_PERMISSIONS } from '../src/platform/permissions';
 import { Config, overrideConfig } from '../src/utils/config';
 import { androidProblems, readAndroidProject, type AndroidProject, type Expected } from './android_project';
@@ -136,6 +139,60 @@ describe('the Android project', () => {
       without({ ignored: project.ignored.filter((l) => l !== 'app/google-services.json') }),
       'google-services.json is not kept out of git',
     ],
+    [
+      'the build stopping without google-services.json',
+      without({
+        appGradle: dropLines(project.appGradle, /throw new GradleException\("app\/google-services/),
+      }),
+      'the build does not stop without app/google-services.json',
+    ],
+    [
+      'the Google services plugin on every build',
+      without({
+        appGradle: project.appGradle.replace(
+          "apply plugin: 'com.google.gms.google-services'",
+          "if (servicesJSON.exists()) {\n    apply plugin: 'com.google.gms.google-services'\n}",
+        ),
+      }),
+      'the Google services plugin is not applied to every build',
+    ],
+    [
+      'the Crashlytics Gradle plugin',
+      without({ rootGradle: dropLines(project.rootGradle, /firebase-crashlytics-gradle/) }),
+      'the Crashlytics Gradle plugin is not applied',
+    ],
+    [
+      'the phone provider of the sign-in plugin',
+      without({
+        capConfig: {
+          ...project.capConfig,
+          plugins: { FirebaseAuthentication: { providers: ['google.com'] } },
+        },
+      }),
+      'FirebaseAuthentication does not load the provider phone',
+    ],
+    [
+      'Google Sign-In built into the sign-in plugin',
+      without({ variablesGradle: dropLines(project.variablesGradle, /rgcfaIncludeGoogle/) }),
+      'rgcfaIncludeGoogle',
+    ],
+    [
+      'one kotlin_version',
+      without({ variablesGradle: dropLines(project.variablesGradle, /kotlin_version/) }),
+      'kotlin_version is not set once in variables.gradle (read by @capacitor/camera',
+    ],
+    [
+      'the share-link step before sync',
+      without({
+        packageJson: {
+          ...project.packageJson,
+          scripts: Object.fromEntries(
+            Object.entries(project.packageJson.scripts ?? {}).filter(([k]) => k !== 'capacitor:sync:before'),
+          ),
+        },
+      }),
+      'capacitor:sync:before does not write the share-link filter',
+    ],
   ])('fails without %s', (_what, broken, problem) => {
     const problems = androidProblems(broken, expected());
     expect(problems.length).toBeGreaterThan(0);
@@ -169,5 +226,16 @@ describe('the share-link filter', () => {
     'https://feed.example.org/ronvi',
   ])('refuses the feed root "%s"', (root) => {
     expect(() => shareLinkFilter(root)).toThrow(/VITE_FEED_ROOT/);
+  });
+
+  it('a feed root that cannot be used removes the old file, so Gradle stops too', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'share-link-')), 'share_link.properties');
+    writeShareLinkFile('https://feed.example.org/ronvi/', file);
+    expect(readFileSync(file, 'utf8')).toContain('host=feed.example.org');
+    for (const root of ['', 'https://feed.example.org/ronvi']) {
+      writeFileSync(file, 'host=old.example.org\n');
+      expect(() => writeShareLinkFile(root, file)).toThrow(/VITE_FEED_ROOT/);
+      expect(existsSync(file)).toBe(false);
+    }
   });
 });

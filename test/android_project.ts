@@ -1,7 +1,8 @@
 /**
  * Static checks of the Android project (there is no Android SDK here to build it): what `cap sync`
  * registers against package.json, the manifest's permissions and share-link filter, the
- * notification resources, app id and name. `androidProblems` works on the files' texts, so a test
+ * notification resources, app id and name, the cloud plugins' configuration and the build's stop
+ * without the cloud project's file. `androidProblems` works on the files' texts, so a test
  * can take an entry out and see its check fail.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -9,8 +10,20 @@ import { join } from 'node:path';
 import { shareLinkFilter, shareLinkProperties } from '../scripts/android_share_link';
 
 export interface AndroidProject {
-  packageJson: { dependencies?: Record<string, string>; devDependencies?: Record<string, string> };
-  capConfig: { appId?: string; appName?: string };
+  packageJson: {
+    dependencies?: Record<string, string>;
+    devDependencies?: Record<string, string>;
+    scripts?: Record<string, string>;
+  };
+  capConfig: {
+    appId?: string;
+    appName?: string;
+    plugins?: { FirebaseAuthentication?: { providers?: string[]; skipNativeAuth?: boolean } };
+  };
+  /** android/build.gradle */
+  rootGradle: string;
+  /** android/variables.gradle: the values every plugin's build reads. */
+  variablesGradle: string;
   /** android/capacitor.settings.gradle: where each plugin's Gradle project lives. */
   settingsGradle: string;
   /** android/app/capacitor.build.gradle: the plugin projects the app is built with. */
@@ -27,6 +40,8 @@ export interface AndroidProject {
   /** The Android folder a package declares as a Capacitor plugin; undefined when it is none. */
   pluginSource: (pkg: string) => string | undefined;
   installedVersion: (pkg: string) => string | undefined;
+  /** The build.gradle of a plugin's Android folder. */
+  pluginGradle: (pkg: string) => string | undefined;
 }
 
 export interface Expected {
@@ -63,6 +78,8 @@ export function readAndroidProject(root = '.'): AndroidProject {
   return {
     packageJson: JSON.parse(read(root, 'package.json')) as AndroidProject['packageJson'],
     capConfig: JSON.parse(read(root, 'capacitor.config.json')) as AndroidProject['capConfig'],
+    rootGradle: read(root, 'android/build.gradle'),
+    variablesGradle: read(root, 'android/variables.gradle'),
     settingsGradle: read(root, 'android/capacitor.settings.gradle'),
     pluginsGradle: read(root, 'android/app/capacitor.build.gradle'),
     appGradle: read(root, 'android/app/build.gradle'),
@@ -74,6 +91,14 @@ export function readAndroidProject(root = '.'): AndroidProject {
       .map((l) => l.trim()),
     pluginSource: (pkg) => packageInfo(root, pkg).capacitor?.android?.src,
     installedVersion: (pkg) => packageInfo(root, pkg).version,
+    pluginGradle: (pkg) => {
+      const src = packageInfo(root, pkg).capacitor?.android?.src;
+      try {
+        return src === undefined ? undefined : read(root, `node_modules/${pkg}/${src}/build.gradle`);
+      } catch {
+        return undefined;
+      }
+    },
   };
 }
 
@@ -219,5 +244,47 @@ export function androidProblems(p: AndroidProject, e: Expected): string[] {
   // The cloud project's file never goes into git.
   if (!p.ignored.includes('app/google-services.json'))
     problems.push('google-services.json is not kept out of git');
+
+  // Without that file the cloud plugins end the app: the build stops instead, naming it.
+  if (
+    !/file\('google-services\.json'\)/.test(p.appGradle) ||
+    !/throw new GradleException\("[^"]*google-services\.json/.test(p.appGradle)
+  )
+    problems.push('the build does not stop without app/google-services.json');
+  const applied = (plugin: string) =>
+    new RegExp(`^apply plugin: '${plugin.replace(/\./g, '\\.')}'`, 'm').test(p.appGradle);
+  if (
+    !p.rootGradle.includes("classpath 'com.google.gms:google-services:") ||
+    !applied('com.google.gms.google-services')
+  )
+    problems.push('the Google services plugin is not applied to every build');
+  if (deps['@capacitor-firebase/crashlytics']) {
+    if (
+      !p.rootGradle.includes("classpath 'com.google.firebase:firebase-crashlytics-gradle:") ||
+      !applied('com.google.firebase.crashlytics')
+    )
+      problems.push('the Crashlytics Gradle plugin is not applied');
+  }
+  if (deps['@capacitor-firebase/authentication']) {
+    const auth = p.capConfig.plugins?.FirebaseAuthentication;
+    for (const provider of ['google.com', 'phone']) {
+      if (!auth?.providers?.includes(provider))
+        problems.push(`FirebaseAuthentication does not load the provider ${provider}`);
+    }
+    if (auth?.skipNativeAuth === true) problems.push('FirebaseAuthentication skips the native sign-in');
+    if (!/^\s*rgcfaIncludeGoogle\s*=\s*true\b/m.test(p.variablesGradle))
+      problems.push('variables.gradle does not build Google Sign-In into the plugin (rgcfaIncludeGoogle)');
+  }
+
+  // Plugins that build with Kotlin all take the one version of variables.gradle.
+  const kotlin = Object.keys(deps).filter((d) =>
+    p.pluginGradle(d)?.includes('rootProject.ext.kotlin_version'),
+  );
+  if (kotlin.length && [...p.variablesGradle.matchAll(/^\s*kotlin_version\s*=/gm)].length !== 1)
+    problems.push(`kotlin_version is not set once in variables.gradle (read by ${kotlin.join(', ')})`);
+
+  // A sync without the feed root must stop (Capacitor only logs a failing copy hook).
+  if (!p.packageJson.scripts?.['capacitor:sync:before']?.includes('scripts/android_share_link.ts'))
+    problems.push('capacitor:sync:before does not write the share-link filter');
   return problems;
 }

@@ -25,8 +25,8 @@ import {
   statusLoginOnce,
   version,
 } from './app';
-import { chooseFirstScreen, resetFirstScreenForTests } from './my_app';
-import { startUp } from './start_up';
+import { chooseFirstScreen, resetFirstScreenForTests } from '../my_app';
+import { startUp } from '../start_up';
 
 /** A store that answers slowly, clear slowest of all, to show that writes land in call order. */
 class SlowStore extends MemoryKeyValueStore {

@@ -22,8 +22,8 @@ export function removeAddressLogins(text: string): string {
   return text.replace(ADDRESS_LOGIN, '$1[redacted]$3');
 }
 
-/** Secrets the app holds never reach the log, whatever text a caller hands over. */
-function scrub(text: string): string {
+/** Secrets the app holds never reach the log (nor a crash report), whatever text a caller hands over. */
+export function scrub(text: string): string {
   const secrets = [
     getToken(),
     Config.mainApiKey,

@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
+import { Capacitor } from '@capacitor/core';
 import { Config } from '../utils/config';
+import { cloudSettingsPresent, FirebaseAuthenticationPlugin, type FirebaseAuthBridge } from './cloud_plugins';
 
 /** The account the resident chose: its e-mail and the identity token the provider minted for it. */
 export interface SignedInAccount {
@@ -92,6 +94,44 @@ export class BrowserAccountSignIn implements AccountSignIn {
   }
 }
 
+/** A chooser dismissed (Credential Manager, the authorisation step, the older sign-in intent). */
+function isCancel(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : String(e);
+  return /cancel/i.test(message) || /\b12501\b/.test(message);
+}
+
+/**
+ * Android: Google Sign-In through the Firebase Authentication plugin. Its sign-out forgets the
+ * chosen account (Credential Manager's state and the Firebase session), so the chooser shows again.
+ */
+export class NativeAccountSignIn implements AccountSignIn {
+  constructor(
+    private readonly plugin: FirebaseAuthBridge = FirebaseAuthenticationPlugin,
+    private readonly ready: () => boolean = cloudSettingsPresent,
+  ) {}
+
+  async disconnect(): Promise<void> {
+    if (!this.ready()) return;
+    await this.plugin.signOut();
+  }
+
+  async signIn(): Promise<SignedInAccount | null> {
+    if (!this.ready()) throw new AccountSignInError('the build carries no cloud settings');
+    let r;
+    try {
+      r = await this.plugin.signInWithGoogle({ scopes: ['email'] });
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw new AccountSignInError(e instanceof Error ? e.message : String(e));
+    }
+    const email = r?.user?.email;
+    const idToken = r?.credential?.idToken;
+    if (typeof email !== 'string' || email === '' || typeof idToken !== 'string' || idToken === '')
+      throw new AccountSignInError('account sign-in: no e-mail or token');
+    return { email, idToken };
+  }
+}
+
 export type FakeAccountOutcome =
   | { kind: 'account'; email: string; idToken: string }
   | { kind: 'cancel' }
@@ -119,14 +159,14 @@ export class FakeAccountSignIn implements AccountSignIn {
 
 let current: AccountSignIn | undefined;
 
-/** The app's account sign-in; the browser one unless a test set another. */
+/** The app's account sign-in, chosen once by platform (a test may set another). */
 export function accountSignIn(): AccountSignIn {
-  if (!current) {
-    current = new BrowserAccountSignIn(async (accounts) => {
-      const { chooseAccount } = await import('./account_chooser');
-      return chooseAccount(accounts);
-    });
-  }
+  current ??= Capacitor.isNativePlatform()
+    ? new NativeAccountSignIn()
+    : new BrowserAccountSignIn(async (accounts) => {
+        const { chooseAccount } = await import('./account_chooser');
+        return chooseAccount(accounts);
+      });
   return current;
 }
 

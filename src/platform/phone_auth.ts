@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
+import { Capacitor } from '@capacitor/core';
+import type { PhoneVerificationCompletedEvent } from '@capacitor-firebase/authentication';
 import { Config } from '../utils/config';
+import { cloudSettingsPresent, FirebaseAuthenticationPlugin, type FirebaseAuthBridge } from './cloud_plugins';
 
 /** What signs in: a verification id with the typed code, or a ready credential from auto-retrieval. */
 export interface PhoneAuthCredential {
@@ -156,6 +159,146 @@ export class BrowserPhoneAuth implements PhoneAuth {
   }
 }
 
+/** A rejection of the plugin: its code when the platform named one, else one read from its text. */
+function pluginError(e: unknown): PhoneAuthError {
+  const message = e instanceof Error ? e.message : String(e);
+  const code = (e as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && code !== '') return new PhoneAuthError(code, message);
+  return new PhoneAuthError(/network/i.test(message) ? NETWORK : 'unknown', message);
+}
+
+interface Verification {
+  phone: string;
+  callbacks: PhoneVerificationCallbacks;
+  id: string;
+  /** Completed or failed: later events of it are not passed on. */
+  settled: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * Android: phone-number verification through the Firebase Authentication plugin. The plugin
+ * reports code sent, automatic completion (already signed in) and failure as events that name no
+ * verification, so they go to the latest one. It has no event for the automatic-retrieval time-out:
+ * that is reported here once the time-out has passed after a code was sent.
+ */
+export class NativePhoneAuth implements PhoneAuth {
+  private listening?: Promise<void>;
+  private active?: Verification;
+
+  constructor(
+    private readonly plugin: FirebaseAuthBridge = FirebaseAuthenticationPlugin,
+    private readonly ready: () => boolean = cloudSettingsPresent,
+  ) {}
+
+  private listen(): Promise<void> {
+    this.listening ??= Promise.all([
+      this.plugin.addListener('phoneCodeSent', (e) => this.codeSent(e.verificationId)),
+      this.plugin.addListener('phoneVerificationCompleted', (e) => this.completed(e)),
+      this.plugin.addListener('phoneVerificationFailed', (e) =>
+        this.failed(pluginError(new Error(e.message))),
+      ),
+    ]).then(
+      () => undefined,
+      (e: unknown) => {
+        this.listening = undefined;
+        throw e;
+      },
+    );
+    return this.listening;
+  }
+
+  private settle(v: Verification): void {
+    v.settled = true;
+    clearTimeout(v.timer);
+  }
+
+  private codeSent(id: unknown): void {
+    const v = this.active;
+    if (!v || v.settled || typeof id !== 'string') return;
+    v.id = id;
+    v.callbacks.codeSent(id);
+  }
+
+  private completed(e: PhoneVerificationCompletedEvent): void {
+    const v = this.active;
+    if (!v || v.settled) return;
+    this.settle(v);
+    const user = e?.user;
+    if (!user) return;
+    // The plugin has signed in already; the proof for the main back end is that user's ID token.
+    this.plugin.getIdToken().then(
+      (t) => {
+        if (this.active !== v || typeof t?.token !== 'string' || t.token === '') return;
+        v.callbacks.verificationCompleted({
+          verificationId: v.id,
+          smsCode: typeof e.verificationCode === 'string' ? e.verificationCode : '',
+          readyToken: { idToken: t.token, phone: user.phoneNumber ?? v.phone },
+        });
+      },
+      () => undefined, // as a failed automatic sign-in: nothing shown, the code can still be typed
+    );
+  }
+
+  private failed(error: PhoneAuthError): void {
+    const v = this.active;
+    if (!v || v.settled) return;
+    this.settle(v);
+    v.callbacks.verificationFailed(error);
+  }
+
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutMs: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void> {
+    if (this.active) this.settle(this.active);
+    const v: Verification = { phone: phoneNumber, callbacks, id: '', settled: false };
+    this.active = v;
+    if (!this.ready()) {
+      this.failed(new PhoneAuthError('app-not-configured', 'the build carries no cloud settings'));
+      return;
+    }
+    v.timer = setTimeout(() => {
+      if (this.active === v && !v.settled && v.id !== '') v.callbacks.codeAutoRetrievalTimeout(v.id);
+    }, timeoutMs);
+    try {
+      await this.listen();
+      await this.plugin.signInWithPhoneNumber({ phoneNumber, timeout: Math.round(timeoutMs / 1000) });
+    } catch (e) {
+      if (this.active === v) this.failed(pluginError(e));
+    }
+  }
+
+  async signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult> {
+    if (credential.readyToken) {
+      const t = credential.readyToken;
+      return { user: { uid: t.phone, phoneNumber: t.phone, idToken: t.idToken } };
+    }
+    if (!this.ready()) throw new PhoneAuthError('app-not-configured', 'the build carries no cloud settings');
+    let user;
+    let token;
+    try {
+      const r = await this.plugin.confirmVerificationCode({
+        verificationId: credential.verificationId,
+        verificationCode: credential.smsCode,
+      });
+      user = r?.user;
+      if (!user) return { user: null };
+      token = (await this.plugin.getIdToken())?.token;
+    } catch (e) {
+      throw pluginError(e);
+    }
+    if (typeof token !== 'string' || token === '') return { user: null };
+    return { user: { uid: user.uid, phoneNumber: user.phoneNumber ?? '', idToken: token } };
+  }
+
+  async signOut(): Promise<void> {
+    if (!this.ready()) return;
+    await this.plugin.signOut();
+  }
+}
+
 /** Tests: a verification's callbacks are fired by hand; sign-in outcomes are scripted. */
 export class FakePhoneAuth implements PhoneAuth {
   readonly started: { phone: string; timeoutMs: number; callbacks: PhoneVerificationCallbacks }[] = [];
@@ -195,8 +338,9 @@ export class FakePhoneAuth implements PhoneAuth {
 
 let current: PhoneAuth | undefined;
 
+/** The app's phone verification, chosen once by platform (a test may set another). */
 export function phoneAuth(): PhoneAuth {
-  if (!current) current = new BrowserPhoneAuth();
+  current ??= Capacitor.isNativePlatform() ? new NativePhoneAuth() : new BrowserPhoneAuth();
   return current;
 }
 

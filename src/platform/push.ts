@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { getDeviceId } from '../app/app';
 import { Config } from '../utils/config';
+import { cloudSettingsPresent } from './cloud_plugins';
 
 /** A push message as the app sees it: text data, and the notification part when it has one. */
 export interface PushMessage {
@@ -50,6 +51,8 @@ export class CapacitorPush implements PushService {
   }
 
   async getToken(): Promise<string | undefined> {
+    // Without the cloud settings register() throws inside the platform, which ends the app.
+    if (!cloudSettingsPresent()) return undefined;
     const perm = await PushNotifications.checkPermissions();
     if (perm.receive !== 'granted') return undefined;
     return new Promise<string | undefined>((resolve) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, flushFrames } from './cubit';
 import { ErrorState, LoadingState } from './state';
-import { requestState } from './request_state';
+import { RequestLane, requestState } from './request_state';
 
 class Initial {
   readonly kind = 'Initial';
@@ -69,4 +69,48 @@ describe('requestState', () => {
       vi.useRealTimers();
     },
   );
+
+  it('of a lane, only the newest request is answered, whatever order the answers come in', async () => {
+    const c = new Holder();
+    const seen: S[] = [];
+    c.subscribe((s) => seen.push(s));
+    const lane = new RequestLane();
+    const answers: ((v: string) => void)[] = [];
+    const ask = () =>
+      requestState(
+        c,
+        'Holder',
+        { ...STATES, lane },
+        () => new Promise<string>((ok) => answers.push(ok)),
+        (a) => new Done(a),
+      );
+    const first = ask();
+    const second = ask();
+    flushFrames();
+    answers[1]('baru');
+    await second;
+    answers[0]('lama');
+    await first;
+    expect(seen).toEqual([new Loading(), new Done('baru')]);
+  });
+
+  it.each<[string, boolean, boolean, S[]]>([
+    ['without a loading state', false, true, [new Done('ok')]],
+    ['at once, without waiting for the frame', true, false, [new Loading(), new Done('ok')]],
+  ])('%s', async (_n, atOnce, withFrame, outcome) => {
+    const c = new Holder();
+    const seen: S[] = [];
+    c.subscribe((s) => seen.push(s));
+    const states = atOnce ? { ...STATES, atOnce } : { error: STATES.error };
+    const done = requestState(
+      c,
+      'Holder',
+      states,
+      () => Promise.resolve('ok'),
+      (a) => new Done(a),
+    );
+    if (withFrame) flushFrames();
+    await done;
+    expect(seen).toEqual(outcome);
+  });
 });

@@ -5,7 +5,8 @@ import { failureText } from './failure_text';
 export { TEXT_GENERIC_ERROR } from './failure_text';
 
 export interface RequestStates<S> {
-  loading: () => S;
+  /** None for requests that show nothing while they run (a post's deletion). */
+  loading?: () => S;
   error: (message: string) => S;
   /**
    * Tabs that show the no-connection view: a failure whose text mentions "internet" (any case)
@@ -14,6 +15,31 @@ export interface RequestStates<S> {
   internet?: () => S;
   /** Runs as the request ends, before its outcome is emitted (an in-flight count). */
   settled?: () => void;
+  /** Only the newest request of the lane is answered (a list's pages). */
+  lane?: RequestLane;
+  /**
+   * The loading state and the outcome go at once, not after the frame (the few requests that
+   * show their progress as they start).
+   */
+  atOnce?: boolean;
+}
+
+/**
+ * Requests of which only the newest counts, as the pages of one list: a reload or another
+ * category asked while an older page is on its way. An older one's answer, or failure, is
+ * dropped, whatever order they arrive in.
+ */
+export class RequestLane {
+  private newest = 0;
+
+  /** Numbers a new request; it is the newest until the next one is numbered. */
+  begin(): number {
+    return ++this.newest;
+  }
+
+  isNewest(request: number): boolean {
+    return request === this.newest;
+  }
 }
 
 /** Requests on their way, counted from each call: `busy` until the last one has ended. */
@@ -57,24 +83,32 @@ export function requestState<S extends State, T>(
   call: () => Promise<T>,
   done: (answer: T) => S,
 ): Promise<void> {
+  const request = states.lane?.begin() ?? 0;
+  const current = () => !states.lane || states.lane.isNewest(request);
   const sent = new Promise<T>((ok) => ok(call()));
   // Handled after the frame; a failure before it is not an unhandled one.
   sent.catch(() => undefined);
+  const deliver = () => {
+    if (states.loading && current()) cubit.emit(states.loading());
+    return sent
+      .then((answer) => {
+        states.settled?.();
+        if (current()) cubit.emit(done(answer));
+      })
+      .catch((e: unknown) => {
+        states.settled?.();
+        if (states.internet && isInternetFailure(e)) {
+          if (current()) cubit.emit(states.internet());
+          return;
+        }
+        // An unexpected failure is logged even when its answer is no longer wanted.
+        const text = failureText(e, place);
+        if (current()) cubit.emit(states.error(text));
+      });
+  };
+  if (states.atOnce) return deliver();
   return new Promise((resolve) => {
-    afterFrame(() => {
-      cubit.emit(states.loading());
-      sent
-        .then((answer) => {
-          states.settled?.();
-          cubit.emit(done(answer));
-        })
-        .catch((e: unknown) => {
-          states.settled?.();
-          if (states.internet && isInternetFailure(e)) cubit.emit(states.internet());
-          else cubit.emit(states.error(failureText(e, place)));
-        })
-        .finally(resolve);
-    });
+    afterFrame(() => void deliver().finally(resolve));
   });
 }
 

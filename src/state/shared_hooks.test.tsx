@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 /* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, render, renderHook } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { FeedModel } from '../model/feed_model';
 import type { FeedResponse } from '../network/response/feed_response';
@@ -17,8 +17,12 @@ import { useScreenCubit } from './use_screen_cubit';
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const row = (id: number) => ({ id, name: `r${id}` });
@@ -118,6 +122,108 @@ describe('useFeedPostList', () => {
     expect(result.current.listFeed.list.map((p) => p.id_feed)).toEqual(drawn);
     expect(error.mock.calls.length).toBe(code !== 1 && checkCode ? 1 : 0);
   });
+  describe("answers of requests that are no longer the list's newest", () => {
+    class Pending extends PostListCubit<TestState> {
+      readonly calls: { page: number; arg: string; answer: ReturnType<typeof deferred<FeedResponse>> }[] = [];
+      constructor() {
+        super(new family.Initial(), 'Pending', family.states);
+      }
+      protected fetchPage(page: number, arg: string): Promise<FeedResponse> {
+        const answer = deferred<FeedResponse>();
+        this.calls.push({ page, arg, answer });
+        return answer.promise;
+      }
+    }
+    const page = (...ids: number[]) => ({ code: 1, feed: ids.map((i) => post(String(i))) }) as FeedResponse;
+    const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+    const run = () =>
+      act(async () => {
+        flushFrames();
+        await new Promise((r) => setTimeout(r, 0));
+        flushFrames();
+      });
+    interface Road {
+      more: () => void;
+      reload: (arg?: string) => void;
+      answer: (call: number, r: FeedResponse) => Promise<void>;
+      fail: (call: number, text: string) => Promise<void>;
+    }
+
+    it.each<[string, (r: Road) => Promise<void>, string[]]>([
+      [
+        'a reload while page 2 is on its way, page 2 answering last',
+        async ({ more, reload, answer }) => {
+          more();
+          reload();
+          await answer(2, page(3, 4));
+          await answer(1, page(11, 12));
+        },
+        ['3', '4'],
+      ],
+      [
+        'a reload while page 2 is on its way, page 2 answering first',
+        async ({ more, reload, answer }) => {
+          more();
+          reload();
+          await answer(1, page(11, 12));
+        },
+        ten.map(String),
+      ],
+      [
+        'two chips tapped fast, the first answering last',
+        async ({ reload, answer }) => {
+          reload('PPA');
+          reload('ORMAS');
+          await answer(2, page(7));
+          await answer(1, page(5));
+        },
+        ['7'],
+      ],
+      [
+        'two chips tapped fast, the first failing last',
+        async ({ reload, answer, fail }) => {
+          reload('PPA');
+          reload('ORMAS');
+          await answer(2, page(7));
+          await fail(1, 'Gagal');
+        },
+        ['7'],
+      ],
+    ])('%s: only the newest is drawn', async (_n, road, drawn) => {
+      const { dialog: d, error } = dialog();
+      let arg = 'DPO';
+      let c: Pending | null = null;
+      const { result } = renderHook(() =>
+        useFeedPostList<TestState>({
+          dialog: d,
+          create: () => (c = new Pending()),
+          startsLoading: true,
+          arg: () => arg,
+          checkCode: true,
+        }),
+      );
+      const holder = () => c!;
+      const answer = async (call: number, r: FeedResponse) => {
+        holder().calls[call].answer.resolve(r);
+        await run();
+      };
+      await answer(0, page(...ten));
+      await road({
+        more: () => act(() => result.current.loadMore()),
+        reload: (next) => {
+          if (next) arg = next;
+          act(() => result.current.reload());
+        },
+        answer,
+        fail: async (call, text) => {
+          holder().calls[call].answer.reject(text);
+          await run();
+        },
+      });
+      expect(result.current.listFeed.list.map((p) => p.id_feed)).toEqual(drawn);
+      expect(error).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('useScreenCubit', () => {
@@ -158,6 +264,44 @@ describe('useScreenCubit', () => {
     // Started once, for the holder that was kept.
     expect(starts).toHaveBeenCalledTimes(1);
     expect(starts).toHaveBeenCalledWith(made);
+  });
+  it('starts once in StrictMode also beside a view with a layout effect (effects run again there)', () => {
+    const starts = vi.fn();
+    function Screen() {
+      useScreenCubit(
+        () => new Kinds(),
+        () => undefined,
+        starts,
+      );
+      return null;
+    }
+    function Sibling() {
+      useLayoutEffect(() => undefined);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Sibling />
+        <Screen />
+      </StrictMode>,
+    );
+    expect(starts).toHaveBeenCalledTimes(1);
+  });
+  it('hears nothing once its screen has gone, before its holder closes', () => {
+    const heard: string[] = [];
+    let made: Kinds | null = null;
+    function Screen() {
+      made = useScreenCubit(
+        () => new Kinds(),
+        (s) => heard.push(s.kind),
+      );
+      return null;
+    }
+    const { unmount } = render(<Screen />);
+    act(() => made!.emit({ kind: 'shown' }));
+    unmount();
+    made!.emit({ kind: 'late' });
+    expect(heard).toEqual(['shown']);
   });
 });
 

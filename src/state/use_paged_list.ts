@@ -14,7 +14,8 @@ import {
 export type AskPage = (page: number) => Promise<void>;
 
 /**
- * A screen's paged list. The screen's listener hands each page's rows to `arrived`. A next page
+ * A screen's paged list. The screen's listener hands each page's rows to `arrived`; its state
+ * holder asks for pages in one `RequestLane`, so only the newest request's answer arrives. A next page
  * that ended without rows arriving failed, and is asked for again at the next end of the list.
  * The methods stay the same object for the life of the screen (cards memoised on them keep).
  */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useCubit, type Cubit } from './cubit';
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
@@ -26,26 +26,31 @@ export function useScreenCubit<C extends Cubit<any>>(
   useLayoutEffect(() => {
     current.current = listener;
   });
-  const held = useRef<{ queue: S[] | null; cubit: C | null }>({ queue: [], cubit: null });
+  // What each holder emitted before its screen committed, and the subscription that held it.
+  const [early] = useState(() => new WeakMap<C, { queue: S[]; stop: () => void }>());
   const cubit = useCubit(() => {
     const c = create();
-    const box = held.current;
-    c.subscribe((s: S) => {
-      if (box.queue) box.queue.push(s);
-      else current.current(s, c);
-    });
+    const queue: S[] = [];
+    early.set(c, { queue, stop: c.subscribe((s: S) => queue.push(s)) });
     return c;
   });
   useLayoutEffect(() => {
-    const box = held.current;
-    const early = box.queue ?? [];
-    box.queue = null;
-    for (const s of early) current.current(s, cubit);
-  }, [cubit]);
+    // Off as the screen goes: its holder closes a tick later, and what it says meanwhile is no
+    // longer this screen's.
+    const stop = cubit.subscribe((s: S) => current.current(s, cubit));
+    const held = early.get(cubit);
+    if (held) {
+      early.delete(cubit);
+      held.stop();
+      for (const s of held.queue) current.current(s, cubit);
+    }
+    return stop;
+  }, [cubit, early]);
+  const started = useRef<C | null>(null);
   const startRef = useRef(start);
   useLayoutEffect(() => {
-    if (held.current.cubit === cubit) return;
-    held.current.cubit = cubit;
+    if (started.current === cubit) return;
+    started.current = cubit;
     startRef.current?.(cubit);
   }, [cubit]);
   return cubit;

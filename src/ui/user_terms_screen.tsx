@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lazyScreen } from '../widget/navigator/lazy_screen';
-import { loadLoadingAnimation, loadLoginScreen, prefetchNext } from '../app/first_screen_prefetch';
+import { loadLoadingAnimation, loadLoginScreen, prefetchNext } from './screen_loaders';
 import { setUserTerms } from '../app/app';
 import { Config } from '../utils/config';
 import { Go } from '../widget/navigator/navigator';

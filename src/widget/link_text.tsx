@@ -5,7 +5,7 @@ import { Helper } from '../utils/helper';
 import { webAddress } from '../utils/web_address';
 import { Go } from './navigator/navigator';
 import styles from './link_text.module.css';
-import { SearchFeedScreen } from '../app/screens';
+import { Screens } from './navigator/screen_table';
 
 const LINK =
   '[(http(s)?):\\/\\/(www\\.)?a-zA-Z0-9@:._\\+-~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:_\\+.~#?&\\/\\/=]*)';
@@ -75,7 +75,7 @@ export function cachedLinkRuns(text: string): readonly LinkRun[] {
 
 function tap(run: LinkRun): void {
   if (run.kind === 'link') void openLink(run.href, { external: true });
-  else if (run.kind === 'hashtag') void Go.move(<SearchFeedScreen keyword={run.text} />);
+  else if (run.kind === 'hashtag') void Go.move(<Screens.SearchFeedScreen keyword={run.text} />);
 }
 
 /**

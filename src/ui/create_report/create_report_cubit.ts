@@ -13,7 +13,7 @@ import {
 
 const STATES = { loading: () => new CreateReportLoading(), error: (m: string) => new CreateReportError(m) };
 
-/** The report categories and the sending of a citizen report. Loads the categories when made. */
+/** The report categories and the sending of a citizen report. The form asks for the categories once it has mounted. */
 export class CreateReportCubit extends Cubit<CreateReportState> {
   private readonly reportRepo = new ReportRepo();
   private readonly once = new SendOnce();

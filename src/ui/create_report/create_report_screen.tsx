@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAlive } from '../../state/use_alive';
 import type { AddFileModel } from '../../model/add_file_model';
 import type { ReportCategoryModel } from '../../model/report_category_model';
@@ -57,13 +57,6 @@ export function CreateReportScreen() {
   const [files, setFiles] = useState<AddFileModel[]>([]);
   const place = useIncidentPlace(() => new Picker({ dialog }));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void place.initialLocation();
-  }, [place]);
-
   const cubit = useScreenCubit(
     () => new CreateReportCubit(),
     requestListener(dialog, (state) => {
@@ -89,7 +82,10 @@ export function CreateReportScreen() {
           exhaustive(state);
       }
     }),
-    (c) => void c.getKategori(),
+    (c) => {
+      void c.getKategori();
+      void place.initialLocation();
+    },
   );
 
   const showSheetReportCategory = () => {

@@ -17,7 +17,7 @@ import {
   loadReportHistoryScreen,
   prefetchNext,
   SHELL_TABS,
-} from '../../app/first_screen_prefetch';
+} from '../screen_loaders';
 import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { lazyScreen } from '../../widget/navigator/lazy_screen';

@@ -1,8 +1,8 @@
 import { getDeviceId } from '../../app/app';
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
-import { afterFrame, Cubit } from '../../state/cubit';
-import { failureText } from '../../state/failure_text';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   LoginError,
   LoginErrorWhatsapp,
@@ -15,6 +15,9 @@ import {
 
 export { TEXT_GENERIC_ERROR } from '../../state/failure_text';
 
+const PLACE = 'LoginCubit';
+const STATES = { loading: () => new LoginLoading(), error: (m: string) => new LoginError(m) };
+
 export class LoginCubit extends Cubit<LoginState> {
   private readonly userRepo = new UserRepo();
   private readonly whatsappRepo = new WhatsappRepo();
@@ -23,35 +26,26 @@ export class LoginCubit extends Cubit<LoginState> {
     super(new LoginInitial());
   }
 
-  private fail(e: unknown): void {
-    this.emit(new LoginError(failureText(e, 'LoginCubit')));
-  }
-
   /** Device check of the number (dial code and number as typed). */
   imeiCheck(phone: string): void {
-    afterFrame(async () => {
-      this.emit(new LoginLoading());
-      try {
-        const r = await this.userRepo.imeiCheck({
-          phone,
-          account_type: 'FOLK',
-          device_id: getDeviceId() ?? null,
-        });
-        this.emit(new LoginSuccess(r));
-      } catch (e) {
-        this.fail(e);
-      }
-    });
+    void requestState(
+      this,
+      PLACE,
+      STATES,
+      () => this.userRepo.imeiCheck({ phone, account_type: 'FOLK', device_id: getDeviceId() ?? null }),
+      (r) => new LoginSuccess(r),
+    );
   }
 
-  /** E-mail login with the identity token the account sign-in minted for it. */
-  async loginEmail(email: string, idToken: string): Promise<void> {
-    this.emit(new LoginLoading());
-    try {
-      this.emit(new LoginSuccess(await this.userRepo.loginEmail(email, idToken)));
-    } catch (e) {
-      this.fail(e);
-    }
+  /** E-mail login with the identity token the account sign-in minted for it; starts at once. */
+  loginEmail(email: string, idToken: string): Promise<void> {
+    return requestState(
+      this,
+      PLACE,
+      { ...STATES, atOnce: true },
+      () => this.userRepo.loginEmail(email, idToken),
+      (r) => new LoginSuccess(r),
+    );
   }
 
   /** Whether the number (without "+") can receive codes over the chat service. */

@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAccountSignIn, setAccountSignIn } from '../../platform/account_sign_in';
-import { FakePhoneAuth, setPhoneAuth } from '../../platform/phone_auth';
+import {
+  FakeFirebaseAuthPlugin,
+  FIREBASE_ERRORS,
+  type GoogleOutcome,
+} from '../../../test/fake_firebase_auth';
+import { FakeAccountSignIn, NativeAccountSignIn, setAccountSignIn } from '../../platform/account_sign_in';
+import { FakePhoneAuth, NativePhoneAuth, setPhoneAuth } from '../../platform/phone_auth';
 import { FakeToast, setToastService, DomToast } from '../../platform/toast';
 import { navigator, NavigatorHost } from '../../widget/navigator/navigator';
 import { LoginResponse } from '../../network/response/login_response';
@@ -105,5 +110,39 @@ describe('LoginScreen', () => {
     // The number is verified first; its own proof then opens registration from the code screen.
     expect(opened.register).toHaveLength(1);
     expect(chat).toHaveBeenCalledWith('6281299998888');
+  });
+});
+
+describe('LoginScreen on a phone, over the platform plugin', () => {
+  it.each<[string, GoogleOutcome, string[], unknown[]]>([
+    [
+      'an account chosen',
+      { kind: 'account', email: 'budi.santoso@example.com', idToken: 'google-id-token' },
+      [],
+      [['budi.santoso@example.com', 'google-id-token']],
+    ],
+    [
+      'the chooser dismissed',
+      { kind: 'fail', error: FIREBASE_ERRORS.chooserCancelled },
+      ['Akun tidak ditemukan'],
+      [],
+    ],
+    [
+      'no account on the device',
+      { kind: 'fail', error: FIREBASE_ERRORS.noCredentials },
+      ['Akun tidak ditemukan'],
+      [],
+    ],
+  ])('%s: signed out first, then the chooser', async (_n, outcome, toasts, logins) => {
+    const plugin = new FakeFirebaseAuthPlugin();
+    plugin.nextGoogle = outcome;
+    setAccountSignIn(new NativeAccountSignIn(plugin, () => true));
+    setPhoneAuth(new NativePhoneAuth(plugin, () => true));
+    const login = vi.spyOn(LoginCubit.prototype, 'loginEmail').mockResolvedValue();
+    google();
+    await settle();
+    expect(plugin.methods()).toEqual(['signOut', 'signOut', 'signInWithGoogle']);
+    expect(toast.shown).toEqual(toasts);
+    expect(login.mock.calls).toEqual(logins);
   });
 });

@@ -6,7 +6,7 @@ import {
   loadShellAndHome,
   loadVerifikasiOtpScreen,
   prefetchNext,
-} from '../../app/first_screen_prefetch';
+} from '../screen_loaders';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
 import { accountSignIn } from '../../platform/account_sign_in';
 import { phoneAuth } from '../../platform/phone_auth';

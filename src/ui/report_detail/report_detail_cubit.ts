@@ -11,7 +11,7 @@ import {
 
 const STATES = { loading: () => new ReportDetailLoading(), error: (m: string) => new ReportDetailError(m) };
 
-/** One of the resident's reports as the back end holds it now. Loads `id` when made. */
+/** One of the resident's reports as the back end holds it now. The screen asks for `id` once it has mounted. */
 export class ReportDetailCubit extends Cubit<ReportDetailState> {
   private readonly reportRepo = new ReportRepo();
 

@@ -1,9 +1,8 @@
-import { FirebaseSend } from '../../firebase/firebase_send';
 import type { WhatsappResponse } from '../../network/response/whatsapp_response';
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
-import { afterFrame, Cubit } from '../../state/cubit';
-import { failureText } from '../../state/failure_text';
+import { Cubit } from '../../state/cubit';
+import { requestState } from '../../state/request_state';
 import {
   VerifikasiOtpError,
   VerifikasiOtpErrorWhatsapp,
@@ -27,6 +26,12 @@ export function verifiedProof(r: WhatsappResponse): string | null {
   return typeof d.token === 'string' && d.token !== '' ? d.token : null;
 }
 
+const PLACE = 'VerifikasiOtpCubit';
+const STATES = {
+  loading: () => new VerifikasiOtpLoading(),
+  error: (m: string) => new VerifikasiOtpError(m),
+};
+
 export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
   private readonly userRepo = new UserRepo();
   private readonly whatsappRepo = new WhatsappRepo();
@@ -35,45 +40,42 @@ export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
     super(new VerifikasiOtpInitial());
   }
 
-  private run(op: () => Promise<VerifikasiOtpState>): void {
-    afterFrame(async () => {
-      this.emit(new VerifikasiOtpLoading());
-      try {
-        this.emit(await op());
-      } catch (e) {
-        this.emit(new VerifikasiOtpError(failureText(e, 'VerifikasiOtpCubit')));
-      }
-    });
+  private run(call: () => Promise<VerifikasiOtpState>): Promise<void> {
+    return requestState(this, PLACE, STATES, call, (s) => s);
   }
 
   /** Asks for a code over the chat service; `phone` without "+". */
   sendWhatsapp(phone: string): void {
-    this.run(async () => new VerifikasiOtpSuccessWhatsappSend(await this.whatsappRepo.requestOtp({ phone })));
+    void this.run(
+      async () => new VerifikasiOtpSuccessWhatsappSend(await this.whatsappRepo.requestOtp({ phone })),
+    );
   }
 
   resendWhatsapp(token: string): void {
-    this.run(async () => new VerifikasiOtpSuccessWhatsappSend(await this.whatsappRepo.resendOtp({ token })));
+    void this.run(
+      async () => new VerifikasiOtpSuccessWhatsappSend(await this.whatsappRepo.resendOtp({ token })),
+    );
   }
 
+  /** Every failure of the code check is a wrong code; only an unexpected one is logged. */
   whatsappVerification(token: string, code: string): void {
-    afterFrame(async () => {
-      this.emit(new VerifikasiOtpLoading());
-      try {
-        const r = await this.whatsappRepo.verification({ token, otp_code: code });
+    void requestState(
+      this,
+      PLACE,
+      { ...STATES, error: () => new VerifikasiOtpErrorWhatsapp() },
+      () => this.whatsappRepo.verification({ token, otp_code: code }),
+      (r) => {
         const proof = verifiedProof(r);
         // A refused code is a wrong code, whatever the transport said.
-        this.emit(
-          proof ? new VerifikasiOtpSuccessWhatsappVerification(r, proof) : new VerifikasiOtpErrorWhatsapp(),
-        );
-      } catch (e) {
-        if (typeof e !== 'string') FirebaseSend.send('VerifikasiOtpCubit', String(e));
-        this.emit(new VerifikasiOtpErrorWhatsapp());
-      }
-    });
+        return proof
+          ? new VerifikasiOtpSuccessWhatsappVerification(r, proof)
+          : new VerifikasiOtpErrorWhatsapp();
+      },
+    );
   }
 
   /** Phone login with the number in its "+" form and the proof of the code check. */
   loginPhone(phone: string, proof: string): void {
-    this.run(async () => new VerifikasiOtpSuccess(await this.userRepo.loginPhone(phone, proof), proof));
+    void this.run(async () => new VerifikasiOtpSuccess(await this.userRepo.loginPhone(phone, proof), proof));
   }
 }

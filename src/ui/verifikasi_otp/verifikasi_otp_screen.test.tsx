@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 /* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FirebaseSend } from '../../firebase/firebase_send';
-import { FakePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../platform/phone_auth';
+import { FakeFirebaseAuthPlugin, FIREBASE_ERRORS } from '../../../test/fake_firebase_auth';
+import { FakePhoneAuth, NativePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../platform/phone_auth';
 import { flushFrames } from '../../state/cubit';
 import { Go, navigator, NavigatorHost } from '../../widget/navigator/navigator';
 import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
@@ -206,5 +207,80 @@ describe('VerifikasiOtpScreen, the phone login answer', () => {
       auth.verification().verificationCompleted({ verificationId: 'v', smsCode: '123456' }),
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+});
+
+describe('VerifikasiOtpScreen, SMS way through the phone platform', () => {
+  let plugin: FakeFirebaseAuthPlugin;
+  let login: MockInstance<VerifikasiOtpCubit['loginPhone']>;
+  const settle = () => act(async () => await Promise.resolve());
+
+  beforeEach(async () => {
+    plugin = new FakeFirebaseAuthPlugin();
+    setPhoneAuth(new NativePhoneAuth(plugin, () => true));
+    login = vi.spyOn(VerifikasiOtpCubit.prototype, 'loginPhone').mockImplementation(() => undefined);
+    open();
+    await settle();
+  });
+  const confirmed = () =>
+    plugin.calls.filter((c) => c.method === 'confirmVerificationCode').map((c) => c.options);
+
+  it('code sent, then typed: the code with that verification signs in; the login carries the ID token', async () => {
+    expect(plugin.calls.at(-1)).toEqual({
+      method: 'signInWithPhoneNumber',
+      options: { phoneNumber: '+6281234500105', timeout: 120 },
+    });
+    act(() => plugin.codeSent('vid-1'));
+    await typeCode('123456');
+    expect(confirmed()).toEqual([{ verificationId: 'vid-1', verificationCode: '123456' }]);
+    expect(login.mock.calls).toEqual([['+6281234500105', 'phone-id-token-1']]);
+  });
+
+  it('code sent, then completed by itself: the login goes without a typed code', async () => {
+    act(() => plugin.codeSent('vid-1'));
+    act(() => plugin.completedByItself());
+    await settle();
+    expect(login.mock.calls).toEqual([['+6281234500105', 'phone-id-token-1']]);
+    expect(confirmed()).toEqual([]);
+  });
+
+  it.each([
+    [FIREBASE_ERRORS.network, 'Silahkan periksa koneksi internet anda'],
+    [
+      new Error('The format of the phone number provided is incorrect.'),
+      'Terjadi kesalahan, silahkan coba beberapa saat lagi',
+    ],
+  ])('a failure at once (%s) shows its message', (error, shown) => {
+    act(() => plugin.failed(error));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('the time-out passes, then the code is typed: a wrong one says so, the right one signs in', async () => {
+    act(() => plugin.codeSent('vid-1'));
+    seconds(120);
+    expect(screen.getByRole('button', { name: 'Kirim ulang?' })).toBeInTheDocument();
+    await typeCode('000000');
+    expect(screen.getByText('Kode yang anda masukan salah')).toBeInTheDocument();
+    await typeCode('12345');
+    await typeCode('123456');
+    expect(confirmed().map((o) => (o as { verificationId: string }).verificationId)).toEqual([
+      'vid-1',
+      'vid-1',
+    ]);
+    expect(login.mock.calls).toEqual([['+6281234500105', 'phone-id-token-1']]);
+  });
+
+  it('resend: a fresh verification; the code goes with the new verification id', async () => {
+    act(() => plugin.codeSent('vid-1'));
+    seconds(120);
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
+    act(() => flushFrames());
+    await settle();
+    act(() => plugin.codeSent('vid-2'));
+    await typeCode('123456');
+    expect(plugin.calls.filter((c) => c.method === 'signInWithPhoneNumber')).toHaveLength(2);
+    expect(confirmed()).toEqual([{ verificationId: 'vid-2', verificationCode: '123456' }]);
+    expect(login).toHaveBeenCalledTimes(1);
   });
 });

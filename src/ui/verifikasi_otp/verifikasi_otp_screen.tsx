@@ -3,7 +3,7 @@ import { useAlive } from '../../state/use_alive';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
-import { loadNavigationScreen, loadShellAndHome, prefetchNext } from '../../app/first_screen_prefetch';
+import { loadNavigationScreen, loadShellAndHome, prefetchNext } from '../screen_loaders';
 import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import { FirebaseSend } from '../../firebase/firebase_send';
 import { removeSecrets } from '../../network/api_helper';

@@ -8,7 +8,7 @@ import { FeedIconPath } from '../feed_icons';
 import { isOwnPost } from '../item/feed_post';
 import { sharePost } from '../item/feed_item';
 import styles from './option_feed_dialog.module.css';
-import { ReportFeedScreen } from '../../app/screens';
+import { Screens } from '../navigator/screen_table';
 
 export type OptionFeedRow = 'Laporkan' | 'Edit' | 'Hapus' | 'Bagikan';
 
@@ -46,7 +46,7 @@ export function OptionFeedDialog({ data, onDelete, onEdit }: OptionFeedDialogPro
   const act: Record<OptionFeedRow, () => void> = {
     Laporkan: () => {
       close();
-      void Go.move(<ReportFeedScreen data={data} />);
+      void Go.move(<Screens.ReportFeedScreen data={data} />);
     },
     Edit: () => {
       close();

@@ -1,9 +1,8 @@
 import type { FeedModel } from '../../model/feed_model';
 import type { FeedResponse } from '../../network/response/feed_response';
 import { FeedRepo, type LikeFeedBody } from '../../repository/feed_repo';
-import { afterFrame, Cubit } from '../../state/cubit';
-import { failureText } from '../../state/failure_text';
-import { isInternetFailure } from '../../state/request_state';
+import { Cubit } from '../../state/cubit';
+import { quietRequest, RequestLane, requestState } from '../../state/request_state';
 import { SendOnce } from '../../utils/send_once';
 import type { PostListState, PostListStates } from './post_list_state';
 
@@ -14,6 +13,8 @@ import type { PostListState, PostListStates } from './post_list_state';
 export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
   protected readonly feedRepo = new FeedRepo();
   private readonly deleting = new SendOnce();
+  // A reload or another category while a page is on its way: only the newest page counts.
+  private readonly pages = new RequestLane();
 
   constructor(
     initial: S,
@@ -27,18 +28,19 @@ export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
   protected abstract fetchPage(page: number, arg: string): Promise<FeedResponse>;
 
   getFeed(page: number, arg: string): Promise<void> {
-    return this.run(async () => {
-      this.emit(this.states.loading());
-      try {
-        this.emit(this.states.success(await this.fetchPage(page, arg), page));
-      } catch (e) {
-        if (this.states.internet && isInternetFailure(e)) {
-          this.emit(this.states.internet(page));
-        } else {
-          this.emit(this.states.error(failureText(e, this.place), page));
-        }
-      }
-    });
+    const internet = this.states.internet?.bind(this.states);
+    return requestState(
+      this,
+      this.place,
+      {
+        loading: () => this.states.loading(),
+        error: (m) => this.states.error(m, page),
+        internet: internet && (() => internet(page)),
+        lane: this.pages,
+      },
+      () => this.fetchPage(page, arg),
+      (r) => this.states.success(r, page),
+    );
   }
 
   /**
@@ -48,30 +50,25 @@ export abstract class PostListCubit<S extends PostListState> extends Cubit<S> {
   deleteFeed(post: FeedModel): Promise<void> {
     return this.deleting.run(
       () =>
-        this.run(async () => {
-          try {
-            this.emit(this.states.deleted(await this.feedRepo.deleteFeed(post)));
-          } catch (e) {
-            this.emit(this.states.error(failureText(e, this.place), null));
-          }
-        }),
+        requestState(
+          this,
+          this.place,
+          { error: (m) => this.states.error(m, null) },
+          () => this.feedRepo.deleteFeed(post),
+          (r) => this.states.deleted(r),
+        ),
       String(post.id_feed),
     );
   }
 
   /** Nothing is emitted unless it fails: the screen has already flipped the like. */
   like(body: LikeFeedBody): Promise<void> {
-    return this.run(async () => {
-      try {
-        await this.feedRepo.likeFeed(body);
-      } catch (e) {
-        this.emit(this.states.error(failureText(e, this.place), null));
-      }
-    });
-  }
-
-  private run(work: () => Promise<void>): Promise<void> {
-    return new Promise((resolve) => afterFrame(() => void work().finally(resolve)));
+    return quietRequest(
+      this,
+      this.place,
+      (m) => this.states.error(m, null),
+      () => this.feedRepo.likeFeed(body),
+    );
   }
 }
 

@@ -12,7 +12,7 @@ import { FEED_PAGE_SIZE, flipFeedLike, likeBody } from '../item/feed_post';
 import type { PostListCubit } from './post_list_cubit';
 import type { PostListState } from './post_list_state';
 import { exhaustive } from '../../state/state';
-import { DetailFeedScreen, AddFeedScreen } from '../../app/screens';
+import { Screens } from '../navigator/screen_table';
 
 export interface FeedPostListOptions<S extends PostListState> {
   dialog: CustomDialog;
@@ -126,7 +126,7 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
   const onOpen = useCallback(
     (post: FeedModel) => {
       const at = rows().indexOf(post);
-      void Go.move(<DetailFeedScreen data={post} />, {
+      void Go.move(<Screens.DetailFeedScreen data={post} />, {
         callback: (v) => {
           if (isFeedModel(v)) replaceAt(at, v);
         },
@@ -147,7 +147,7 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
     (post: FeedModel) =>
       showDialogOption(post, {
         onDelete: (p) => void cubit.deleteFeed(p),
-        onEdit: (p) => void Go.move(<AddFeedScreen data={p} />, { callback: onEditorClosed }),
+        onEdit: (p) => void Go.move(<Screens.AddFeedScreen data={p} />, { callback: onEditorClosed }),
       }),
     [cubit, onEditorClosed],
   );

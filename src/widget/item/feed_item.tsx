@@ -15,7 +15,7 @@ import { LinkText } from '../link_text';
 import { feedMediaUrl, mainMediaUrl } from '../../utils/media_url';
 import { isOwnPost, statusLabel } from './feed_post';
 import styles from './feed_item.module.css';
-import { UserFeedScreen } from '../../app/screens';
+import { Screens } from '../navigator/screen_table';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
@@ -89,7 +89,7 @@ export const FeedItem = memo(function FeedItem({
           disabled={!authorTappable}
           onClick={(e) => {
             e.stopPropagation();
-            if (authorTappable) void Go.move(<UserFeedScreen data={data} />);
+            if (authorTappable) void Go.move(<Screens.UserFeedScreen data={data} />);
           }}
         >
           <CircleImageView radius={20} url={mainMediaUrl(author?.avatar)} />

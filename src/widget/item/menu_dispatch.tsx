@@ -5,7 +5,7 @@ import { Go, showSheet } from '../navigator/navigator';
 import { chatLink } from '../../utils/chat_link';
 import { phoneDigits, telLink } from '../../utils/phone_link';
 import { webAddress } from '../../utils/web_address';
-import { FeedKategoriScreen, SkckMirtoScreen } from '../../app/screens';
+import { Screens } from '../navigator/screen_table';
 
 // The web view alone, not the other viewers (the video view would load with the home).
 const WebviewScreen = lazy(() => import('../viewers/webview_screen'));
@@ -92,10 +92,10 @@ export function runMenuAction(action: MenuAction, openKaldero: () => void = show
       void Go.move(<WebviewScreen title={action.title} url={action.url} />);
       return;
     case 'feed':
-      void Go.move(<FeedKategoriScreen kategori={action.label} />);
+      void Go.move(<Screens.FeedKategoriScreen kategori={action.label} />);
       return;
     case 'skck':
-      void Go.move(<SkckMirtoScreen />);
+      void Go.move(<Screens.SkckMirtoScreen />);
       return;
     case 'kaldero':
       openKaldero();

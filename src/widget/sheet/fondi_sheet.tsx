@@ -6,7 +6,7 @@ import { asset } from '../asset';
 import { ProgramCard } from '../item/program_card';
 import { SheetFrame } from './sheet_frame';
 import styles from './program_sheet.module.css';
-import { FeedKategoriScreen } from '../../app/screens';
+import { Screens } from '../navigator/screen_table';
 
 // The web view alone, not the other viewers (the video view would load with the home).
 const WebviewScreen = lazy(() => import('../viewers/webview_screen'));
@@ -34,7 +34,7 @@ function entries(): FondiEntry[] {
       image: 'asset/images/img_forum_anti_narkoba.png',
       title: 'Forum Anti Narkoba',
       subtitle: 'Lihat forum anti narkoba',
-      onTap: () => void Go.move(<FeedKategoriScreen kategori="NARKOBA" />),
+      onTap: () => void Go.move(<Screens.FeedKategoriScreen kategori="NARKOBA" />),
     },
     {
       image: 'asset/images/img_penyuluhan_anti_narkoba.png',

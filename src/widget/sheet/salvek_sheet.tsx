@@ -4,7 +4,7 @@ import { asset } from '../asset';
 import { ProgramCard } from '../item/program_card';
 import { SheetFrame } from './sheet_frame';
 import styles from './program_sheet.module.css';
-import { CreateWargaReportScreen, WargaReportScreen, CctvListScreen } from '../../app/screens';
+import { Screens } from '../navigator/screen_table';
 
 function picture(image: string): ReactNode {
   return <img className={styles.salvekPicture} src={asset(image)} alt="" />;
@@ -17,19 +17,19 @@ export function SalvekSheet() {
       picture: picture('asset/images/img_non_kejahatan.png'),
       title: 'Buat Laporan Non Kejahatan',
       description: 'Laporkan kejadian atau informasi yang ada disekitar tempat tinggal anda',
-      open: () => <CreateWargaReportScreen kejahatan={false} />,
+      open: () => <Screens.CreateWargaReportScreen kejahatan={false} />,
     },
     {
       picture: picture('asset/images/img_logo_vantri.png'),
       title: 'Buat Laporan Kejahatan',
       description: 'Laporkan kejahatan atau gangguan kamtibmas di sekitar anda',
-      open: () => <CreateWargaReportScreen kejahatan={true} />,
+      open: () => <Screens.CreateWargaReportScreen kejahatan={true} />,
     },
     {
       picture: picture('asset/images/ic_profil_gendrik.png'),
       title: 'Lihat Laporan Warga',
       description: 'Lihat semua laporan warga yang ada di domisili anda',
-      open: () => <WargaReportScreen />,
+      open: () => <Screens.WargaReportScreen />,
     },
     {
       picture: (
@@ -44,7 +44,7 @@ export function SalvekSheet() {
       ),
       title: 'Lihat Daftar CCTV',
       description: 'Lihat CCTV yang terdaftar di domisili anda',
-      open: () => <CctvListScreen />,
+      open: () => <Screens.CctvListScreen />,
     },
   ];
   return (

@@ -17,7 +17,7 @@ const PLACE = 'PanicCubit';
 const loading = () => new PanicLoading();
 const error = (m: string) => new PanicError(m);
 
-/** The identity-card status and the SOS alert. Asks for the status when made. */
+/** The identity-card status and the SOS alert. The tab asks for the status once it has mounted. */
 export class PanicCubit extends Cubit<PanicState> {
   private readonly userRepo = new UserRepo();
   private readonly reportRepo = new ReportRepo();

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useRef, useState } from 'react';
 import { getUser } from '../../../app/app';
 import type { LatLng } from '../../../platform/geolocation';
 import { Toast } from '../../../platform/toast';
@@ -6,6 +6,7 @@ import { AppColors } from '../../../style/colors';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { u } from '../../../style/scale';
 import { useCubitState } from '../../../state/cubit';
+import { useAlive } from '../../../state/use_alive';
 import { exhaustive } from '../../../state/state';
 import { Config } from '../../../utils/config';
 import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
@@ -67,30 +68,20 @@ export function PanicScreen() {
   };
 
   // The position once per visit; what arrives after the tab was left is dropped.
-  const alive = useRef(true);
-  const located = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    if (!located.current) {
-      located.current = true;
-      // The place-name lookup's code comes while the position is looked for, not after it.
-      Helper.prepareLocationName();
-      void (async () => {
-        const here = await new Picker({ dialog }).getCurrentLocation();
-        if (!alive.current) return;
-        if (!here) {
-          setLocation('Gagal mencari lokasi');
-          return;
-        }
-        position.current = here;
-        const name = await Helper.getLocationName(here.latitude, here.longitude);
-        if (alive.current) setLocation(name);
-      })();
+  const alive = useAlive();
+  const locate = async () => {
+    // The place-name lookup's code comes while the position is looked for, not after it.
+    Helper.prepareLocationName();
+    const here = await new Picker({ dialog }).getCurrentLocation();
+    if (!alive.current) return;
+    if (!here) {
+      setLocation('Gagal mencari lokasi');
+      return;
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [dialog]);
+    position.current = here;
+    const name = await Helper.getLocationName(here.latitude, here.longitude);
+    if (alive.current) setLocation(name);
+  };
 
   const cubit = useScreenCubit(
     () => new PanicCubit(),
@@ -123,7 +114,10 @@ export function PanicScreen() {
           exhaustive(state);
       }
     },
-    (c) => void c.statusVerifikasi(),
+    (c) => {
+      void c.statusVerifikasi();
+      void locate();
+    },
   );
   const state = useCubitState(cubit);
 

@@ -11,7 +11,7 @@ import {
 
 const STATES = { loading: () => new ProfileLoading(), error: (m: string) => new ProfileError(m) };
 
-/** The profile tab's state holder: loads the profile answer when it is made. */
+/** The profile tab's state holder: the profile answer, asked for once the tab has mounted. */
 export class ProfileCubit extends Cubit<ProfileState> {
   private readonly userRepo = new UserRepo();
 

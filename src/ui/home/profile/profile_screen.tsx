@@ -21,7 +21,6 @@ const EditProfileScreen = lazy(() => import('./edit_profile/edit_profile_screen'
 const KebijakanPrivasiScreen = lazy(() => import('./kebijakan_privasi/kebijakan_privasi_screen'));
 const FaqScreen = lazy(() => import('./faq/faq_screen'));
 const BantuanScreen = lazy(() => import('./bantuan/bantuan_screen'));
-const VerifikasiKtpScreen = lazy(() => import('../../verifikasi_ktp/verifikasi_ktp_screen'));
 const LoginScreen = lazy(() => import('../../login/login_screen'));
 
 export const TEXT_LOGOUT = 'Apakah anda yakin ingin keluar dari aplikasi?';
@@ -180,31 +179,6 @@ function DataRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The identity-card state of the stored resident, and the way to send the card when not verified. */
-function viewKtp(user: UserModel | undefined) {
-  const verified = user?.folk?.is_verified === true;
-  return (
-    <div className={styles.dataRow}>
-      <dt className={CustomTextStyle.reguler12} style={{ color: AppColors.secondaryText }}>
-        Status KTP
-      </dt>
-      <dd className={styles.ktp}>
-        <span className={CustomTextStyle.bold14}>{verified ? 'Terverifikasi' : 'Belum Terverifikasi'}</span>
-        {!verified && (
-          <button
-            type="button"
-            className={`${CustomTextStyle.bold12} ${styles.link}`}
-            style={{ color: AppColors.accent }}
-            onClick={() => void Go.move(<VerifikasiKtpScreen />)}
-          >
-            Verifikasi KTP
-          </button>
-        )}
-      </dd>
-    </div>
-  );
-}
-
 function viewDataDiri(user: UserModel | undefined, onEdit: () => void) {
   return (
     <section className={styles.dataDiri} aria-labelledby="profil-data-diri">
@@ -226,7 +200,6 @@ function viewDataDiri(user: UserModel | undefined, onEdit: () => void) {
         <DataRow label="Nomor Telepon" value={user?.phone ?? ''} />
         <DataRow label="Email" value={user?.email ?? ''} />
         <DataRow label="Gender" value={user?.folk?.gender ?? ''} />
-        {viewKtp(user)}
       </dl>
     </section>
   );

@@ -10,7 +10,7 @@ import {
   setUser,
   settled,
 } from '../../../app/app';
-import { chooseFirstScreen, resetFirstScreenForTests } from '../../../app/my_app';
+import { chooseFirstScreen, resetFirstScreenForTests } from '../../../my_app';
 import { UserModel } from '../../../model/user_model';
 import { ProfileResponse } from '../../../network/response/profile_response';
 import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
@@ -95,8 +95,14 @@ describe('ProfileScreen', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Siti Aminah')).toHaveLength(2);
-    expect(screen.getByText('Belum Terverifikasi')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Verifikasi KTP' })).toBeInTheDocument();
+    // The four rows of the personal data, and nothing else (no identity-card row).
+    expect([...document.querySelectorAll('dt')].map((dt) => dt.textContent)).toEqual([
+      'Nama Lengkap',
+      'Nomor Telepon',
+      'Email',
+      'Gender',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Verifikasi KTP' })).toBeNull();
 
     const cubit = load.mock.contexts[0] as ProfileCubit;
     act(() =>
@@ -104,15 +110,13 @@ describe('ProfileScreen', () => {
         new ProfileSuccess(
           ProfileResponse.fromJson({
             code: 1,
-            user: { ...USER, folk: { ...USER.folk, name: 'Siti A', is_verified: true } },
+            user: { ...USER, folk: { ...USER.folk, name: 'Siti A' } },
             report_submited: 3,
           }),
         ),
       ),
     );
     expect(screen.getAllByText('Siti A')).toHaveLength(2);
-    expect(screen.getByText('Terverifikasi')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Verifikasi KTP' })).toBeNull();
     expect(screen.getByText('3')).toBeInTheDocument();
   });
 

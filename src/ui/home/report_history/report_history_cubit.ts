@@ -16,7 +16,7 @@ const STATES = {
   internet: () => new ReportHistoryErrorInternet(),
 };
 
-/** The signed-in resident's own reports and SOS alerts. Loads when made. */
+/** The signed-in resident's own reports and SOS alerts. Asked for once the tab has mounted. */
 export class ReportHistoryCubit extends Cubit<ReportHistoryState> {
   private readonly reportRepo = new ReportRepo();
 

@@ -1,6 +1,6 @@
 import { PoliceRwRepo, type PoliceRwParams } from '../../../repository/police_rw_repo';
 import { Cubit } from '../../../state/cubit';
-import { requestState } from '../../../state/request_state';
+import { RequestLane, requestState } from '../../../state/request_state';
 import {
   ListPoliceRwError,
   ListPoliceRwInitial,
@@ -12,6 +12,8 @@ import {
 /** The RW police officers of one sub-district, ten a page. */
 export class ListPoliceRwCubit extends Cubit<ListPoliceRwState> {
   private readonly repo = new PoliceRwRepo();
+  // A reload while a page is on its way: only the newest answer counts.
+  private readonly pages = new RequestLane();
 
   constructor() {
     super(new ListPoliceRwInitial());
@@ -22,7 +24,11 @@ export class ListPoliceRwCubit extends Cubit<ListPoliceRwState> {
     return requestState(
       this,
       'ListPoliceRwCubit',
-      { loading: () => new ListPoliceRwLoading(), error: (m) => new ListPoliceRwError(m) },
+      {
+        loading: () => new ListPoliceRwLoading(),
+        error: (m) => new ListPoliceRwError(m),
+        lane: this.pages,
+      },
       () => this.repo.listPolisiRw(params),
       (r) => new ListPoliceRwSuccess(r),
     );

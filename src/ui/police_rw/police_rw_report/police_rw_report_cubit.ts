@@ -1,6 +1,6 @@
 import { PoliceRwRepo, type PoliceRwReportParams } from '../../../repository/police_rw_repo';
 import { Cubit } from '../../../state/cubit';
-import { quietRequest, requestState } from '../../../state/request_state';
+import { quietRequest, RequestLane, requestState } from '../../../state/request_state';
 import {
   PoliceRwReportError,
   PoliceRwReportInitial,
@@ -18,6 +18,8 @@ const STATES = {
 /** The RW police reports of one sub-district, a page at a time, and their likes. */
 export class PoliceRwReportCubit extends Cubit<PoliceRwReportState> {
   private readonly repo = new PoliceRwRepo();
+  // A reload while a page is on its way: only the newest answer counts.
+  private readonly pages = new RequestLane();
 
   constructor() {
     super(new PoliceRwReportInitial());
@@ -27,7 +29,7 @@ export class PoliceRwReportCubit extends Cubit<PoliceRwReportState> {
     return requestState(
       this,
       PLACE,
-      STATES,
+      { ...STATES, lane: this.pages },
       () => this.repo.listLaporanPolisiRw(params),
       (r) => new PoliceRwReportSuccess(r),
     );

@@ -1,6 +1,6 @@
 import { PoliceRwRepo, type PoliceRwReportByPoliceParams } from '../../../repository/police_rw_repo';
 import { Cubit } from '../../../state/cubit';
-import { quietRequest, requestState } from '../../../state/request_state';
+import { quietRequest, RequestLane, requestState } from '../../../state/request_state';
 import {
   PoliceRwReportByPoliceError,
   PoliceRwReportByPoliceInitial,
@@ -18,6 +18,8 @@ const STATES = {
 /** One officer's reports, a page at a time, and their likes. */
 export class PoliceRwReportByPoliceCubit extends Cubit<PoliceRwReportByPoliceState> {
   private readonly repo = new PoliceRwRepo();
+  // A reload while a page is on its way: only the newest answer counts.
+  private readonly pages = new RequestLane();
 
   constructor() {
     super(new PoliceRwReportByPoliceInitial());
@@ -27,7 +29,7 @@ export class PoliceRwReportByPoliceCubit extends Cubit<PoliceRwReportByPoliceSta
     return requestState(
       this,
       PLACE,
-      STATES,
+      { ...STATES, lane: this.pages },
       () => this.repo.listLaporanPolisiRwByPolice(params),
       (r) => new PoliceRwReportByPoliceSuccess(r),
     );

@@ -16,7 +16,7 @@ const STATES = {
   error: (m: string) => new SelectKecamatanError(m),
 };
 
-/** The districts with the resident's unread RW police reports; starts loading when made. */
+/** The districts with the resident's unread RW police reports; its screen starts the load once it has mounted. */
 export class SelectKecamatanCubit extends Cubit<SelectKecamatanState> {
   private readonly repo = new PoliceRwRepo();
   private readonly once = new SendOnce();

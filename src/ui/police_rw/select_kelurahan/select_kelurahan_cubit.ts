@@ -16,7 +16,7 @@ const STATES = {
   error: (m: string) => new SelectKelurahanError(m),
 };
 
-/** The sub-districts of one district with their unread counts; starts loading when made. */
+/** The sub-districts of one district with their unread counts; its screen starts the load once it has mounted. */
 export class SelectKelurahanCubit extends Cubit<SelectKelurahanState> {
   private readonly repo = new PoliceRwRepo();
   private readonly once = new SendOnce();

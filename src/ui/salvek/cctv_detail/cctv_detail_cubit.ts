@@ -16,7 +16,7 @@ const STATES = {
   error: (m: string) => new CctvDetailError(m),
 };
 
-/** One camera: its detail (asked for as soon as it is made) and its deletion. */
+/** One camera: its detail (asked for once the screen has mounted) and its deletion. */
 export class CctvDetailCubit extends Cubit<CctvDetailState> {
   // Detail and delete share one repository, so the detail's "cctv_id" also goes with the delete.
   private readonly repo = new CctvRepo();

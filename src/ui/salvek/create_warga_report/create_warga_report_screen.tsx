@@ -7,7 +7,6 @@ import { Toast } from '../../../platform/toast';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
-import { Helper } from '../../../utils/helper';
 import { navigator, showSheet, useOptionalEntry } from '../../../widget/navigator/navigator';
 import { Picker } from '../../../widget/picker/picker';
 import { asset } from '../../../widget/asset';
@@ -27,7 +26,7 @@ import {
 import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { exhaustive } from '../../../state/state';
 import { CreateWargaReportCubit } from './create_warga_report_cubit';
-import { PlaceLookup } from '../../../utils/place_lookup';
+import { usePlaceLookup } from '../../../state/use_place_lookup';
 import {
   CHECK_TOASTS,
   dateText,
@@ -75,13 +74,7 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
     setDraftState(ref.current);
   };
   const [categories, setCategories] = useState<ReportCategoryModel[]>([]);
-  const [place] = useState(
-    () =>
-      new PlaceLookup(
-        (patch) => setDraft(patch),
-        (lat, lng) => Helper.getLocationName(lat, lng),
-      ),
-  );
+  const { lookup: place } = usePlaceLookup(draft, (patch) => setDraft(patch));
 
   const takeCategories = (r: ReportCategoryResponse, list: ReportCategoryModel[] | null | undefined) => {
     if (r.code === 1) setCategories(list ?? []);

@@ -3,7 +3,7 @@ import { Cubit } from '../../../state/cubit';
 import { requestState } from '../../../state/request_state';
 import { MyCctvError, MyCctvInitial, MyCctvLoading, MyCctvSuccess, type MyCctvState } from './my_cctv_state';
 
-/** The signed-in resident's own cameras; asks for them as soon as it is made. */
+/** The signed-in resident's own cameras; the screen asks for them once it has mounted. */
 export class MyCctvCubit extends Cubit<MyCctvState> {
   private readonly repo = new CctvRepo();
 

@@ -1,6 +1,6 @@
 import { SalvekRepo } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
-import { requestState } from '../../../state/request_state';
+import { RequestLane, requestState } from '../../../state/request_state';
 import {
   WargaListError,
   WargaListInitial,
@@ -19,6 +19,8 @@ const STATES = {
 /** The residents of the signed-in resident's RT; the head of the RT removes them. */
 export class WargaListCubit extends Cubit<WargaListState> {
   private readonly repo = new SalvekRepo();
+  // A reload while a page is on its way: only the newest answer counts.
+  private readonly pages = new RequestLane();
 
   constructor() {
     super(new WargaListInitial());
@@ -28,7 +30,7 @@ export class WargaListCubit extends Cubit<WargaListState> {
     return requestState(
       this,
       PLACE,
-      STATES,
+      { ...STATES, lane: this.pages },
       () => this.repo.listWarga(),
       (r) => new WargaListSuccess(r),
     );

@@ -1,6 +1,6 @@
 import { SalvekRepo } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
-import { quietRequest, requestState } from '../../../state/request_state';
+import { quietRequest, RequestLane, requestState } from '../../../state/request_state';
 import {
   WargaReportError,
   WargaReportInitial,
@@ -19,6 +19,8 @@ const STATES = {
 /** The residents' reports the back end shows the signed-in resident: list, likes, deletion. */
 export class WargaReportCubit extends Cubit<WargaReportState> {
   private readonly repo = new SalvekRepo();
+  // A reload while a page is on its way: only the newest answer counts.
+  private readonly pages = new RequestLane();
 
   constructor() {
     super(new WargaReportInitial());
@@ -28,7 +30,7 @@ export class WargaReportCubit extends Cubit<WargaReportState> {
     return requestState(
       this,
       PLACE,
-      STATES,
+      { ...STATES, lane: this.pages },
       () => this.repo.getReport(),
       (r) => new WargaReportSuccess(r),
     );

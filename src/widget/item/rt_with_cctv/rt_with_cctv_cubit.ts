@@ -1,6 +1,6 @@
 import { CctvRepo } from '../../../repository/cctv_repo';
 import { Cubit } from '../../../state/cubit';
-import { failureText } from '../../../state/failure_text';
+import { requestState } from '../../../state/request_state';
 import {
   RtWithCctvError,
   RtWithCctvInitial,
@@ -18,12 +18,13 @@ export class RtWithCctvCubit extends Cubit<RtWithCctvState> {
   }
 
   /** Starts at once (not after the frame), so the row shows its spinner as it opens. */
-  async getCctv(kelurahanId: number, rw: number, rt: number): Promise<void> {
-    this.emit(new RtWithCctvLoading());
-    try {
-      this.emit(new RtWithCctvSuccess(await this.repo.getCctv({ kelurahanId, rw, rt })));
-    } catch (e) {
-      this.emit(new RtWithCctvError(failureText(e, 'RtWithCctvCubit')));
-    }
+  getCctv(kelurahanId: number, rw: number, rt: number): Promise<void> {
+    return requestState(
+      this,
+      'RtWithCctvCubit',
+      { loading: () => new RtWithCctvLoading(), error: (m) => new RtWithCctvError(m), atOnce: true },
+      () => this.repo.getCctv({ kelurahanId, rw, rt }),
+      (r) => new RtWithCctvSuccess(r),
+    );
   }
 }

@@ -12,7 +12,7 @@ import {
 const PLACE = 'NotifikasiCubit';
 const STATES = { loading: () => new NotifikasiLoading(), error: (m: string) => new NotifikasiError(m) };
 
-/** The notification list's state holder: loads the list when it is made. */
+/** The notification list's state holder: the list, asked for once the screen has mounted. */
 export class NotifikasiCubit extends Cubit<NotifikasiState> {
   private readonly repo = new NotifikasiRepo();
 

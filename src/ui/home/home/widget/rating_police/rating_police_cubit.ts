@@ -1,6 +1,6 @@
 import { ReportRepo } from '../../../../../repository/report_repo';
 import { Cubit } from '../../../../../state/cubit';
-import { failureText } from '../../../../../state/failure_text';
+import { requestState } from '../../../../../state/request_state';
 import {
   RatingPoliceError,
   RatingPoliceInitial,
@@ -18,12 +18,17 @@ export class RatingPoliceCubit extends Cubit<RatingPoliceState> {
   }
 
   /** Starts at once (not after the frame), so the spinner shows with the sheet. */
-  async getPredikat(): Promise<void> {
-    this.emit(new RatingPoliceLoading());
-    try {
-      this.emit(new RatingPoliceSuccess(await this.reportRepo.getPredikat()));
-    } catch (e) {
-      this.emit(new RatingPoliceError(failureText(e, 'RatingPoliceCubit')));
-    }
+  getPredikat(): Promise<void> {
+    return requestState(
+      this,
+      'RatingPoliceCubit',
+      {
+        loading: () => new RatingPoliceLoading(),
+        error: (message) => new RatingPoliceError(message),
+        atOnce: true,
+      },
+      () => this.reportRepo.getPredikat(),
+      (answer) => new RatingPoliceSuccess(answer),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import type { NotificationChannel, NotificationService } from '../platform/notifications';
-import type { PushMessage } from '../platform/push';
+import type { NotificationChannel, NotificationService } from './platform/notifications';
+import type { PushMessage } from './platform/push';
 
 export const CHANNEL_REPORT: NotificationChannel = {
   id: 'com.tolvaris.quimo_zuroriroza',

@@ -5,20 +5,18 @@ import { screenLoader } from '../widget/navigator/lazy_screen';
 
 type Loader = () => Promise<unknown>;
 
-export const loadUserTermsScreen = screenLoader(() => import('../ui/user_terms_screen'));
-export const loadLoginScreen = screenLoader(() => import('../ui/login/login_screen'));
-export const loadNavigationScreen = screenLoader(() => import('../ui/home/navigation_screen'));
-export const loadVerifikasiOtpScreen = screenLoader(
-  () => import('../ui/verifikasi_otp/verifikasi_otp_screen'),
-);
+export const loadUserTermsScreen = screenLoader(() => import('./user_terms_screen'));
+export const loadLoginScreen = screenLoader(() => import('./login/login_screen'));
+export const loadNavigationScreen = screenLoader(() => import('./home/navigation_screen'));
+export const loadVerifikasiOtpScreen = screenLoader(() => import('./verifikasi_otp/verifikasi_otp_screen'));
 // The shell's tabs: the home comes with the shell; the others are fetched once the shell is quiet.
-export const loadHomeScreen = screenLoader(() => import('../ui/home/home/home_screen'));
-export const loadFeedScreen = screenLoader(() => import('../ui/home/feed/feed_screen'));
-export const loadPanicScreen = screenLoader(() => import('../ui/home/panic/panic_screen'));
+export const loadHomeScreen = screenLoader(() => import('./home/home/home_screen'));
+export const loadFeedScreen = screenLoader(() => import('./home/feed/feed_screen'));
+export const loadPanicScreen = screenLoader(() => import('./home/panic/panic_screen'));
 export const loadReportHistoryScreen = screenLoader(
-  () => import('../ui/home/report_history/report_history_screen'),
+  () => import('./home/report_history/report_history_screen'),
 );
-export const loadProfileScreen = screenLoader(() => import('../ui/home/profile/profile_screen'));
+export const loadProfileScreen = screenLoader(() => import('./home/profile/profile_screen'));
 
 /** The shell and its home: what a sign-in leads to. */
 export function loadShellAndHome(): Promise<unknown> {
@@ -35,26 +33,6 @@ export const SHELL_TABS: Loader[] = [
 
 export const loadLoadingAnimation: Loader = () =>
   import('../widget/lottie_view').then((m) => m.prefetchLottie());
-
-/** The stored flag as the browser store keeps it; only a guess to fetch ahead with. */
-function peek(key: string): string | null {
-  try {
-    return localStorage.getItem(`CapacitorStorage.${key}`);
-  } catch {
-    return null;
-  }
-}
-
-/** Starts fetching the screen start-up will most likely choose; a wrong guess costs only bytes. */
-export function prefetchFirstScreen(): void {
-  const load =
-    peek('user_terms') !== 'true'
-      ? loadUserTermsScreen
-      : peek('login') === 'true'
-        ? loadShellAndHome
-        : loadLoginScreen;
-  load().catch(() => undefined);
-}
 
 /**
  * Resolves once the page has loaded and the browser has had a quiet moment after this call: each

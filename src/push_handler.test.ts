@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeNotifications } from '../platform/notifications';
-import { toPushMessage } from '../platform/push';
+import { FakeNotifications } from './platform/notifications';
+import { toPushMessage } from './platform/push';
 import { CHANNEL_GENDRIK, CHANNEL_REPORT, channelFor, handleForegroundMessage } from './push_handler';
 
 describe('foreground push messages', () => {

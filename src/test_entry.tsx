@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import { Config } from '../utils/config';
-import { Go } from '../widget/navigator/navigator';
+import { Config } from './utils/config';
+import { Go } from './widget/navigator/navigator';
 
 /**
  * Builds made for the browser tests only (Config.underTest): a way onto screens whose real way in
@@ -8,9 +8,9 @@ import { Go } from '../widget/navigator/navigator';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<string, ComponentType<any>> = {
-  LengkapiDomisiliScreen: lazy(() => import('../ui/lengkapi_domisili/lengkapi_domisili_screen')),
-  FeedKategoriScreen: lazy(() => import('../ui/feed_kategori/feed_kategori_screen')),
-  SearchFeedScreen: lazy(() => import('../ui/search_feed/search_feed_screen')),
+  LengkapiDomisiliScreen: lazy(() => import('./ui/lengkapi_domisili/lengkapi_domisili_screen')),
+  FeedKategoriScreen: lazy(() => import('./ui/feed_kategori/feed_kategori_screen')),
+  SearchFeedScreen: lazy(() => import('./ui/search_feed/search_feed_screen')),
 };
 
 export interface RonviTest {

@@ -1,8 +1,8 @@
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
-import { lazyScreen } from '../widget/navigator/lazy_screen';
-import { loadLoginScreen, loadNavigationScreen, loadUserTermsScreen } from './first_screen_prefetch';
-import { NavigatorHost } from '../widget/navigator/navigator';
-import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app';
+import { lazyScreen } from './widget/navigator/lazy_screen';
+import { loadLoginScreen, loadNavigationScreen, loadUserTermsScreen } from './ui/screen_loaders';
+import { NavigatorHost } from './widget/navigator/navigator';
+import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app/app';
 
 const UserTermsScreen = lazyScreen(loadUserTermsScreen);
 const LoginScreen = lazyScreen(loadLoginScreen);

@@ -1,10 +1,10 @@
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { Firebase } from '../firebase/firebase_app';
-import type { DeviceService } from '../platform/device';
-import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import type { NotificationService } from '../platform/notifications';
-import type { PushService } from '../platform/push';
-import { loadDeviceId, openPrefs, setDeviceId, setPackageInfo } from './app';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { Firebase } from './firebase/firebase_app';
+import type { DeviceService } from './platform/device';
+import { MemoryKeyValueStore, type KeyValueStore } from './platform/key_value_store';
+import type { NotificationService } from './platform/notifications';
+import type { PushService } from './platform/push';
+import { loadDeviceId, openPrefs, setDeviceId, setPackageInfo } from './app/app';
 import { handleForegroundMessage } from './push_handler';
 
 /** The platform services start-up prepares. */
