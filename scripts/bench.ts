@@ -16,6 +16,7 @@ import {
   sessionOnce,
   type ScrollFigures,
   type SessionFigures,
+  type TraceFigures,
 } from './bench/after_first_screen.ts';
 import { buildBarePages } from './bench/bare_pages.ts';
 import { lighthouseOnce, type LighthouseFigures } from './bench/lighthouse.ts';
@@ -363,8 +364,8 @@ async function main() {
         console.error('the feed figures failed:', e);
       }
     async function feedRows() {
-      const app: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
-      const bare: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
+      const app: { steps100: ScrollFigures; fling1000: ScrollFigures; flingTrace: TraceFigures }[] = [];
+      const bare: { steps100: ScrollFigures; fling1000: ScrollFigures; flingTrace: TraceFigures }[] = [];
       const firstCards: number[] = [];
       const bareFirst: number[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -374,6 +375,10 @@ async function main() {
         bare.push(await bareFeedOnce(browser, appUrl, conditions, a.cards, a.css));
         bareFirst.push(await bareTabTask(browser, appUrl, conditions));
       }
+      const forced = (xs: { flingTrace: TraceFigures }[]) => {
+        const ms = median(xs.map((x) => x.flingTrace.forcedLayoutMs));
+        return `${ms.toFixed(0)} ms (${median(xs.map((x) => x.flingTrace.forcedLayouts))})`;
+      };
       rows.push([
         "feed, first tap on Forum: longest task to its first cards (bare: a lazy tab's tap to its answer drawn)",
         ms(median(bareFirst)),
@@ -422,6 +427,12 @@ async function main() {
           ],
         );
       }
+      rows.push([
+        'feed, the same fling traced: layout run inside scripts (forced), in all (count)',
+        forced(bare),
+        forced(app),
+        '-',
+      ]);
     }
     console.log(
       `\nMedians of ${RUNS} runs, 4x CPU slowdown, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up:\n`,

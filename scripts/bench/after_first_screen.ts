@@ -346,11 +346,15 @@ function scrollRun(page: Page, box: string, steps: number, by: number): Promise<
   `) as Promise<ScrollFigures>;
 }
 
+export type { TraceFigures };
+
 export interface FeedFigures {
   steps100: ScrollFigures;
   fling1000: ScrollFigures;
   /** The longest main-thread task from the Forum tap to its first cards drawn, ms. */
   firstCardsTask: number;
+  /** A second fling at 1,000 posts, traced. */
+  flingTrace: TraceFigures;
   cards: string[];
   css: string[];
 }
@@ -395,10 +399,12 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     await quiet(page, 500);
     // The tab's first cards under the phone's conditions: the longest task from the tap on.
     let cdp = await throttle(page, c);
-    const firstCardsTask = await longestTaskOf(browser, page, async () => {
-      await tabButton('Forum')(page);
-      await page.locator(`${APP_BOX} article`).first().waitFor();
-    });
+    const firstCardsTask = (
+      await traced(browser, page, async () => {
+        await tabButton('Forum')(page);
+        await page.locator(`${APP_BOX} article`).first().waitFor();
+      })
+    ).longestTask;
     await cdp.detach();
     await throttle(page, c, false);
     const box = `${APP_BOX}`;
@@ -432,7 +438,13 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     cdp = await throttle(page, c);
     const fling1000 = await scrollRun(page, '[data-bench-scroll]', 40, 0);
     await cdp.detach();
-    return { steps100, fling1000, cards, css, firstCardsTask };
+    // The same fling again under a trace (which slows it, so its frames are not the figures above).
+    await scroller();
+    await page.waitForTimeout(1000);
+    cdp = await throttle(page, c);
+    const flingTrace = await traced(browser, page, () => scrollRun(page, '[data-bench-scroll]', 40, 0));
+    await cdp.detach();
+    return { steps100, fling1000, cards, css, firstCardsTask, flingTrace };
   } finally {
     await ctx.close();
   }
@@ -445,8 +457,12 @@ export async function bareFeedOnce(
   c: Conditions,
   cards: string[],
   css: string[],
-): Promise<{ steps100: ScrollFigures; fling1000: ScrollFigures }> {
-  const run = async (n: number, steps: number, by: number) => {
+): Promise<{ steps100: ScrollFigures; fling1000: ScrollFigures; flingTrace: TraceFigures }> {
+  const run = async (
+    n: number,
+    steps: number,
+    by: number,
+  ): Promise<{ run: ScrollFigures; trace?: TraceFigures }> => {
     const ctx = await context(browser, appUrl);
     const page = await ctx.newPage();
     try {
@@ -460,20 +476,38 @@ export async function bareFeedOnce(
       await page.goto(`/bench/list/index.html?n=${n}`);
       await page.locator('[data-bench-scroll] [role="listitem"]').first().waitFor();
       await page.waitForTimeout(1500);
-      const cdp = await throttle(page, c);
+      let cdp = await throttle(page, c);
       const r = await scrollRun(page, '[data-bench-scroll]', steps, by);
       await cdp.detach();
-      return r;
+      if (n < 1000) return { run: r };
+      await page.evaluate(() => (document.querySelector('[data-bench-scroll]')!.scrollTop = 0));
+      await page.waitForTimeout(1000);
+      cdp = await throttle(page, c);
+      const t = await traced(browser, page, () => scrollRun(page, '[data-bench-scroll]', steps, by));
+      await cdp.detach();
+      return { run: r, trace: t };
     } finally {
       await ctx.close();
     }
   };
-  return { steps100: await run(100, 60, 300), fling1000: await run(1000, 40, 0) };
+  const steps100 = (await run(100, 60, 300)).run;
+  const fling = await run(1000, 40, 0);
+  return { steps100, fling1000: fling.run, flingTrace: fling.trace! };
 }
 
-/** The longest task of the page's main thread while `act` runs (and 300 ms after), from a trace, ms. */
-async function longestTaskOf(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+interface TraceFigures {
+  /** The longest task of the page's main thread, ms. */
+  longestTask: number;
+  /** Layouts run inside a script (a read of layout after a change), in all, ms, and how many. */
+  forcedLayoutMs: number;
+  forcedLayouts: number;
+}
+
+/** The page's main thread while `act` runs (and 300 ms after), from a trace. */
+async function traced(browser: Browser, page: Page, act: () => Promise<unknown>): Promise<TraceFigures> {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   let buf: Buffer;
   try {
     await act();
@@ -481,26 +515,39 @@ async function longestTaskOf(browser: Browser, page: Page, act: () => Promise<vo
   } finally {
     buf = await browser.stopTracing();
   }
-  const { traceEvents } = JSON.parse(buf.toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      pid: number;
-      tid: number;
-      dur?: number;
-      args?: { name?: string };
-    }[];
+  type Event = {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    ts: number;
+    dur?: number;
+    args?: { name?: string };
   };
+  const { traceEvents } = JSON.parse(buf.toString('utf8')) as { traceEvents: Event[] };
   const main = new Set(
     traceEvents
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}/${e.tid}`),
   );
-  let longest = 0;
-  for (const e of traceEvents)
-    if (e.ph === 'X' && /(^|::)RunTask$/.test(e.name) && main.has(`${e.pid}/${e.tid}`))
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
-  return longest;
+  const onMain = traceEvents.filter((e) => e.ph === 'X' && main.has(`${e.pid}/${e.tid}`));
+  let longestTask = 0;
+  for (const e of onMain)
+    if (/(^|::)RunTask$/.test(e.name)) longestTask = Math.max(longestTask, (e.dur ?? 0) / 1000);
+  const scripts = onMain.filter((e) => e.name === 'FunctionCall' || e.name === 'EvaluateScript');
+  let forcedLayoutMs = 0;
+  let forcedLayouts = 0;
+  for (const l of onMain) {
+    if (l.name !== 'Layout') continue;
+    const end = l.ts + (l.dur ?? 0);
+    const inScript = scripts.some(
+      (f) => f.pid === l.pid && f.tid === l.tid && f.ts <= l.ts && end <= f.ts + (f.dur ?? 0),
+    );
+    if (!inScript) continue;
+    forcedLayouts++;
+    forcedLayoutMs += (l.dur ?? 0) / 1000;
+  }
+  return { longestTask, forcedLayoutMs, forcedLayouts };
 }
 
 /** The bare lazy tab's longest task from the tap to its answer drawn. */
@@ -513,10 +560,11 @@ export async function bareTabTask(browser: Browser, appUrl: string, c: Condition
     const button = page.getByRole('button', { name: 'Tab' });
     await button.waitFor();
     await quiet(page);
-    return await longestTaskOf(browser, page, async () => {
+    const t = await traced(browser, page, async () => {
       await button.click();
       await page.locator('[data-bench-data]').waitFor();
     });
+    return t.longestTask;
   } finally {
     await ctx.close();
   }

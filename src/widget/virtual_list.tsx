@@ -141,7 +141,7 @@ export function VirtualList<T>({
     // Later sizes from the observer's own entry: nothing reads layout while the list scrolls.
     const ro = new ResizeObserver(([e]) => {
       const box = e.borderBoxSize?.[0];
-      setHeaderHeight(box ? box.blockSize : el.offsetHeight);
+      setHeaderHeight(box ? Math.round(box.blockSize) : el.offsetHeight);
     });
     ro.observe(el);
     return () => ro.disconnect();
