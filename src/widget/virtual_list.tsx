@@ -78,8 +78,8 @@ interface RowProps {
 }
 
 /**
- * A row whose content is drawn at once when it mounts in view of a list at rest, else on a later
- * task (see RowSlicer): until then it holds its place at the height the list expects, unmeasured,
+ * A row whose content is drawn at once when it mounts in view of a list at rest, else in a coming
+ * frame (see RowSlicer): until then it holds its place at the height the list expects, unmeasured,
  * so nothing moves and no height is learnt from it.
  */
 const Row = memo(function Row({ index, top, size, eager, slicer, measure, children }: RowProps) {
@@ -226,7 +226,7 @@ export function VirtualList<T>({
 
   const { pull, refreshing, handlers } = usePullToRefresh(scrollRef, onRefresh);
 
-  // Rows that come into view while the list scrolls are drawn a few per task, nearest first.
+  // Rows that come into view while the list scrolls are drawn a few per frame, nearest first.
   const [slicer] = useState(
     () =>
       new RowSlicer({
