@@ -2,33 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-
-// Import directions: screens (ui/) sit on top; shared views (widget/) below them; the state layer
-// (state/) and plain helpers (utils/) below those. Shared views open screens through the table
-// start-up hands down (widget/navigator/screen_table.ts).
-const SCREENS = {
-  group: ['**/ui/*', '**/ui'],
-  message: 'Only screens import screens; shared views open them through widget/navigator/screen_table.',
-};
-const VIEWS = {
-  group: ['**/widget/*', '**/widget'],
-  message: 'The state layer and the helpers sit below the shared views.',
-};
-const STATE = { group: ['**/state/*', '**/state'], message: 'Plain helpers sit below the state layer.' };
-const dynamicScreen = {
-  selector: 'ImportExpression[source.value=/(^|\\/)ui\\//]',
-  message: 'Only screens import screens; shared views open them through widget/navigator/screen_table.',
-};
-function below(files, groups, dynamic) {
-  return {
-    files,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: groups }],
-      ...(dynamic ? { 'no-restricted-syntax': ['error', dynamicScreen] } : {}),
-    },
-  };
-}
+import { importLayers } from './import_layers.js';
 
 export default tseslint.config(
   {
@@ -67,18 +41,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
     ...reactHooks.configs.flat['recommended-latest'],
   },
-  below(['src/widget/**', 'src/platform/**'], [SCREENS], true),
-  below(['src/state/**'], [SCREENS, VIEWS], true),
-  below(
-    [
-      'src/utils/**',
-      'src/network/**',
-      'src/model/**',
-      'src/repository/**',
-      'src/firebase/**',
-      'src/style/**',
-    ],
-    [SCREENS, VIEWS, STATE],
-    true,
-  ),
+  // Each layer imports only from those below it.
+  ...importLayers(),
 );

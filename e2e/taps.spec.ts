@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
-import { openWatch, pickGalleryPhoto, recordedRequests } from './support';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { expectAccessible } from './a11y';
+import { injectFault, openWatch, pickGalleryPhoto, recordedRequests, snap } from './support';
 
 // Fast double and triple taps around dialogs: a confirmation opened by a tap stays for the rest of
 // that tap, and the rest of a tap that closed a dialog reaches nothing under it.
@@ -112,4 +113,161 @@ test("a double click on a confirmation's Ok acts once and never opens the report
     (r) => r.method !== 'GET',
   );
   expect(deletions).toHaveLength(1);
+});
+
+// A tap that comes right after a screen's answer closed its loading dialog must do what it says.
+// `force` taps the spot at once, as a finger does, instead of waiting for what covers it to go.
+async function tapAtOnce(page: Page, target: Locator) {
+  await target.waitFor();
+  await loading(page).waitFor({ state: 'detached' });
+  await target.click({ force: true });
+}
+
+// A finger's pull down at the top of a list, at once: the touches go to whatever lies at that spot.
+async function pullAtOnce(page: Page, list: Locator) {
+  await list.waitFor();
+  await loading(page).waitFor({ state: 'detached' });
+  const box = (await list.boundingBox())!;
+  await page.evaluate(
+    ({ x, y }) => {
+      const at = document.elementFromPoint(x, y)!;
+      const touch = (type: string, cy: number) => {
+        const t = new Touch({ identifier: 1, target: at, clientX: x, clientY: cy });
+        at.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [t],
+            changedTouches: [t],
+          }),
+        );
+      };
+      touch('touchstart', y);
+      touch('touchmove', y + 200);
+      touch('touchend', y + 200);
+    },
+    { x: box.x + 20, y: box.y + 20 },
+  );
+}
+
+test('a row, a button or a pull right after a fast load does what it says', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  await signIn('budi.santoso@example.com');
+
+  await page.getByRole('tab', { name: 'Laporan' }).last().click();
+  const row = page
+    .getByRole('list', { name: 'Daftar laporan' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button');
+  await tapAtOnce(page, row);
+  await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toHaveCount(0);
+
+  // The tab built anew loads once; the pull that follows at once loads it again.
+  const history = '/main/v1/folk/my_report';
+  const before = (await recordedRequests(request, history)).length;
+  await page.getByRole('tab', { name: 'Forum' }).click();
+  await expect(loading(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Laporan' }).last().click();
+  await pullAtOnce(page, page.getByRole('list', { name: 'Daftar laporan' }));
+  await expect.poll(async () => (await recordedRequests(request, history)).length).toBe(before + 2);
+  await expect(loading(page)).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await tapAtOnce(page, page.getByRole('button', { name: 'Edit Profil' }));
+  await expect(top(page).getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
+});
+
+// The same refusal answered twice is shown twice, also where no loading state comes between.
+async function refusedTwice(page: Page, send: () => Promise<void>, message: string, shot: string) {
+  for (let i = 0; i < 2; i++) {
+    await send();
+    const refusal = page.getByTestId('error-dialog');
+    await expect(refusal).toContainText(message);
+    if (i === 1) {
+      await snap(page, `refused_again_${shot}`);
+      await expectAccessible(page, `${shot} refused again`);
+    }
+    await refusal.getByRole('button', { name: 'Close' }).click();
+    await expect(refusal).toHaveCount(0);
+  }
+}
+
+test('the same refusal twice is shown twice: a post deletion and a comment', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  await signIn('budi.santoso@example.com');
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: /My Feed/ }).click();
+  await expect(page.getByRole('heading', { name: 'Feed' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+
+  // My posts: "Hapus" refused by the back end.
+  await injectFault(request, {
+    path: '/feed/api/fd/delete_feed.php',
+    status: 200,
+    body: '{"error":true,"code":0,"message":"Feed sedang ditinjau, belum dapat dihapus"}',
+    times: 2,
+  });
+  const first = page.getByRole('list', { name: 'Postingan saya' }).getByRole('listitem').first();
+  await refusedTwice(
+    page,
+    async () => {
+      await first.getByRole('button', { name: 'Opsi postingan' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click();
+    },
+    'Feed sedang ditinjau, belum dapat dihapus',
+    'delete',
+  );
+  expect(await recordedRequests(request, '/feed/api/fd/delete_feed.php')).toHaveLength(2);
+  await expect(first).toBeVisible();
+
+  // Its detail: an empty comment, refused each time.
+  await first.locator('p').first().click();
+  await expect(page.getByRole('heading', { name: 'Detail Feed' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await refusedTwice(
+    page,
+    () => page.getByRole('button', { name: 'Kirim komentar' }).click(),
+    'Komentar tidak boleh kosong',
+    'comment',
+  );
+  expect(await recordedRequests(request, '/feed/api/comments/comment_feed.php')).toHaveLength(2);
+});
+
+test('a like tapped before an RW police report has loaded is sent for that report', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  await signIn('siti.aminah@example.com');
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: /Polisi RW Tarsel/ })
+    .click();
+  await page.getByRole('button', { name: /Pondok Aren/ }).click();
+  await page.getByRole('button', { name: /Jurang Mangu Barat/ }).click();
+  await expect(page.getByRole('heading', { name: 'Laporan Polisi RW', exact: true })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+
+  await injectFault(request, { path: '/main/v1/folk/rw_police/report/detail', status: 500, times: 1 });
+  await top(page).getByRole('article').first().getByText('Sambang warga').click();
+  await page.getByTestId('error-dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Detail Feed' })).toBeVisible();
+  const chip = top(page).getByRole('button', { name: /Menyukai/ });
+  await chip.click();
+  await expect(chip).toContainText('0 Menyukai');
+  await snap(page, 'like_before_load');
+  await expect
+    .poll(async () =>
+      (await recordedRequests(request, '/main/v1/folk/rw_police/report/like')).map((r) => r.json),
+    )
+    .toEqual([{ rw_police_report_id: 1 }]);
 });

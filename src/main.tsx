@@ -7,7 +7,9 @@ import { crashReporter } from './firebase/crashlytics';
 import { device } from './platform/device';
 import { PreferencesStore } from './platform/preferences';
 import { notifications } from './platform/notifications';
-import { push } from './platform/push';
+import { push, setPushDeviceId } from './platform/push';
+import { setAccountChooser } from './platform/account_chooser';
+import { getDeviceId } from './app/app';
 import { createSecureStore } from './platform/secure_store';
 import { installAppLifecycle } from './platform/app_lifecycle';
 import { startUpWebPlugins } from './platform/web_plugins';
@@ -19,6 +21,7 @@ import './widget/button_primary';
 import { prefetchFirstScreen } from './first_screen_prefetch';
 import { screenTable } from './screens';
 import { setScreenTable } from './widget/navigator/screen_table';
+import { navigator } from './widget/navigator/navigator';
 import { installLook } from './style/look';
 import { checkConfig } from './utils/config';
 
@@ -51,8 +54,12 @@ async function main(): Promise<void> {
   // The first screen's code is fetched while start-up runs; which screen it is stays decided once,
   // after the store has opened.
   prefetchFirstScreen();
-  // Shared views open screens through this table; the screens stay lazy chunks.
+  // What the lower layers need from above is handed down here: shared views open screens through
+  // this table (each still its own chunk); the browser's push stand-in names the install by its
+  // device id; its account sign-in shows the app's own chooser.
   setScreenTable(screenTable);
+  setPushDeviceId(getDeviceId);
+  setAccountChooser(async (accounts) => (await import('./widget/account_chooser')).chooseAccount(accounts));
   void startUpWebPlugins;
   await startUp({
     keyValueStore: () => new PreferencesStore(),
@@ -73,7 +80,7 @@ async function main(): Promise<void> {
     }),
   );
   // The phone's back button drives the navigation stack (and leaves the app at its root).
-  void installAppLifecycle();
+  void installAppLifecycle(navigator);
   // Errors the UI reports are presented as usual, then recorded as fatal crash reports.
   const report = (error: unknown, info: { componentStack?: string }) => {
     console.error(error);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { openPrefs, resetAppForTests } from '../src/app/app';
 import { FakeDevice, installDevice } from '../src/platform/device';
 import { MemoryKeyValueStore } from '../src/platform/key_value_store';
+import { overrideStandIns } from '../src/platform/stand_ins';
 import { overrideConfig } from '../src/utils/config';
 import type { Fault, RecordedRequest } from '../local-backends/core/backend';
 import { startBackends, type RunningBackends } from '../local-backends/server';
@@ -41,9 +42,8 @@ export function useBackends(): BackendsHandle {
       demoruBaseUrl: `${u}/demoru/api/v2/`,
       geocodeHost: `${u}/geocode/`,
       databaseUrl: `${u}/rtdb/`,
-      pushUrl: `${u}/push/`,
-      authUrl: `${u}/auth/`,
     });
+    overrideStandIns({ pushUrl: `${u}/push/`, authUrl: `${u}/auth/` });
     handle.requests = (prefix = '') =>
       handle.running.backend.requests.filter((r) => r.path.startsWith(prefix));
     handle.fault = (f) => handle.running.backend.faults.push(f);

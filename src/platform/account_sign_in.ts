@@ -1,18 +1,13 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
-import { Config } from '../utils/config';
+import { accountChooser, type AccountChooser, type ChooserAccount } from './account_chooser';
 import { cloudSettingsPresent, FirebaseAuthenticationPlugin, type FirebaseAuthBridge } from './cloud_plugins';
+import { StandIns } from './stand_ins';
 
 /** The account the resident chose: its e-mail and the identity token the provider minted for it. */
 export interface SignedInAccount {
   email: string;
   idToken: string;
-}
-
-/** An account offered by the chooser. */
-export interface ChooserAccount {
-  email: string;
-  name?: string;
 }
 
 /**
@@ -32,8 +27,6 @@ export class AccountSignInError extends Error {
     this.name = 'AccountSignInError';
   }
 }
-
-export type AccountChooser = (accounts: ChooserAccount[]) => Promise<string | null>;
 
 async function readJson(res: Response): Promise<Record<string, unknown>> {
   let j: unknown;
@@ -61,7 +54,7 @@ export class BrowserAccountSignIn implements AccountSignIn {
   }
 
   async signIn(): Promise<SignedInAccount | null> {
-    const listRes = await fetch(`${Config.authUrl}account/accounts`);
+    const listRes = await fetch(`${StandIns.authUrl}account/accounts`);
     if (!listRes.ok) throw new AccountSignInError(`account list failed: ${listRes.status}`);
     const list = await readJson(listRes);
     const raw = Array.isArray(list.accounts) ? list.accounts : [];
@@ -73,7 +66,7 @@ export class BrowserAccountSignIn implements AccountSignIn {
       .map((a) => ({ email: a.email as string, name: typeof a.name === 'string' ? a.name : undefined }));
     const email = await this.choose(accounts);
     if (!email) return null;
-    const res = await fetch(`${Config.authUrl}account/sign-in`, {
+    const res = await fetch(`${StandIns.authUrl}account/sign-in`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email }),
@@ -163,9 +156,10 @@ let current: AccountSignIn | undefined;
 export function accountSignIn(): AccountSignIn {
   current ??= Capacitor.isNativePlatform()
     ? new NativeAccountSignIn()
-    : new BrowserAccountSignIn(async (accounts) => {
-        const { chooseAccount } = await import('./account_chooser');
-        return chooseAccount(accounts);
+    : new BrowserAccountSignIn((accounts) => {
+        const choose = accountChooser();
+        if (!choose) return Promise.reject(new AccountSignInError('no account chooser'));
+        return choose(accounts);
       });
   return current;
 }

@@ -25,7 +25,7 @@ describe('app lifecycle', () => {
   it('on a phone: the back button pops the top entry, and at the root leaves the app', async () => {
     navigator.ensureRoot('root');
     navigator.push('page', 'detail');
-    await installAppLifecycle(true);
+    await installAppLifecycle(navigator, true);
     expect(navigator.useBrowserHistory).toBe(false);
     app.listeners.backButton();
     expect(navigator.depth).toBe(1);
@@ -36,7 +36,7 @@ describe('app lifecycle', () => {
 
   it('in a browser nothing is installed and the root back does nothing', async () => {
     app.addListener.mockClear();
-    await installAppLifecycle(false);
+    await installAppLifecycle(navigator, false);
     expect(app.addListener).not.toHaveBeenCalled();
     expect(navigator.useBrowserHistory).toBe(true);
     navigator.back();

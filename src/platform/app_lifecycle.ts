@@ -1,15 +1,26 @@
 import { Capacitor } from '@capacitor/core';
-import { navigator } from '../widget/navigator/navigator';
+
+/** The navigation stack as the back action drives it. */
+export interface BackStack {
+  /** False: the platform's back button drives the stack, not the browser's history. */
+  useBrowserHistory: boolean;
+  onExitAtRoot: () => void;
+  /** Pops the top entry; at the root, calls onExitAtRoot. */
+  back(): void;
+}
 
 /**
  * The system back action in the Android shell: the hardware back button pops the top entry of
  * the navigation stack, and at the root leaves the app. In a browser the navigator follows the
  * browser's back button itself and nothing leaves the page. Call once before the first render.
  */
-export async function installAppLifecycle(native: boolean = Capacitor.isNativePlatform()): Promise<void> {
+export async function installAppLifecycle(
+  stack: BackStack,
+  native: boolean = Capacitor.isNativePlatform(),
+): Promise<void> {
   if (!native) return;
-  navigator.useBrowserHistory = false;
+  stack.useBrowserHistory = false;
   const { App } = await import('@capacitor/app');
-  navigator.onExitAtRoot = () => void App.exitApp();
-  await App.addListener('backButton', () => navigator.back());
+  stack.onExitAtRoot = () => void App.exitApp();
+  await App.addListener('backButton', () => stack.back());
 }

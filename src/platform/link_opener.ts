@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
-import { dialLink } from '../utils/tel_link';
+import { dialLink } from './tel_link';
 
 export interface OpenLinkOptions {
   /**

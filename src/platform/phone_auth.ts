@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
 import type { PhoneVerificationCompletedEvent } from '@capacitor-firebase/authentication';
-import { Config } from '../utils/config';
 import { cloudSettingsPresent, FirebaseAuthenticationPlugin, type FirebaseAuthBridge } from './cloud_plugins';
+import { StandIns } from './stand_ins';
 
 /** What signs in: a verification id with the typed code, or a ready credential from auto-retrieval. */
 export interface PhoneAuthCredential {
@@ -73,7 +73,7 @@ const NETWORK = 'network-request-failed';
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   let res: Response;
   try {
-    res = await fetch(`${Config.authUrl}${path}`, {
+    res = await fetch(`${StandIns.authUrl}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

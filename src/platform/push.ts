@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { getDeviceId } from '../app/app';
-import { Config } from '../utils/config';
 import { cloudSettingsPresent } from './cloud_plugins';
+import { StandIns } from './stand_ins';
 
 /** A push message as the app sees it: text data, and the notification part when it has one. */
 export interface PushMessage {
@@ -99,7 +98,7 @@ export class LocalPush implements PushService {
 
   private connect(): void {
     const token = this.token();
-    const source = new EventSource(`${Config.pushUrl}stream?token=${encodeURIComponent(token)}`);
+    const source = new EventSource(`${StandIns.pushUrl}stream?token=${encodeURIComponent(token)}`);
     source.addEventListener('message', (e) => {
       let raw: unknown;
       try {
@@ -144,11 +143,17 @@ export class FakePush implements PushService {
   }
 }
 
+let deviceId: () => string | undefined = () => undefined;
+/** The browser's stand-in token is made from the install's device id, which start-up reads. */
+export function setPushDeviceId(id: () => string | undefined): void {
+  deviceId = id;
+}
+
 let current: PushService | undefined;
 export function push(): PushService {
   current ??= Capacitor.isNativePlatform()
     ? new CapacitorPush()
-    : new LocalPush(() => `web-${getDeviceId() ?? 'none'}`);
+    : new LocalPush(() => `web-${deviceId() ?? 'none'}`);
   return current;
 }
 /** Test hook. */

@@ -13,7 +13,7 @@ import {
   useCubitListener,
   useCubitState,
 } from './cubit';
-import { ErrorState } from './state';
+import { AnswerState, ErrorState } from './state';
 
 class FeedInitial {
   readonly kind = 'FeedInitial';
@@ -32,7 +32,14 @@ class FeedError extends ErrorState {
   }
 }
 
-type FeedState = FeedInitial | FeedLoading | FeedSuccess | FeedError;
+class FeedSuccessDelete extends AnswerState {
+  readonly kind = 'FeedSuccessDelete';
+  constructor(readonly response: { code: number; message: string }) {
+    super();
+  }
+}
+
+type FeedState = FeedInitial | FeedLoading | FeedSuccess | FeedError | FeedSuccessDelete;
 
 class FeedCubit extends Cubit<FeedState> {
   constructor() {
@@ -53,13 +60,18 @@ describe('Cubit', () => {
     expect(seen.map((s) => s.constructor.name)).toEqual(['FeedLoading', 'FeedSuccess', 'FeedSuccess']);
   });
 
-  it('an equal error state always reaches the listener', () => {
+  it.each([
+    ['an error', () => new FeedError('Terjadi kesalahan')],
+    // The same refusal of a send, answered twice with no loading state between.
+    ['the answer to a send', () => new FeedSuccessDelete({ code: 0, message: 'Gagal menghapus' })],
+  ])('%s equal to the state before still reaches the listener', (_, make: () => FeedState) => {
     const c = new FeedCubit();
     const listener = vi.fn();
     c.subscribe(listener);
-    c.emit(new FeedError('Terjadi kesalahan'));
-    c.emit(new FeedError('Terjadi kesalahan'));
-    expect(listener).toHaveBeenCalledTimes(2);
+    c.emit(make());
+    c.emit(make());
+    c.emit(make());
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 
   it('drops emits after close', () => {

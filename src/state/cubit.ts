@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ErrorState, type State } from './state';
+import { AnswerState, ErrorState, type State } from './state';
 
 /** Value equality of two states: same class and equal fields (deep). */
 export function stateEquals(a: unknown, b: unknown): boolean {
@@ -42,10 +42,16 @@ function report(e: unknown): void {
     });
 }
 
+// Errors and the answers to sends are events, not drawings: each one is shown.
+function alwaysReaches(s: State): boolean {
+  return s instanceof ErrorState || s instanceof AnswerState;
+}
+
 /**
  * The state-holder base: emits immutable states of one family. An equal state emitted twice
- * reaches the listeners once, except error states (`ErrorState`), which always do. After `close`
- * every emit is dropped (an answer that arrives after its screen closed).
+ * reaches the listeners once, except error states (`ErrorState`) and send answers
+ * (`AnswerState`), which always do. After `close` every emit is dropped (an answer that arrives
+ * after its screen closed).
  */
 export class Cubit<S extends State> {
   private current: S;
@@ -68,7 +74,7 @@ export class Cubit<S extends State> {
 
   emit(next: S): void {
     if (this.closed) return;
-    if (!this.repeatsEveryState && !(next instanceof ErrorState) && stateEquals(this.current, next)) return;
+    if (!this.repeatsEveryState && !alwaysReaches(next) && stateEquals(this.current, next)) return;
     this.current = next;
     for (const l of [...this.listeners]) {
       try {

@@ -19,6 +19,14 @@ export abstract class ErrorState {
   declare private readonly errorState: true;
 }
 
+/**
+ * The answer to something the resident sent (a comment, a deletion, a save, a review). Like an
+ * error it always reaches the listeners: a refusal repeated is shown again, not in silence.
+ */
+export abstract class AnswerState {
+  declare private readonly answerState: true;
+}
+
 /** The end of a listener's switch: a state left unhandled is a type error here. */
 export function exhaustive(state: never): void {
   void state;

@@ -26,8 +26,6 @@ function build() {
     demoruBaseUrl: pick('VITE_DEMORU_BASE_URL', '/demoru/api/v2/'),
     geocodeHost: pick('VITE_GEOCODE_HOST', '/geocode/'),
     databaseUrl: pick('VITE_DATABASE_URL', '/rtdb/'),
-    pushUrl: pick('VITE_PUSH_URL', '/push/'),
-    authUrl: pick('VITE_AUTH_URL', '/auth/'),
     tileStreet: pick('VITE_TILE_STREET', '/tiles/street/{z}/{x}/{y}.png'),
     tileAerial: pick('VITE_TILE_AERIAL', '/tiles/aerial/{z}/{y}/{x}'),
     mainApiKey: env.VITE_MAIN_API_KEY ?? '',

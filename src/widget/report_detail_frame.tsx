@@ -38,10 +38,16 @@ export function useShownReport<T extends Likeable>() {
     back,
     /** The report now (also inside callbacks made before the last redraw). */
     now: () => current.current,
-    /** The optimistic like; nothing happens before the report is there. */
-    like(send: (like: boolean, report: T) => void): void {
+    /**
+     * The optimistic like. Before the report is there the like is still sent (for the id the
+     * screen was opened with) and nothing changes on screen.
+     */
+    like(send: (like: boolean, report: T | null) => void): void {
       const r = current.current;
-      if (!r) return;
+      if (!r) {
+        send(true, null);
+        return;
+      }
       const { record, like } = toggleLike(r);
       setReport(record);
       send(like, r);

@@ -1,5 +1,5 @@
 import type { DefaultResponse } from '../../network/response/default_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 export class AddFeedInitial {
   readonly kind = 'AddFeedInitial';
@@ -11,9 +11,11 @@ export class AddFeedSuccessUpload {
   readonly kind = 'AddFeedSuccessUpload';
   constructor(readonly response: DefaultResponse) {}
 }
-export class AddFeedSuccess {
+export class AddFeedSuccess extends AnswerState {
   readonly kind = 'AddFeedSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class AddFeedError extends ErrorState {
   readonly kind = 'AddFeedError';

@@ -1,5 +1,5 @@
 import type { DefaultResponse } from '../../network/response/default_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 export class CreateReportInitial {
   readonly kind = 'CreateReportInitial';
@@ -11,9 +11,11 @@ export class CreateReportSuccessCategory {
   readonly kind = 'CreateReportSuccessCategory';
   constructor(readonly response: DefaultResponse) {}
 }
-export class CreateReportSuccess {
+export class CreateReportSuccess extends AnswerState {
   readonly kind = 'CreateReportSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class CreateReportError extends ErrorState {
   readonly kind = 'CreateReportError';

@@ -1,7 +1,7 @@
 import type { CommentResponse } from '../../network/response/comment_response';
 import type { DefaultResponse } from '../../network/response/default_response';
 import type { FeedResponse } from '../../network/response/feed_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 export class DetailFeedInitial {
   readonly kind = 'DetailFeedInitial';
@@ -17,9 +17,11 @@ export class DetailFeedSuccess {
   readonly kind = 'DetailFeedSuccess';
   constructor(readonly response: CommentResponse) {}
 }
-export class DetailFeedSuccessComment {
+export class DetailFeedSuccessComment extends AnswerState {
   readonly kind = 'DetailFeedSuccessComment';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class DetailFeedError extends ErrorState {
   readonly kind = 'DetailFeedError';

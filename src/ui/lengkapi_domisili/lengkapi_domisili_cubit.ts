@@ -3,6 +3,7 @@ import { DomisiliRepo } from '../../repository/domisili_repo';
 import { UserRepo, type SaveDomisiliBody } from '../../repository/user_repo';
 import { Cubit } from '../../state/cubit';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   LengkapiDomisiliError,
   LengkapiDomisiliInitial,
@@ -21,6 +22,7 @@ const STATES = {
 export class LengkapiDomisiliCubit extends Cubit<LengkapiDomisiliState> {
   private readonly userRepo = new UserRepo();
   private readonly domisiliRepo = new DomisiliRepo();
+  private readonly sending = new SendOnce();
 
   /** Asks for the districts and, when a domicile is stored, for the sub-districts of its district. */
   constructor() {
@@ -48,10 +50,13 @@ export class LengkapiDomisiliCubit extends Cubit<LengkapiDomisiliState> {
     );
   }
 
+  /** A second tap while the save is on its way sends nothing. */
   lengkapi(body: SaveDomisiliBody): Promise<void> {
-    return this.request(
-      () => this.userRepo.saveDomisli(body),
-      (r) => new LengkapiDomisiliSuccess(r),
+    return this.sending.run(() =>
+      this.request(
+        () => this.userRepo.saveDomisli(body),
+        (r) => new LengkapiDomisiliSuccess(r),
+      ),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../network/response/default_response';
 import type { DomisiliResponse } from '../../network/response/domisili_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 export class LengkapiDomisiliInitial {
   readonly kind = 'LengkapiDomisiliInitial';
@@ -20,9 +20,11 @@ export class LengkapiDomisiliSuccessKelurahan {
     readonly kecamatanId?: number,
   ) {}
 }
-export class LengkapiDomisiliSuccess {
+export class LengkapiDomisiliSuccess extends AnswerState {
   readonly kind = 'LengkapiDomisiliSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class LengkapiDomisiliError extends ErrorState {
   readonly kind = 'LengkapiDomisiliError';

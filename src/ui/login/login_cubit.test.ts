@@ -45,6 +45,18 @@ describe('LoginCubit', () => {
     });
   });
 
+  it('"Masuk" tapped three times at once checks the device once; the next tap checks again', async () => {
+    const cubit = new LoginCubit();
+    const states = recordStates(cubit);
+    for (let i = 0; i < 3; i++) cubit.imeiCheck('+6281234500101');
+    await states.until((x) => x instanceof LoginSuccess);
+    expect(be.requests('/main/v1/imei')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 0));
+    cubit.imeiCheck('+6281234500101');
+    await vi.waitFor(() => expect(states.seen.filter((x) => x instanceof LoginSuccess)).toHaveLength(2));
+    expect(be.requests('/main/v1/imei')).toHaveLength(2);
+  });
+
   it('e-mail login carries the account proof; a token for another e-mail is refused', async () => {
     const cubit = new LoginCubit();
     const states = recordStates(cubit);

@@ -3,6 +3,7 @@ import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
 import { Cubit } from '../../state/cubit';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   LoginError,
   LoginErrorWhatsapp,
@@ -21,19 +22,25 @@ const STATES = { loading: () => new LoginLoading(), error: (m: string) => new Lo
 export class LoginCubit extends Cubit<LoginState> {
   private readonly userRepo = new UserRepo();
   private readonly whatsappRepo = new WhatsappRepo();
+  private readonly checking = new SendOnce();
 
   constructor() {
     super(new LoginInitial());
   }
 
-  /** Device check of the number (dial code and number as typed). */
+  /**
+   * Device check of the number (dial code and number as typed). "Masuk" tapped again before the
+   * loading dialog covers it sends nothing while one check is on its way.
+   */
   imeiCheck(phone: string): void {
-    void requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.userRepo.imeiCheck({ phone, account_type: 'FOLK', device_id: getDeviceId() ?? null }),
-      (r) => new LoginSuccess(r),
+    void this.checking.run(() =>
+      requestState(
+        this,
+        PLACE,
+        STATES,
+        () => this.userRepo.imeiCheck({ phone, account_type: 'FOLK', device_id: getDeviceId() ?? null }),
+        (r) => new LoginSuccess(r),
+      ),
     );
   }
 

@@ -2,6 +2,7 @@ import { DomisiliRepo } from '../../repository/domisili_repo';
 import { UserRepo, type RegisterBody } from '../../repository/user_repo';
 import { Cubit } from '../../state/cubit';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   RegisterError,
   RegisterInitial,
@@ -17,6 +18,7 @@ const STATES = { loading: () => new RegisterLoading(), error: (m: string) => new
 export class RegisterCubit extends Cubit<RegisterState> {
   private readonly userRepo = new UserRepo();
   private readonly domisiliRepo = new DomisiliRepo();
+  private readonly sending = new SendOnce();
 
   constructor() {
     super(new RegisterInitial());
@@ -36,11 +38,16 @@ export class RegisterCubit extends Cubit<RegisterState> {
     );
   }
 
-  /** `proof`: what the sign-in that found no account returned, for the back end to check. */
+  /**
+   * `proof`: what the sign-in that found no account returned, for the back end to check. A second
+   * tap while the registration is on its way sends nothing.
+   */
   register(body: RegisterBody, proof: string): Promise<void> {
-    return this.request(
-      () => this.userRepo.register(body, proof),
-      (r) => new RegisterSuccess(r),
+    return this.sending.run(() =>
+      this.request(
+        () => this.userRepo.register(body, proof),
+        (r) => new RegisterSuccess(r),
+      ),
     );
   }
 

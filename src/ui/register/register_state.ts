@@ -1,6 +1,6 @@
 import type { DomisiliResponse } from '../../network/response/domisili_response';
 import type { LoginResponse } from '../../network/response/login_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 export class RegisterInitial {
   readonly kind = 'RegisterInitial';
@@ -20,9 +20,11 @@ export class RegisterSuccessKelurahan {
     readonly kecamatanId?: number,
   ) {}
 }
-export class RegisterSuccess {
+export class RegisterSuccess extends AnswerState {
   readonly kind = 'RegisterSuccess';
-  constructor(readonly response: LoginResponse) {}
+  constructor(readonly response: LoginResponse) {
+    super();
+  }
 }
 export class RegisterError extends ErrorState {
   readonly kind = 'RegisterError';

@@ -1,5 +1,5 @@
 import type { DefaultResponse } from '../../network/response/default_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 export class ReportFeedInitial {
   readonly kind = 'ReportFeedInitial';
@@ -11,9 +11,11 @@ export class ReportFeedSuccessReason {
   readonly kind = 'ReportFeedSuccessReason';
   constructor(readonly response: DefaultResponse) {}
 }
-export class ReportFeedSuccess {
+export class ReportFeedSuccess extends AnswerState {
   readonly kind = 'ReportFeedSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class ReportFeedError extends ErrorState {
   readonly kind = 'ReportFeedError';

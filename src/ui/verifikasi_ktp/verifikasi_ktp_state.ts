@@ -1,5 +1,5 @@
 import type { DefaultResponse } from '../../network/response/default_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 export class VerifikasiKtpInitial {
   readonly kind = 'VerifikasiKtpInitial';
@@ -7,9 +7,11 @@ export class VerifikasiKtpInitial {
 export class VerifikasiKtpLoading extends LoadingState {
   readonly kind = 'VerifikasiKtpLoading';
 }
-export class VerifikasiKtpSuccess {
+export class VerifikasiKtpSuccess extends AnswerState {
   readonly kind = 'VerifikasiKtpSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class VerifikasiKtpError extends ErrorState {
   readonly kind = 'VerifikasiKtpError';

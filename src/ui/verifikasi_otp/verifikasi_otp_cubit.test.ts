@@ -35,13 +35,13 @@ describe('VerifikasiOtpCubit', () => {
     expect(states.seen[0]).toBeInstanceOf(VerifikasiOtpLoading);
     expect(token).not.toBe('');
 
-    cubit.whatsappVerification(token, CHAT_CODE);
+    void cubit.whatsappVerification(token, CHAT_CODE);
     const v = (await states.until(
       (x) => x instanceof VerifikasiOtpSuccessWhatsappVerification,
     )) as VerifikasiOtpSuccessWhatsappVerification;
     expect(be.requests('/otp/api/verification_post')[0].json).toMatchObject({ token, otp_code: CHAT_CODE });
 
-    cubit.loginPhone('+6281234500101', v.proof);
+    void cubit.loginPhone('+6281234500101', v.proof);
     const done = (await states.until((x) => x instanceof VerifikasiOtpSuccess)) as VerifikasiOtpSuccess;
     expect(done.data.code).toBe(1);
     expect(done.data.user?.id).toBe('101');
@@ -64,7 +64,7 @@ describe('VerifikasiOtpCubit', () => {
     const states = recordStates(cubit);
     const token = await sentToken(cubit, states, '6281234500101');
     if (fakeBody) be.fault({ path: '/otp/api/verification_post', status: 200, body: fakeBody, times: 1 });
-    cubit.whatsappVerification(token, fakeBody ? CHAT_CODE : '000000');
+    void cubit.whatsappVerification(token, fakeBody ? CHAT_CODE : '000000');
     await states.until((x) => x instanceof VerifikasiOtpErrorWhatsapp);
     expect(states.seen.some((x) => x instanceof VerifikasiOtpSuccessWhatsappVerification)).toBe(false);
   });
@@ -74,11 +74,11 @@ describe('VerifikasiOtpCubit', () => {
     const cubit = new VerifikasiOtpCubit();
     const states = recordStates(cubit);
     be.fault({ path: '/otp/api/verification_post', status: 200, body: '"text"', times: 1 });
-    cubit.whatsappVerification('t', '111111');
+    void cubit.whatsappVerification('t', '111111');
     await states.until((x) => x instanceof VerifikasiOtpErrorWhatsapp);
     expect(log).toHaveBeenCalledWith('VerifikasiOtpCubit', expect.any(String));
     log.mockClear();
-    cubit.whatsappVerification('unknown-handle', '111111'); // 422: a thrown text
+    void cubit.whatsappVerification('unknown-handle', '111111'); // 422: a thrown text
     await new Promise((r) => setTimeout(r, 100));
     expect(log).not.toHaveBeenCalledWith('VerifikasiOtpCubit', expect.anything());
   });
@@ -88,13 +88,13 @@ describe('VerifikasiOtpCubit', () => {
     const states = recordStates(cubit);
     const first = await sentToken(cubit, states, '6281234500101');
     states.seen.length = 0;
-    cubit.resendWhatsapp(first);
+    void cubit.resendWhatsapp(first);
     const again = (await states.until(
       (x) => x instanceof VerifikasiOtpSuccessWhatsappSend,
     )) as VerifikasiOtpSuccessWhatsappSend;
     expect(again.data.data?.token).not.toBe(first);
 
-    cubit.resendWhatsapp(first); // the old handle is gone
+    void cubit.resendWhatsapp(first); // the old handle is gone
     expect(((await states.until((x) => x instanceof VerifikasiOtpError)) as VerifikasiOtpError).message).toBe(
       'Error 422, Token tidak valid',
     );
@@ -104,6 +104,23 @@ describe('VerifikasiOtpCubit', () => {
     expect(((await states.until((x) => x instanceof VerifikasiOtpError)) as VerifikasiOtpError).message).toBe(
       TEXT_GENERIC_ERROR,
     );
+  });
+
+  it('a code completed twice at once is checked once, and its phone login sent once', async () => {
+    const cubit = new VerifikasiOtpCubit();
+    const states = recordStates(cubit);
+    const token = await sentToken(cubit, states, '6281234500101');
+    await Promise.all([1, 2, 3].map(() => cubit.whatsappVerification(token, CHAT_CODE)));
+    expect(be.requests('/otp/api/verification_post')).toHaveLength(1);
+    const v = states.seen.find((x) => x instanceof VerifikasiOtpSuccessWhatsappVerification);
+    expect(v).toBeDefined();
+    const proof = (v as VerifikasiOtpSuccessWhatsappVerification).proof;
+    await Promise.all([1, 2, 3].map(() => cubit.loginPhone('+6281234500101', proof)));
+    expect(be.requests('/main/v1/login')).toHaveLength(1);
+    // Once ended, the next completion checks again.
+    await cubit.whatsappVerification(token, '000000');
+    expect(be.requests('/otp/api/verification_post')).toHaveLength(2);
+    cubit.close();
   });
 
   it('SMS way: the phone verification token signs in; a token of another number is refused', async () => {
@@ -121,11 +138,11 @@ describe('VerifikasiOtpCubit', () => {
     const { idToken } = (await verify.json()) as { idToken: string };
     const cubit = new VerifikasiOtpCubit();
     const states = recordStates(cubit);
-    cubit.loginPhone('+6281234500101', idToken);
+    void cubit.loginPhone('+6281234500101', idToken);
     const refused = (await states.until((x) => x instanceof VerifikasiOtpSuccess)) as VerifikasiOtpSuccess;
     expect(refused.data.code).toBe(3);
     states.seen.length = 0;
-    cubit.loginPhone('+6281234500105', idToken);
+    void cubit.loginPhone('+6281234500105', idToken);
     const ok = (await states.until((x) => x instanceof VerifikasiOtpSuccess)) as VerifikasiOtpSuccess;
     expect(ok.data.code).toBe(1);
   });

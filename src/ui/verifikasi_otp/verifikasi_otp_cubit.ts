@@ -3,6 +3,7 @@ import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
 import { Cubit } from '../../state/cubit';
 import { requestState } from '../../state/request_state';
+import { SendOnce } from '../../utils/send_once';
 import {
   VerifikasiOtpError,
   VerifikasiOtpErrorWhatsapp,
@@ -35,6 +36,8 @@ const STATES = {
 export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
   private readonly userRepo = new UserRepo();
   private readonly whatsappRepo = new WhatsappRepo();
+  // A code completed twice in one moment (typed, then pasted) checks and signs in once.
+  private readonly once = new SendOnce();
 
   constructor() {
     super(new VerifikasiOtpInitial());
@@ -51,15 +54,23 @@ export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
     );
   }
 
-  resendWhatsapp(token: string): void {
-    void this.run(
-      async () => new VerifikasiOtpSuccessWhatsappSend(await this.whatsappRepo.resendOtp({ token })),
+  resendWhatsapp(token: string): Promise<void> {
+    return this.once.run(
+      () =>
+        this.run(
+          async () => new VerifikasiOtpSuccessWhatsappSend(await this.whatsappRepo.resendOtp({ token })),
+        ),
+      'resend',
     );
   }
 
   /** Every failure of the code check is a wrong code; only an unexpected one is logged. */
-  whatsappVerification(token: string, code: string): void {
-    void requestState(
+  whatsappVerification(token: string, code: string): Promise<void> {
+    return this.once.run(() => this.verify(token, code), 'verify');
+  }
+
+  private verify(token: string, code: string): Promise<void> {
+    return requestState(
       this,
       PLACE,
       { ...STATES, error: () => new VerifikasiOtpErrorWhatsapp() },
@@ -75,7 +86,10 @@ export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
   }
 
   /** Phone login with the number in its "+" form and the proof of the code check. */
-  loginPhone(phone: string, proof: string): void {
-    void this.run(async () => new VerifikasiOtpSuccess(await this.userRepo.loginPhone(phone, proof), proof));
+  loginPhone(phone: string, proof: string): Promise<void> {
+    return this.once.run(
+      () => this.run(async () => new VerifikasiOtpSuccess(await this.userRepo.loginPhone(phone, proof), proof)),
+      'login',
+    );
   }
 }

@@ -162,10 +162,11 @@ describe('VerifikasiOtpScreen, chat way', () => {
       this: VerifikasiOtpCubit,
     ) {
       this.emit(new VerifikasiOtpSuccessWhatsappSend(answers[1]));
+      return Promise.resolve();
     });
     const check = vi
       .spyOn(VerifikasiOtpCubit.prototype, 'whatsappVerification')
-      .mockImplementation(() => undefined);
+      .mockImplementation(() => Promise.resolve());
     render(<NavigatorHost root={<div>login</div>} />);
     act(() => void Go.move(<VerifikasiOtpScreen phone="+6281234500101" viaChat />));
     expect(send.mock.calls).toEqual([['6281234500101']]);
@@ -201,6 +202,7 @@ describe('VerifikasiOtpScreen, the phone login answer', () => {
       this: VerifikasiOtpCubit,
     ) {
       this.emit(new VerifikasiOtpSuccess(answer, 'proof'));
+      return Promise.resolve();
     });
     open();
     await act(async () =>
@@ -218,7 +220,7 @@ describe('VerifikasiOtpScreen, SMS way through the phone platform', () => {
   beforeEach(async () => {
     plugin = new FakeFirebaseAuthPlugin();
     setPhoneAuth(new NativePhoneAuth(plugin, () => true));
-    login = vi.spyOn(VerifikasiOtpCubit.prototype, 'loginPhone').mockImplementation(() => undefined);
+    login = vi.spyOn(VerifikasiOtpCubit.prototype, 'loginPhone').mockImplementation(() => Promise.resolve());
     open();
     await settle();
   });

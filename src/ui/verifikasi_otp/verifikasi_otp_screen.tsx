@@ -69,7 +69,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           if (!latest()) return;
           auth.signInWithCredential(credential).then(
             (r) => {
-              if (latest() && r.user) cubit.loginPhone(phone, r.user.idToken);
+              if (latest() && r.user) void cubit.loginPhone(phone, r.user.idToken);
             },
             () => undefined, // a failed automatic sign-in shows nothing; the resident can type the code
           );
@@ -95,7 +95,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           chatToken.current = state.data.data?.token ?? '';
           break;
         case 'VerifikasiOtpSuccessWhatsappVerification':
-          c.loginPhone(phone, state.proof);
+          void c.loginPhone(phone, state.proof);
           break;
         case 'VerifikasiOtpSuccess': {
           const d = state.data;
@@ -135,7 +135,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
       );
       if (!alive.current) return;
       // An answer without an identity token is a failure too; the typed code stays in the field.
-      if (r.user?.idToken) cubit.loginPhone(phone, r.user.idToken);
+      if (r.user?.idToken) void cubit.loginPhone(phone, r.user.idToken);
       else void dialog.error(TEXT_GENERIC_ERROR);
     } catch (e) {
       if (!alive.current) return;
@@ -148,14 +148,14 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
   const onCode = (value: string) => {
     setCode(value);
     if (value.length !== 6) return;
-    if (viaChat) cubit.whatsappVerification(chatToken.current, value);
+    if (viaChat) void cubit.whatsappVerification(chatToken.current, value);
     else void verifyCode(value);
   };
 
   const kirimUlang = () => {
     resetTimer();
     startTimer();
-    if (viaChat) cubit.resendWhatsapp(chatToken.current);
+    if (viaChat) void cubit.resendWhatsapp(chatToken.current);
     else verifyPhone(cubit);
   };
 

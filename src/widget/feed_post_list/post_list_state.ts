@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../network/response/default_response';
 import type { FeedResponse } from '../../network/response/feed_response';
-import { ErrorState, LoadingState } from '../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../state/state';
 
 /**
  * What every post list's states have in common, whatever their family's names (`FeedLoading`,
@@ -54,10 +54,12 @@ export function definePostListFamily<F extends string>(family: F) {
       readonly page: number,
     ) {}
   }
-  class SuccessDelete {
+  class SuccessDelete extends AnswerState {
     readonly family = family;
     readonly kind = 'deleted' as const;
-    constructor(readonly response: DefaultResponse) {}
+    constructor(readonly response: DefaultResponse) {
+      super();
+    }
   }
   class Failure extends ErrorState {
     readonly family = family;

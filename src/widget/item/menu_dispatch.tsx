@@ -79,7 +79,7 @@ export function menuAction(menu: MenuModel): MenuAction {
 
 /** The patrol programme's sheet, over whatever is open (a row of that sheet opens a second one). */
 export function showSheetKaldero(): void {
-  showSheet(<KalderoVantriSheet />);
+  showSheet(<KalderoVantriSheet onMenu={(m) => runMenuAction(menuAction(m), showSheetKaldero)} />);
 }
 
 /** Carries out a menu action; a link that cannot be opened does nothing and shows nothing. */

@@ -112,6 +112,26 @@ describe('navigator', () => {
     expect(screen.getByText('sticky')).toBeInTheDocument();
   });
 
+  it('holds back the rest of a tap only when that tap closed the dialog', () => {
+    host();
+    // A loading dialog closed by an answer that came right after the tap that opened it.
+    let loading!: number;
+    act(() => void (loading = showDialog(<p>memuat</p>, { barrierDismissible: false }).id));
+    fireEvent.pointerDown(screen.getByText('memuat'));
+    act(() => void navigator.pop(loading));
+    expect(screen.queryByTestId('tap-guard')).toBeNull();
+
+    // Closed by a tap on its backdrop, or by its own button: the rest of the tap reaches nothing.
+    act(() => void showDialog(<p>pesan</p>));
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(screen.queryByText('pesan')).toBeNull();
+    expect(screen.getByTestId('tap-guard')).toBeInTheDocument();
+    act(() => navigator.dropTapGuard(navigator.tapGuard()));
+    act(() => void showDialog(<Page name="pilihan" />));
+    fireEvent.click(screen.getByText('close pilihan'));
+    expect(screen.getByTestId('tap-guard')).toBeInTheDocument();
+  });
+
   it('a back guard answers the back action instead of closing the page', async () => {
     function Editor() {
       const entry = useEntry();

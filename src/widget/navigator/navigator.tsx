@@ -22,8 +22,6 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
  * triple tap (a double tap's second tap comes within about 300 ms).
  */
 export const TAP_GUARD_MS = 500;
-// A pop this soon after a pointer event was caused by that tap.
-const TAP_CAUSE_MS = 300;
 
 interface Entry {
   id: number;
@@ -64,7 +62,8 @@ class NavigatorStore {
   private nextId = 1;
   private guardListeners = new Set<() => void>();
   private guard = 0;
-  private lastPointerAt = Number.NEGATIVE_INFINITY;
+  /** The pointer event last seen; while it is being handled, a pop is that tap's doing. */
+  private tapEvent: Event | null = null;
   /** What "back" at the root does (the platform layer leaves the app). */
   onExitAtRoot: Exit = () => undefined;
   /** The browser's back button drives `back()`; off in a native shell (its back button does). */
@@ -86,8 +85,15 @@ class NavigatorStore {
   };
 
   /** Told by the host about every pointer event, before any view handles it. */
-  notePointer(): void {
-    this.lastPointerAt = performance.now();
+  notePointer(e: Event): void {
+    this.tapEvent = e;
+  }
+
+  // Only a close made while a tap is being handled (a dialog's own button, its backdrop, a sheet's
+  // row) is that tap's; a loading dialog closed by an answer that came soon after a tap is not, and
+  // must not swallow the resident's next tap.
+  private closedByTap(): boolean {
+    return this.tapEvent !== null && this.tapEvent.eventPhase !== Event.NONE;
   }
 
   private raiseTapGuard(): void {
@@ -144,7 +150,7 @@ class NavigatorStore {
       return false;
     }
     // The rest of a double tap that closed a dialog or sheet must not reach what lay under it.
-    if (e.kind !== 'page' && performance.now() - this.lastPointerAt < TAP_CAUSE_MS) this.raiseTapGuard();
+    if (e.kind !== 'page' && this.closedByTap()) this.raiseTapGuard();
     this.changed(this.entries.filter((x) => x.id !== id));
     e.resolve(value);
     return true;
@@ -213,7 +219,7 @@ class NavigatorStore {
     this.guards.clear();
     this.onExitAtRoot = () => undefined;
     this.useBrowserHistory = true;
-    this.lastPointerAt = Number.NEGATIVE_INFINITY;
+    this.tapEvent = null;
     this.dropTapGuard(this.guard);
     this.changed([]);
   }
@@ -321,7 +327,7 @@ function useHistoryBack(): void {
 // Notes each pointer event before the views see it, so a pop knows whether a tap caused it.
 function usePointerNotes(): void {
   useEffect(() => {
-    const note = () => navigator.notePointer();
+    const note = (e: Event) => navigator.notePointer(e);
     const types = ['pointerdown', 'pointerup', 'click'] as const;
     for (const t of types) window.addEventListener(t, note, true);
     return () => {

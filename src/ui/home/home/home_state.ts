@@ -2,7 +2,7 @@ import type { DefaultResponse } from '../../../network/response/default_response
 import type { DomisiliResponse } from '../../../network/response/domisili_response';
 import type { HomeResponse } from '../../../network/response/home_response';
 import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class HomeInitial {
   readonly kind = 'HomeInitial';
@@ -18,9 +18,11 @@ export class HomeSuccessDomisili {
   readonly kind = 'HomeSuccessDomisili';
   constructor(readonly response: DomisiliResponse) {}
 }
-export class HomeSuccessReview {
+export class HomeSuccessReview extends AnswerState {
   readonly kind = 'HomeSuccessReview';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class HomeError extends ErrorState {
   readonly kind = 'HomeError';

@@ -1,7 +1,7 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { HomeResponse } from '../../../network/response/home_response';
 import { TEXT_GENERIC_ERROR } from '../../../state/failure_text';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class PanicInitial {
   readonly kind = 'PanicInitial';
@@ -13,9 +13,11 @@ export class PanicSuccessVerifikasi {
   readonly kind = 'PanicSuccessVerifikasi';
   constructor(readonly response: HomeResponse) {}
 }
-export class PanicSuccess {
+export class PanicSuccess extends AnswerState {
   readonly kind = 'PanicSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class PanicError extends ErrorState {
   readonly kind = 'PanicError';

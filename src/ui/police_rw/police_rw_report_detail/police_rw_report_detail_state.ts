@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { PoliceRwReportDetailResponse } from '../../../network/response/police_rw_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class PoliceRwReportDetailInitial {
   readonly kind = 'PoliceRwReportDetailInitial';
@@ -12,9 +12,11 @@ export class PoliceRwReportDetailSuccess {
   readonly kind = 'PoliceRwReportDetailSuccess';
   constructor(readonly response: PoliceRwReportDetailResponse) {}
 }
-export class PoliceRwReportDetailSuccessComment {
+export class PoliceRwReportDetailSuccessComment extends AnswerState {
   readonly kind = 'PoliceRwReportDetailSuccessComment';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class PoliceRwReportDetailError extends ErrorState {
   readonly kind = 'PoliceRwReportDetailError';

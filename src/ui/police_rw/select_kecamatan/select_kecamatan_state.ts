@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { DomisiliResponse } from '../../../network/response/domisili_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class SelectKecamatanInitial {
   readonly kind = 'SelectKecamatanInitial';
@@ -12,9 +12,11 @@ export class SelectKecamatanSuccess {
   readonly kind = 'SelectKecamatanSuccess';
   constructor(readonly response: DomisiliResponse) {}
 }
-export class SelectKecamatanSuccessRead {
+export class SelectKecamatanSuccessRead extends AnswerState {
   readonly kind = 'SelectKecamatanSuccessRead';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class SelectKecamatanError extends ErrorState {
   readonly kind = 'SelectKecamatanError';

@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { DomisiliResponse } from '../../../network/response/domisili_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class SelectKelurahanInitial {
   readonly kind = 'SelectKelurahanInitial';
@@ -12,9 +12,11 @@ export class SelectKelurahanSuccess {
   readonly kind = 'SelectKelurahanSuccess';
   constructor(readonly response: DomisiliResponse) {}
 }
-export class SelectKelurahanSuccessRead {
+export class SelectKelurahanSuccessRead extends AnswerState {
   readonly kind = 'SelectKelurahanSuccessRead';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class SelectKelurahanError extends ErrorState {
   readonly kind = 'SelectKelurahanError';

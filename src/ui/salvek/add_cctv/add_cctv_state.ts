@@ -1,5 +1,5 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class AddCctvInitial {
   readonly kind = 'AddCctvInitial';
@@ -7,9 +7,11 @@ export class AddCctvInitial {
 export class AddCctvLoading extends LoadingState {
   readonly kind = 'AddCctvLoading';
 }
-export class AddCctvSuccess {
+export class AddCctvSuccess extends AnswerState {
   readonly kind = 'AddCctvSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class AddCctvError extends ErrorState {
   readonly kind = 'AddCctvError';

@@ -1,6 +1,6 @@
 import type { CctvDetailResponse } from '../../../network/response/cctv_response';
 import type { DefaultResponse } from '../../../network/response/default_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class CctvDetailInitial {
   readonly kind = 'CctvDetailInitial';
@@ -12,9 +12,11 @@ export class CctvDetailSuccess {
   readonly kind = 'CctvDetailSuccess';
   constructor(readonly response: CctvDetailResponse) {}
 }
-export class CctvDetailSuccessDelete {
+export class CctvDetailSuccessDelete extends AnswerState {
   readonly kind = 'CctvDetailSuccessDelete';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class CctvDetailError extends ErrorState {
   readonly kind = 'CctvDetailError';

@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { ReportCategoryResponse } from '../../../network/response/salvek_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class CreateWargaReportInitial {
   readonly kind = 'CreateWargaReportInitial';
@@ -16,9 +16,11 @@ export class CreateWargaReportSuccessCategoryCrime {
   readonly kind = 'CreateWargaReportSuccessCategoryCrime';
   constructor(readonly response: ReportCategoryResponse) {}
 }
-export class CreateWargaReportSuccess {
+export class CreateWargaReportSuccess extends AnswerState {
   readonly kind = 'CreateWargaReportSuccess';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class CreateWargaReportError extends ErrorState {
   readonly kind = 'CreateWargaReportError';

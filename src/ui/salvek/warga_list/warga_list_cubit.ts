@@ -1,6 +1,7 @@
 import { SalvekRepo } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
 import { RequestLane, requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   WargaListError,
   WargaListInitial,
@@ -21,6 +22,7 @@ export class WargaListCubit extends Cubit<WargaListState> {
   private readonly repo = new SalvekRepo();
   // A reload while a page is on its way: only the newest answer counts.
   private readonly pages = new RequestLane();
+  private readonly deleting = new SendOnce();
 
   constructor() {
     super(new WargaListInitial());
@@ -36,13 +38,18 @@ export class WargaListCubit extends Cubit<WargaListState> {
     );
   }
 
+  /** While a resident's removal is on its way, another for the same resident sends nothing. */
   deleteWarga(folkId: string): Promise<void> {
-    return requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.repo.deleteWarga(folkId),
-      (r) => new WargaListSuccessBlock(r),
+    return this.deleting.run(
+      () =>
+        requestState(
+          this,
+          PLACE,
+          STATES,
+          () => this.repo.deleteWarga(folkId),
+          (r) => new WargaListSuccessBlock(r),
+        ),
+      folkId,
     );
   }
 }

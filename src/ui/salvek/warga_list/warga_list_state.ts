@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { ListWargaResponse } from '../../../network/response/salvek_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class WargaListInitial {
   readonly kind = 'WargaListInitial';
@@ -12,9 +12,11 @@ export class WargaListSuccess {
   readonly kind = 'WargaListSuccess';
   constructor(readonly response: ListWargaResponse) {}
 }
-export class WargaListSuccessBlock {
+export class WargaListSuccessBlock extends AnswerState {
   readonly kind = 'WargaListSuccessBlock';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class WargaListError extends ErrorState {
   readonly kind = 'WargaListError';

@@ -1,6 +1,7 @@
 import { SalvekRepo } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
 import { quietRequest, RequestLane, requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   WargaReportError,
   WargaReportInitial,
@@ -21,6 +22,7 @@ export class WargaReportCubit extends Cubit<WargaReportState> {
   private readonly repo = new SalvekRepo();
   // A reload while a page is on its way: only the newest answer counts.
   private readonly pages = new RequestLane();
+  private readonly deleting = new SendOnce();
 
   constructor() {
     super(new WargaReportInitial());
@@ -36,13 +38,18 @@ export class WargaReportCubit extends Cubit<WargaReportState> {
     );
   }
 
+  /** While a report's deletion is on its way, another for the same report sends nothing. */
   deleteReport(id: number): Promise<void> {
-    return requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.repo.hapus(id),
-      (r) => new WargaReportSuccessDelete(r),
+    return this.deleting.run(
+      () =>
+        requestState(
+          this,
+          PLACE,
+          STATES,
+          () => this.repo.hapus(id),
+          (r) => new WargaReportSuccessDelete(r),
+        ),
+      String(id),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { WargaReportResponse } from '../../../network/response/salvek_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class WargaReportInitial {
   readonly kind = 'WargaReportInitial';
@@ -12,9 +12,11 @@ export class WargaReportSuccess {
   readonly kind = 'WargaReportSuccess';
   constructor(readonly response: WargaReportResponse) {}
 }
-export class WargaReportSuccessDelete {
+export class WargaReportSuccessDelete extends AnswerState {
   readonly kind = 'WargaReportSuccessDelete';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class WargaReportError extends ErrorState {
   readonly kind = 'WargaReportError';

@@ -1,6 +1,7 @@
 import { SalvekRepo, type WargaReportCommentBody } from '../../../repository/salvek_repo';
 import { Cubit } from '../../../state/cubit';
 import { quietRequest, requestState } from '../../../state/request_state';
+import { SendOnce } from '../../../utils/send_once';
 import {
   WargaReportDetailError,
   WargaReportDetailInitial,
@@ -20,6 +21,7 @@ const STATES = {
 /** One residents' report with its comments: reading, commenting, liking, deleting. */
 export class WargaReportDetailCubit extends Cubit<WargaReportDetailState> {
   private readonly repo = new SalvekRepo();
+  private readonly deleting = new SendOnce();
 
   constructor() {
     super(new WargaReportDetailInitial());
@@ -45,13 +47,16 @@ export class WargaReportDetailCubit extends Cubit<WargaReportDetailState> {
     );
   }
 
+  /** A second tap while the deletion is on its way sends nothing. */
   delete(id: number): Promise<void> {
-    return requestState(
-      this,
-      PLACE,
-      STATES,
-      () => this.repo.hapus(id),
-      (r) => new WargaReportDetailSuccessDelete(r),
+    return this.deleting.run(() =>
+      requestState(
+        this,
+        PLACE,
+        STATES,
+        () => this.repo.hapus(id),
+        (r) => new WargaReportDetailSuccessDelete(r),
+      ),
     );
   }
 

@@ -57,7 +57,7 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
   );
 
   const like = () =>
-    shown.like((like, r) => void (like ? cubit.likeReport(wargaReportId) : cubit.unlikeReport(r.id ?? 0)));
+    shown.like((like, r) => void (like ? cubit.likeReport(wargaReportId) : cubit.unlikeReport(r?.id ?? 0)));
 
   const options = () => {
     const r = shown.now();

@@ -1,6 +1,6 @@
 import type { DefaultResponse } from '../../../network/response/default_response';
 import type { WargaReportDetailResponse } from '../../../network/response/salvek_response';
-import { ErrorState, LoadingState } from '../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../state/state';
 
 export class WargaReportDetailInitial {
   readonly kind = 'WargaReportDetailInitial';
@@ -12,13 +12,17 @@ export class WargaReportDetailSuccess {
   readonly kind = 'WargaReportDetailSuccess';
   constructor(readonly response: WargaReportDetailResponse) {}
 }
-export class WargaReportDetailSuccessComment {
+export class WargaReportDetailSuccessComment extends AnswerState {
   readonly kind = 'WargaReportDetailSuccessComment';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
-export class WargaReportDetailSuccessDelete {
+export class WargaReportDetailSuccessDelete extends AnswerState {
   readonly kind = 'WargaReportDetailSuccessDelete';
-  constructor(readonly response: DefaultResponse) {}
+  constructor(readonly response: DefaultResponse) {
+    super();
+  }
 }
 export class WargaReportDetailError extends ErrorState {
   readonly kind = 'WargaReportDetailError';

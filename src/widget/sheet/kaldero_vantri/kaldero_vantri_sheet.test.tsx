@@ -20,7 +20,7 @@ afterEach(() => navigator.resetForTests());
 async function open() {
   await signInAs('104');
   render(<NavigatorHost root={<h1>Home</h1>} />);
-  act(() => void showSheet(<KalderoVantriSheet />));
+  act(() => void showSheet(<KalderoVantriSheet onMenu={() => undefined} />));
 }
 
 describe('KalderoVantriSheet', () => {

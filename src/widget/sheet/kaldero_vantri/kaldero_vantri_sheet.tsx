@@ -4,7 +4,7 @@ import { Toast } from '../../../platform/toast';
 import { useCubitState } from '../../../state/cubit';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { exhaustive } from '../../../state/state';
-import { VerticalMenuItem } from '../../item/menu_item';
+import { VerticalMenuItem } from '../../item/vertical_menu_item';
 import { Spinner } from '../../spinner';
 import { ViewKosong } from '../../view_kosong';
 import { SheetFrame } from '../sheet_frame';
@@ -13,7 +13,7 @@ import type { KalderoVantriState } from './kaldero_vantri_state';
 import styles from './kaldero_vantri_sheet.module.css';
 
 /** The patrol programme's entries, as rows that run the menu dispatch; problems show as toasts. */
-export function KalderoVantriSheet() {
+export function KalderoVantriSheet({ onMenu }: { onMenu: (menu: MenuModel) => void }) {
   const [list, setList] = useState<MenuModel[]>([]);
   const cubit = useScreenCubit(
     () => new KalderoVantriCubit(),
@@ -49,7 +49,7 @@ export function KalderoVantriSheet() {
         <ul className={styles.list}>
           {list.map((m, i) => (
             <li key={i}>
-              <VerticalMenuItem data={m} />
+              <VerticalMenuItem data={m} onTap={onMenu} />
             </li>
           ))}
         </ul>

@@ -1,5 +1,5 @@
 import type { ProfileResponse } from '../../../../network/response/profile_response';
-import { ErrorState, LoadingState } from '../../../../state/state';
+import { AnswerState, ErrorState, LoadingState } from '../../../../state/state';
 
 export class EditProfileInitial {
   readonly kind = 'EditProfileInitial';
@@ -7,9 +7,11 @@ export class EditProfileInitial {
 export class EditProfileLoading extends LoadingState {
   readonly kind = 'EditProfileLoading';
 }
-export class EditProfileSuccess {
+export class EditProfileSuccess extends AnswerState {
   readonly kind = 'EditProfileSuccess';
-  constructor(readonly response: ProfileResponse) {}
+  constructor(readonly response: ProfileResponse) {
+    super();
+  }
 }
 export class EditProfileError extends ErrorState {
   readonly kind = 'EditProfileError';

@@ -1,5 +1,5 @@
-import { showDialog, useEntry } from '../widget/navigator/navigator';
-import type { ChooserAccount } from './account_sign_in';
+import { showDialog, useEntry } from './navigator/navigator';
+import type { ChooserAccount } from '../platform/account_chooser';
 import styles from './account_chooser.module.css';
 
 function AccountChooser({ accounts }: { accounts: ChooserAccount[] }) {
