@@ -1,7 +1,7 @@
 // What a resident does after the first screen, under the bench's phone-like conditions: sign-in to the
 // home's menus, the home's layout shift and largest paint, each tab's first and second tap to its data,
 // and the feed's scroll frames; each beside a bare page doing the same (see bare_pages.ts).
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 export interface Conditions {
   network: Record<string, unknown>;
@@ -231,8 +231,13 @@ export async function sessionOnce(browser: Browser, appUrl: string, c: Condition
   }
 }
 
-/** The bare lazy tab: tap to its six-kilobyte answer drawn, first and second tap. */
-export async function bareTabOnce(browser: Browser, appUrl: string, c: Conditions): Promise<number[]> {
+/** The bare lazy tab loaded in a fresh profile and at rest; `tap` taps it and takes its figures. */
+async function withBareTab<T>(
+  browser: Browser,
+  appUrl: string,
+  c: Conditions,
+  tap: (page: Page, button: Locator) => Promise<T>,
+): Promise<T> {
   const ctx = await context(browser, appUrl);
   const page = await ctx.newPage();
   try {
@@ -241,12 +246,19 @@ export async function bareTabOnce(browser: Browser, appUrl: string, c: Condition
     const button = page.getByRole('button', { name: 'Tab' });
     await button.waitFor();
     await quiet(page);
-    await armTap(page, dataAfterTap('[data-bench-data]'));
-    await button.click();
-    return [await took(page)];
+    return await tap(page, button);
   } finally {
     await ctx.close();
   }
+}
+
+/** The bare lazy tab: tap to its six-kilobyte answer drawn, first and second tap. */
+export async function bareTabOnce(browser: Browser, appUrl: string, c: Conditions): Promise<number[]> {
+  return withBareTab(browser, appUrl, c, async (page, button) => {
+    await armTap(page, dataAfterTap('[data-bench-data]'));
+    await button.click();
+    return [await took(page)];
+  });
 }
 
 /** The bare page's own largest paint (its one heading). */
@@ -552,20 +564,11 @@ async function traced(browser: Browser, page: Page, act: () => Promise<unknown>)
 
 /** The bare lazy tab's longest task from the tap to its answer drawn. */
 export async function bareTabTask(browser: Browser, appUrl: string, c: Conditions): Promise<number> {
-  const ctx = await context(browser, appUrl);
-  const page = await ctx.newPage();
-  try {
-    await throttle(page, c);
-    await page.goto('/bench/tab/index.html');
-    const button = page.getByRole('button', { name: 'Tab' });
-    await button.waitFor();
-    await quiet(page);
+  return withBareTab(browser, appUrl, c, async (page, button) => {
     const t = await traced(browser, page, async () => {
       await button.click();
       await page.locator('[data-bench-data]').waitFor();
     });
     return t.longestTask;
-  } finally {
-    await ctx.close();
-  }
+  });
 }
