@@ -3,8 +3,8 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { shareLinkFilter, writeShareLinkFile } from '../scripts/android_share_link';
+import { ANDROID_PERMISSION_MAX_SDK, ANDROID_PERMISSIONS } from '../src/platform/permissions';
 import { CHANNEL_GENDRIK, CHANNEL_REPORT } from '../src/push_handler';
-import { ANDROID_PERMISSIONS } from '../src/platform/permissions';
 import { Config, overrideConfig } from '../src/utils/config';
 import { androidProblems, readAndroidProject, type AndroidProject, type Expected } from './android_project';
 
@@ -16,11 +16,13 @@ function expected(feedRoot = 'https://feed.example.org/ronvi/'): Expected {
   try {
     return {
       permissions: ['android.permission.INTERNET', ...Object.values(ANDROID_PERMISSIONS).flat()],
+      maxSdk: ANDROID_PERMISSION_MAX_SDK,
       smallIcons: [
         (project.capConfig as { plugins?: { LocalNotifications?: { smallIcon?: string } } }).plugins
           ?.LocalNotifications?.smallIcon ?? 'missing',
       ],
       sounds: [CHANNEL_REPORT.sound, CHANNEL_GENDRIK.sound].filter((s): s is string => s !== undefined),
+      pushChannel: CHANNEL_REPORT.id,
       feedRoot,
       // Links the app itself builds.
       shareLinks: [Config.sharefeed('15'), Config.sharefeed('a/b')],
@@ -90,6 +92,16 @@ describe('the Android project', () => {
       'is not at the version of @capacitor/core',
     ],
     [
+      "the push messages' default icon",
+      without({ manifest: dropLines(project.manifest, /default_notification_icon/) }),
+      "the push messages' default icon is not the notifications' small icon",
+    ],
+    [
+      "the push messages' default channel",
+      without({ manifest: project.manifest.replace('com.tolvaris.quimo_zuroriroza', 'other') }),
+      "the push messages' default channel is not com.tolvaris.quimo_zuroriroza",
+    ],
+    [
       'the verification of app links',
       without({ manifest: project.manifest.replace(' android:autoVerify="true"', '') }),
       'no verified app-link filter opens the share link',
@@ -133,6 +145,28 @@ describe('the Android project', () => {
       'the app name',
       without({ strings: project.strings.replace('>RONVI</string>', '>My App</string>') }),
       'the app name is not RONVI',
+    ],
+    [
+      'only permissions the app asks (an audio permission nothing asks)',
+      without({
+        manifest: project.manifest.replace(
+          '</manifest>',
+          '<uses-permission android:name="android.permission.READ_MEDIA_AUDIO" />\n</manifest>',
+        ),
+      }),
+      'declares android.permission.READ_MEDIA_AUDIO, which the app never asks',
+    ],
+    [
+      'storage declared beyond the levels it is asked on',
+      without({
+        manifest: project.manifest.replace('android:maxSdkVersion="29"', 'android:maxSdkVersion="32"'),
+      }),
+      'READ_EXTERNAL_STORAGE is declared up to SDK 32, asked up to 29',
+    ],
+    [
+      'the file-transfer plugin left out of the app build',
+      without({ pluginsGradle: dropLines(project.pluginsGradle, /capacitor-file-transfer/) }),
+      'plugin @capacitor/file-transfer is not registered',
     ],
     [
       'keeping google-services.json out of git',

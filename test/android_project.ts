@@ -46,8 +46,12 @@ export interface AndroidProject {
 
 export interface Expected {
   permissions: readonly string[];
+  /** The highest SDK level each permission is asked on, where it is not asked on all. */
+  maxSdk?: Readonly<Record<string, number>>;
   smallIcons: readonly string[];
   sounds: readonly string[];
+  /** The channel a push message shown by the system (the app in the background) goes to. */
+  pushChannel: string;
   /** A feed root and share links the app builds from it. */
   feedRoot: string;
   shareLinks: readonly string[];
@@ -198,6 +202,18 @@ export function androidProblems(p: AndroidProject, e: Expected): string[] {
   for (const perm of e.permissions) {
     if (!declared.has(perm)) problems.push(`the manifest does not declare ${perm}`);
   }
+  // Nothing declared that the app never asks, and each only up to the level where it is asked.
+  for (const m of p.manifest.matchAll(/<uses-permission\b[^>]*\/>/g)) {
+    const name = /android:name="([^"]+)"/.exec(m[0])?.[1] ?? '';
+    const max = /android:maxSdkVersion="(\d+)"/.exec(m[0])?.[1];
+    if (!e.permissions.includes(name))
+      problems.push(`the manifest declares ${name}, which the app never asks`);
+    else if ((max === undefined ? undefined : Number(max)) !== e.maxSdk?.[name]) {
+      problems.push(
+        `${name} is declared up to SDK ${max ?? 'any'}, asked up to ${e.maxSdk?.[name] ?? 'any'}`,
+      );
+    }
+  }
 
   // Share links open the app.
   let filters: ReturnType<typeof appLinkFilters> = [];
@@ -228,6 +244,16 @@ export function androidProblems(p: AndroidProject, e: Expected): string[] {
   for (const sound of e.sounds) {
     if (!has('raw', sound, ['ogg', 'wav', 'mp3'])) problems.push(`no raw resource ${sound}`);
   }
+  // Push messages the system shows by itself take their icon and channel from the manifest.
+  const meta = (name: string) =>
+    new RegExp(
+      `<meta-data\\s+android:name="${name.replace(/\./g, '\\.')}"\\s+android:(?:resource|value)="([^"]*)"`,
+    ).exec(p.manifest)?.[1];
+  const pushIcon = meta('com.google.firebase.messaging.default_notification_icon');
+  if (!e.smallIcons.some((icon) => pushIcon === `@drawable/${icon}`))
+    problems.push("the push messages' default icon is not the notifications' small icon");
+  if (meta('com.google.firebase.messaging.default_notification_channel_id') !== e.pushChannel)
+    problems.push(`the push messages' default channel is not ${e.pushChannel}`);
 
   // App id and name.
   const appId = p.capConfig.appId;

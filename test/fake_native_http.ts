@@ -6,9 +6,11 @@
  * exception). `failing` makes the requests to matching addresses fail as the platform would.
  */
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
 import http from 'node:http';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { NativeHttpBridge } from '../src/platform/http_transport';
+import type { UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
+import type { NativeFileBridge, NativeHttpBridge } from '../src/platform/http_transport';
 
 type Rejection = { code: string; message: string };
 
@@ -84,14 +86,89 @@ function readLines(text: string): string {
   return lines.join('\n');
 }
 
+/**
+ * How the platform's client names the address it could not reach: the host as given, "/", its
+ * address and port (Java's InetSocketAddress), the same text for a refused and a timed-out attempt.
+ */
+export function connectFailedText(url: URL): string {
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  const ip = host === 'localhost' ? '127.0.0.1' : host;
+  const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+  return `Failed to connect to ${host === ip ? '' : host}/${ip}:${port}`;
+}
+
+/**
+ * Sends with Node's http client as the platform's client would: the connect limit covers the
+ * connection attempt, the read limit each wait for the answer after it.
+ */
+function sendOver(
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  limits: { connectTimeout?: number; readTimeout?: number },
+  write: (req: http.ClientRequest) => void,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, rejectWith) => {
+    const req = http.request(url, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', (e) => rejectWith(reject('SocketException', e.message)));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('socket', (socket) => {
+      let connectTimer: ReturnType<typeof setTimeout> | undefined;
+      if (limits.connectTimeout) {
+        connectTimer = setTimeout(
+          () => req.destroy(reject('ConnectException', connectFailedText(url))),
+          limits.connectTimeout,
+        );
+      }
+      socket.once('connect', () => {
+        clearTimeout(connectTimer);
+        if (limits.readTimeout) req.setTimeout(limits.readTimeout);
+      });
+    });
+    req.on('timeout', () => req.destroy(reject('SocketTimeoutException', 'timeout')));
+    req.on('error', (e: NodeJS.ErrnoException) => {
+      if (e.code === 'SocketTimeoutException' || e.code === 'ConnectException') rejectWith(e);
+      else if (e.code === 'ECONNREFUSED') rejectWith(reject('ConnectException', connectFailedText(url)));
+      else if (e.code === 'ECONNRESET') rejectWith(reject('SocketException', 'Connection reset'));
+      else rejectWith(reject('IOException', e.message));
+    });
+    write(req);
+  });
+}
+
 export class FakeNativeHttp implements NativeHttpBridge {
   readonly calls: HttpOptions[] = [];
   failing: (Rejection & { url: RegExp }) | undefined;
+  /** Addresses whose connection attempt gets no answer: it fails when the connect limit passes. */
+  unreachable: RegExp | undefined;
+  /** Addresses whose request never settles, as when the platform's request ran out of memory. */
+  neverSettles: RegExp | undefined;
 
   async request(options: HttpOptions): Promise<HttpResponse> {
     this.calls.push(options);
     const f = this.failing;
     if (f && f.url.test(options.url)) throw reject(f.code, f.message);
+    if (this.neverSettles?.test(options.url)) return new Promise<never>(() => {});
+    if (this.unreachable?.test(options.url)) {
+      const url = new URL(options.url);
+      return new Promise<never>((_r, rejectWith) => {
+        if (options.connectTimeout) {
+          setTimeout(
+            () => rejectWith(reject('ConnectException', connectFailedText(url))),
+            options.connectTimeout,
+          );
+        }
+      });
+    }
 
     const url = new URL(options.url);
     const method = (options.method ?? 'GET').toUpperCase();
@@ -127,44 +204,107 @@ export class FakeNativeHttp implements NativeHttpBridge {
       }
     }
 
-    return new Promise<HttpResponse>((resolve, rejectWith) => {
-      const req = http.request(url, { method, headers, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('error', (e) => rejectWith(reject('SocketException', e.message)));
-        res.on('end', () => {
-          const status = res.statusCode ?? 0;
-          const text = readLines(Buffer.concat(chunks).toString('utf8'));
-          const type = String(res.headers['content-type'] ?? '');
-          const isJson =
-            status >= 400
-              ? type.includes('application/json') || type.includes('application/vnd.api+json')
-              : type.includes('application/json');
-          const outHeaders: Record<string, string> = {};
-          for (const [k, v] of Object.entries(res.headers)) {
-            if (v !== undefined)
-              outHeaders[k.replace(/(^|-)([a-z])/g, (m) => m.toUpperCase())] = [v].flat().join(', ');
-          }
-          // The bridge carries the decoded value as JSON to the WebView.
-          const data: unknown = isJson ? JSON.parse(JSON.stringify(decodeJson(text)) ?? 'null') : text;
-          resolve({ status, headers: outHeaders, url: url.href, data });
-        });
-      });
-      if (options.connectTimeout) req.setTimeout(options.connectTimeout);
-      req.on('timeout', () => req.destroy(reject('SocketTimeoutException', 'timeout')));
-      req.on('error', (e: NodeJS.ErrnoException) => {
-        if ('code' in e && e.code === 'SocketTimeoutException') rejectWith(e);
-        else if (e.code === 'ECONNREFUSED') {
-          rejectWith(
-            reject(
-              'ConnectException',
-              `failed to connect to /${url.hostname} (port ${url.port}) after 0ms: isConnected failed: ECONNREFUSED (Connection refused)`,
-            ),
+    const res = await sendOver(url, method, headers, options, (req) => req.end(body));
+    const status = res.status;
+    const text = readLines(res.text);
+    const type = String(res.headers['content-type'] ?? '');
+    const isJson =
+      status >= 400
+        ? type.includes('application/json') || type.includes('application/vnd.api+json')
+        : type.includes('application/json');
+    // The bridge carries the decoded value as JSON to the WebView.
+    const data: unknown = isJson ? JSON.parse(JSON.stringify(decodeJson(text)) ?? 'null') : text;
+    return { status, headers: answerHeaders(res.headers), url: url.href, data };
+  }
+}
+
+function answerHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v !== undefined) out[k.replace(/(^|-)([a-z])/g, (m) => m.toUpperCase())] = [v].flat().join(', ');
+  }
+  return out;
+}
+
+function transferError(code: string, message: string, extra: Record<string, unknown> = {}): Error {
+  return Object.assign(new Error(message), { code, data: { code, message, ...extra } });
+}
+
+/**
+ * A stand-in for the platform's file-transfer plugin (`uploadFile`): the file is streamed from the
+ * disk in a chunked multipart body under `fileKey`, named by its path's last segment; `params` are
+ * appended to the address, as the plugin's own definitions describe them; a bad status, a refused connection and a missing file are rejected
+ * with the plugin's own codes and texts.
+ */
+export class FakeFileTransfer implements NativeFileBridge {
+  readonly calls: UploadFileOptions[] = [];
+  /** Addresses whose connection attempt gets no answer until the connect limit passes. */
+  unreachable: RegExp | undefined;
+
+  async uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
+    this.calls.push(options);
+    if (!options.url) throw transferError('OS-PLUG-FLTR-0004', 'URL is required');
+    if (!options.path) throw transferError('OS-PLUG-FLTR-0004', 'Path is required');
+    const filePath = options.path.replace(/^file:\/\//, '');
+    const where = { source: options.path, target: options.url };
+    if (!fs.existsSync(filePath)) {
+      throw transferError('OS-PLUG-FLTR-0007', 'Operation failed because file does not exist.', where);
+    }
+    const url = new URL(options.url);
+    for (const [k, v] of Object.entries(options.params ?? {})) {
+      for (const one of [v].flat()) url.searchParams.append(k, one);
+    }
+    const connectTimeout = options.connectTimeout ?? 60_000;
+    if (this.unreachable?.test(options.url)) {
+      await new Promise((r) => setTimeout(r, connectTimeout));
+      throw transferError('OS-PLUG-FLTR-0008', 'Failed to connect to server.', where);
+    }
+    const boundary = `++++${randomUUID()}`;
+    const headers: Record<string, string> = { ...(options.headers ?? {}) };
+    headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+    let res: Awaited<ReturnType<typeof sendOver>>;
+    try {
+      res = await sendOver(
+        url,
+        (options.method ?? 'POST').toUpperCase(),
+        headers,
+        { connectTimeout, readTimeout: options.readTimeout ?? 60_000 },
+        (req) => {
+          const name = filePath.split('/').pop() ?? '';
+          req.write(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${options.fileKey ?? 'file'}"; filename="${name}"\r\n` +
+              `Content-Type: ${options.mimeType ?? 'application/octet-stream'}\r\n\r\n`,
           );
-        } else if (e.code === 'ECONNRESET') rejectWith(reject('SocketException', 'Connection reset'));
-        else rejectWith(reject('IOException', e.message));
+          const file = fs.createReadStream(filePath);
+          file.pipe(req, { end: false });
+          file.on('end', () => req.end(`\r\n--${boundary}--\r\n`));
+        },
+      );
+    } catch (e) {
+      const code = (e as { code?: string }).code;
+      if (code === 'ConnectException')
+        throw transferError('OS-PLUG-FLTR-0008', 'Failed to connect to server.', where);
+      const message = `The operation failed with an error - ${(e as Error).message}`;
+      throw transferError('OS-PLUG-FLTR-0011', message, { ...where, exception: (e as Error).message });
+    }
+    const firstValues: Record<string, string> = {};
+    for (const [k, v] of Object.entries(res.headers))
+      if (v !== undefined) firstValues[k] = [v].flat()[0] ?? '';
+    if (res.status >= 400) {
+      const message = `HTTP error: ${res.status}`;
+      throw transferError('OS-PLUG-FLTR-0010', message, {
+        ...where,
+        httpStatus: res.status,
+        body: res.text,
+        headers: firstValues,
+        exception: message,
       });
-      req.end(body);
-    });
+    }
+    return {
+      bytesSent: fs.statSync(filePath).size,
+      responseCode: String(res.status),
+      response: res.text,
+      headers: firstValues,
+    };
   }
 }

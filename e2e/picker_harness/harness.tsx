@@ -21,10 +21,10 @@ async function describeFile(f: LocalFile | null, kind?: string) {
     kind,
     name: f.name,
     path: f.path,
-    type: f.blob.type,
-    size: f.blob.size,
+    type: f.blob?.type,
+    size: f.size,
   };
-  if (f.blob.type.startsWith('image/')) {
+  if (f.blob?.type.startsWith('image/')) {
     const b = await createImageBitmap(f.blob, { imageOrientation: 'none' });
     out.width = b.width;
     out.height = b.height;

@@ -85,16 +85,12 @@ const WAYS: Way[] = [
   },
   {
     name: 'native',
-    transport: () => new NativeHttpTransport(bridge),
+    // A short connect limit, so a connection attempt that gets no answer fails within the test.
+    transport: () => new NativeHttpTransport(bridge, undefined, 150),
     timeOut: (kind) => {
-      bridge.failing = {
-        url: MAIN,
-        code: 'SocketTimeoutException',
-        message:
-          kind === 'connect'
-            ? 'failed to connect to /10.0.2.2 (port 8787) from /10.0.2.16 (port 41000) after 10000ms'
-            : 'timeout',
-      };
+      // The platform says "Failed to connect to …" for a refused and a timed-out attempt alike.
+      if (kind === 'connect') bridge.unreachable = MAIN;
+      else bridge.failing = { url: MAIN, code: 'SocketTimeoutException', message: 'timeout' };
     },
   },
 ];
@@ -106,6 +102,7 @@ function bothWays(title: string, body: (way: Way) => void): void {
     afterAll(() => setHttpTransport(undefined));
     afterEach(() => {
       bridge.failing = undefined;
+      bridge.unreachable = undefined;
     });
     body(way);
   });
@@ -363,6 +360,47 @@ bothWays('what a failing request sent', () => {
     for (const sent of ['rumah kosong', 'rumah%20kosong', '01-01-2024', 'backup', 'hunter22'])
       expect(text).not.toContain(sent);
     expect(text).toContain('; ftp://[redacted]@files.local/x id=7');
+  });
+
+  it('a sent value of five characters is blanked, one of four stays readable', async () => {
+    be.fault({
+      path: '/main/v1/__echo/short',
+      status: 500,
+      contentType: 'text/plain',
+      body: 'nama=Sinta rw=0012 tidak valid',
+    });
+    await outcome(new ApiBaseHelper().post('__echo/short', { body: { nama: 'Sinta', rw: '0012' } }));
+    const text = JSON.stringify(await logRecords());
+    expect(text).not.toContain('Sinta');
+    expect(text).toContain('rw=0012 tidak valid');
+  });
+
+  it.each([
+    ['day-month-year', '30-09-1992'],
+    ['year-month-day', '1992-09-30'],
+  ])('a sent date (%s) echoed in any common order or separator is blanked', async (_n, sent) => {
+    const echoes = ['1992-09-30', '30-09-1992', '30/09/1992', '1992/09/30', '1992\\/09\\/30'];
+    be.fault({
+      path: '/main/v1/__echo/lahir',
+      status: 422,
+      contentType: 'text/plain',
+      body: `gagal ${echoes.map((e) => `lahir=${e}`).join(' ')}`,
+      times: 1,
+    });
+    be.fault({
+      path: '/main/v1/__echo/lahir',
+      status: 422,
+      body: JSON.stringify({ message: 'gagal lahir=1992/09/30' }),
+    });
+    const api = new ApiBaseHelper();
+    await outcome(api.post('__echo/lahir', { body: { tanggal_lahir: sent } }));
+    await outcome(api.post('__echo/lahir', { body: { tanggal_lahir: sent } }));
+    const pesan = (await logRecords()).map((l) => l.body.pesan);
+    expect(pesan).toHaveLength(2);
+    for (const p of pesan) {
+      expect(p).toContain('gagal lahir=');
+      expect(p).not.toMatch(/1992|30.09/);
+    }
   });
 
   const cyclic: Record<string, unknown> = { name: 'siklus' };

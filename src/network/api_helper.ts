@@ -16,6 +16,11 @@ export const TEXT_NO_INTERNET_OR_LATER =
   'Terjadi kesalahan. Silahkan periksa koneksi internet anda atau coba beberapa saat lagi';
 /** The answer did not come in time: the back end is slow, the connection is there. */
 export const TEXT_WAIT = 'Terjadi kesalahan. Silahkan tunggu beberapa saat lagi';
+/** Files a phone cannot send in one request; the form keeps them, so the user can drop some. */
+export function textTooLarge(limitBytes: number): string {
+  const mb = Math.floor(limitBytes / (1024 * 1024));
+  return `Ukuran berkas terlalu besar. Foto dan video yang dikirim bersama paling besar ${mb} MB`;
+}
 
 export type FormValue = string | number | boolean | LocalFile | null | undefined;
 export type ApiAnswer = Json | string | undefined;
@@ -31,19 +36,14 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A file part's bytes, typed as the back ends expect whatever the picker reported. */
-function filePart(file: LocalFile): Blob {
-  return file.blob.slice(0, file.blob.size, 'application/octet-stream');
-}
-
 /** The parts of a multipart form: file parts named by the last segment of their path; empty values left out. */
 function formParts(form: Record<string, FormValue>): FormPart[] {
   const parts: FormPart[] = [];
   for (const [k, v] of Object.entries(form)) {
     if (v === null || v === undefined) continue;
     if (v instanceof LocalFile) {
-      const file = filePart(v);
-      parts.push({ name: k, file, fileName: v.name, contentType: file.type });
+      // Typed as the back ends expect, whatever the picker reported.
+      parts.push({ name: k, file: v, fileName: v.name, contentType: 'application/octet-stream' });
     } else {
       parts.push({ name: k, value: String(v) });
     }
@@ -101,21 +101,42 @@ function redactJson(v: Json): Json {
 /** The shortest secret removed by value: shorter ones would blank ordinary words and numbers. */
 const MIN_SECRET = 4;
 
-/** A secret as it may stand in an echoed request: raw, JSON-escaped, URL- or form-encoded, HTML-escaped. */
+/**
+ * A date a request sent may come back in the other common order or with the other separator:
+ * "30-09-1992" also as "30/09/1992", "1992-09-30" and "1992/09/30".
+ */
+function dateOrders(value: string): string[] {
+  if (value.length !== 10) return [];
+  const dmy = /^(\d{2})[-/](\d{2})[-/](\d{4})$/.exec(value);
+  const ymd = dmy ? null : /^(\d{4})[-/](\d{2})[-/](\d{2})$/.exec(value);
+  const parts = dmy ? [dmy[1], dmy[2], dmy[3]] : ymd ? [ymd[3], ymd[2], ymd[1]] : null;
+  if (!parts) return [];
+  const [d, m, y] = parts;
+  return ['-', '/'].flatMap((sep) => [`${d}${sep}${m}${sep}${y}`, `${y}${sep}${m}${sep}${d}`]);
+}
+
+/**
+ * A secret as it may stand in an echoed request: raw, JSON-escaped (with or without escaped
+ * slashes), URL- or form-encoded, HTML-escaped; a date in its other orders too.
+ */
 function secretForms(secret: string): string[] {
-  const html = secret
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
-  const forms = new Set([
-    secret,
-    JSON.stringify(secret).slice(1, -1),
-    encodeURIComponent(secret),
-    new URLSearchParams({ v: secret }).toString().slice(2),
-    html,
-  ]);
+  const forms = new Set<string>();
+  for (const v of [secret, ...dateOrders(secret)]) {
+    const json = JSON.stringify(v).slice(1, -1);
+    forms.add(v);
+    forms.add(json);
+    forms.add(json.replaceAll('/', '\\/'));
+    forms.add(encodeURIComponent(v));
+    forms.add(new URLSearchParams({ v }).toString().slice(2));
+    forms.add(
+      v
+        .replace(/&/g, '&amp;')
+        .replace(/</g, '&lt;')
+        .replace(/>/g, '&gt;')
+        .replace(/"/g, '&quot;')
+        .replace(/'/g, '&#039;'),
+    );
+  }
   return [...forms];
 }
 
@@ -131,15 +152,33 @@ export function removeSecrets(text: string, secrets: readonly string[], cutTail 
   for (const f of forms) out = out.split(f).join('[redacted]');
   if (cutTail) {
     for (const f of forms) {
-      for (let n = f.length - 1; n >= 3; n--) {
-        if (out.endsWith(f.slice(0, n))) {
-          out = `${out.slice(0, out.length - n)}[redacted]`;
-          break;
-        }
-      }
+      const n = prefixAtEnd(out, f);
+      if (n >= 3) out = `${out.slice(0, out.length - n)}[redacted]`;
     }
   }
   return out;
+}
+
+/**
+ * The length of the longest beginning of `word`, shorter than all of it, that `text` ends with. In
+ * time linear in the word's length (the text's prefix-function walk): sent values can be long.
+ */
+function prefixAtEnd(text: string, word: string): number {
+  const p = word.length - 1;
+  if (p <= 0) return 0;
+  const fail = new Int32Array(p);
+  for (let i = 1, k = 0; i < p; i++) {
+    while (k > 0 && word[i] !== word[k]) k = fail[k - 1];
+    if (word[i] === word[k]) k++;
+    fail[i] = k;
+  }
+  let q = 0;
+  for (let i = Math.max(0, text.length - p); i < text.length; i++) {
+    if (q === p) q = fail[q - 1];
+    while (q > 0 && text[i] !== word[q]) q = fail[q - 1];
+    if (text[i] === word[q]) q++;
+  }
+  return q;
 }
 
 /**
@@ -351,6 +390,7 @@ export class ApiBaseHelper {
       if (!(e instanceof TransportFailure)) return fail(new OtherFailure(String(e)));
       if (e.kind === 'connect-timeout') return fail(new HttpFailure('Connect Timeout', TEXT_NO_INTERNET));
       if (e.kind === 'receive-timeout') return fail(new HttpFailure('Receive Timeout', TEXT_WAIT));
+      if (e.kind === 'too-large') return fail(new HttpFailure(e.message, textTooLarge(e.limitBytes ?? 0)));
       return fail(new HttpFailure(e.message, clientText));
     }
     const text = res.text;

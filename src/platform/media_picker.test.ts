@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { fitWithin, pickedFileName } from './media_picker';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorMediaPicker, fitWithin, pickedFileName } from './media_picker';
+
+// The camera plugin's answer for one gallery pick, as its Android side builds it: "uri" the path
+// of the app's own copy, "webPath" the WebView's address of it, and the metadata asked for.
+const gallery = vi.hoisted(() => ({ results: [] as unknown[] }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: { chooseFromGallery: () => Promise.resolve({ results: gallery.results }) },
+  CameraDirection: { Rear: 'REAR' },
+  MediaTypeSelection: { Photo: 'photo', Video: 'video' },
+}));
+afterEach(() => vi.restoreAllMocks());
 
 describe('photo scaling', () => {
   it.each([
@@ -27,5 +37,40 @@ describe('picked file names', () => {
     ['', 'video/mp4', undefined, 'media.mp4'],
   ])('%j (%s) is sent as %j', (original, type, ext, expected) => {
     expect(pickedFileName(original, type, ext)).toBe(expected);
+  });
+});
+
+describe('picks on a phone', () => {
+  it('a video stays on the device: not read into the app, its path and size kept for the upload', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    gallery.results = [
+      {
+        type: 'video',
+        uri: '/data/user/0/com.tolvaris.ronvi/cache/VID_2027.MP4',
+        webPath: 'https://localhost/_capacitor_file_/data/user/0/com.tolvaris.ronvi/cache/VID_2027.MP4',
+        metadata: { size: 209_715_200, format: 'mp4' },
+        saved: false,
+      },
+    ];
+    const f = await new CapacitorMediaPicker().pickVideo({ fromCamera: false });
+    expect(fetched).not.toHaveBeenCalled();
+    expect(f?.blob).toBeUndefined();
+    expect(f?.name).toBe('VID_2027.mp4');
+    expect(f?.size).toBe(209_715_200);
+    expect(f?.devicePath).toBe('/data/user/0/com.tolvaris.ronvi/cache/VID_2027.MP4');
+  });
+
+  it('a photo is read at once for its preview, and can still stream from its path', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob(['jpeg'], { type: 'image/jpeg' })));
+    gallery.results = [
+      { type: 'photo', uri: '/data/cache/IMG_1.jpg', webPath: 'https://localhost/x/IMG_1.jpg', saved: false },
+    ];
+    const f = await new CapacitorMediaPicker().pickImage({
+      fromCamera: false,
+      maxWidth: 800,
+      maxHeight: 800,
+    });
+    expect(f?.blob?.size).toBe(4);
+    expect(f?.devicePath).toBe('/data/cache/IMG_1.jpg');
   });
 });

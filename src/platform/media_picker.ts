@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { MediaResult } from '@capacitor/camera';
 import { LocalFile } from './local_file';
 
 export interface ImagePickOptions {
@@ -133,17 +134,36 @@ export class BrowserMediaPicker implements MediaPicker {
 
 /** Android: the camera plugin (rear camera, scaled and turned upright by the plugin). */
 export class CapacitorMediaPicker implements MediaPicker {
-  private static async toFile(
-    uri: string | undefined,
-    webPath: string | undefined,
-    fallbackName: string,
-    extension?: string,
-  ): Promise<LocalFile | null> {
-    const src = webPath ?? uri;
-    if (!src) return null;
+  private static original(uri: string | undefined, src: string, fallbackName: string): string {
+    return decodeURIComponent((uri ?? src).split('?')[0].split('/').pop() || fallbackName);
+  }
+
+  /** A picture is small: read at once, for its preview; an upload may still stream it from the device. */
+  private static async picture(r: MediaResult | undefined): Promise<LocalFile | null> {
+    const src = r?.webPath ?? r?.uri;
+    if (!r || !src) return null;
     const blob = await (await fetch(src)).blob();
-    const original = (uri ?? src).split('?')[0].split('/').pop() || fallbackName;
-    return new LocalFile(localPath(pickedFileName(decodeURIComponent(original), blob.type, extension)), blob);
+    const name = pickedFileName(CapacitorMediaPicker.original(r.uri, src, 'image.jpg'), blob.type, undefined);
+    const device = r.uri ? { path: r.uri, size: blob.size, read: () => Promise.resolve(blob) } : undefined;
+    return new LocalFile(localPath(name), blob, device);
+  }
+
+  /**
+   * A video may be hundreds of megabytes: it stays on the device, and is read into the app only
+   * when a request cannot stream it.
+   */
+  private static video(r: MediaResult | undefined): LocalFile | null {
+    const src = r?.webPath ?? r?.uri;
+    if (!r || !src) return null;
+    const format = r.metadata?.format ? `video/${r.metadata.format}` : '';
+    const name = pickedFileName(CapacitorMediaPicker.original(r.uri, src, 'video.mp4'), format);
+    const read = async () => (await fetch(src)).blob();
+    if (!r.uri) return new LocalFile(localPath(name), undefined, { path: '', size: Number.NaN, read });
+    return new LocalFile(localPath(name), undefined, {
+      path: r.uri,
+      size: typeof r.metadata?.size === 'number' ? r.metadata.size : Number.NaN,
+      read,
+    });
   }
 
   async pickImage(o: ImagePickOptions): Promise<LocalFile | null> {
@@ -158,22 +178,21 @@ export class CapacitorMediaPicker implements MediaPicker {
             allowMultipleSelection: false,
           })
         ).results[0];
-    if (!r) return null;
-    return CapacitorMediaPicker.toFile(r.uri, r.webPath, 'image.jpg');
+    return CapacitorMediaPicker.picture(r);
   }
 
   async pickVideo(o: { fromCamera: boolean }): Promise<LocalFile | null> {
     const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     const r = o.fromCamera
-      ? await Camera.recordVideo({ isPersistent: false })
+      ? await Camera.recordVideo({ isPersistent: false, includeMetadata: true })
       : (
           await Camera.chooseFromGallery({
             mediaType: MediaTypeSelection.Video,
             allowMultipleSelection: false,
+            includeMetadata: true,
           })
         ).results[0];
-    if (!r) return null;
-    return CapacitorMediaPicker.toFile(r.uri, r.webPath, 'video.mp4');
+    return CapacitorMediaPicker.video(r);
   }
 }
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { device } from './device';
 
 /** A notification channel; created on the device the first time a notification uses it. */
 export interface NotificationChannel {
@@ -25,20 +26,46 @@ export interface NotificationService {
   show(n: LocalNotification): Promise<void>;
 }
 
-/** Android: Capacitor local notifications on the given channels. */
+/** The part of the local-notifications plugin used here; tests hand in a fake of it. */
+export type LocalNotificationsApi = Pick<
+  typeof LocalNotifications,
+  'listChannels' | 'createChannel' | 'schedule'
+>;
+
+/** Channels came with Android 8 (SDK 26); below it the plugin's channel calls are unavailable. */
+const CHANNELS_SDK = 26;
+
+/**
+ * Android: Capacitor local notifications on the given channels. Below SDK 26 there are no
+ * channels: no channel call is made and the sound goes with the notification itself.
+ */
 export class CapacitorNotifications implements NotificationService {
   private smallIcon = 'app_logo';
   private readonly created = new Set<string>();
+  private sdk: Promise<number> | undefined;
+
+  constructor(
+    private readonly plugin: LocalNotificationsApi = LocalNotifications,
+    private readonly sdkLevel: () => Promise<number> = async () =>
+      (await device().getInfo()).androidSDKVersion ?? CHANNELS_SDK,
+  ) {}
 
   async initialize(settings: { androidSmallIcon: string }): Promise<void> {
     this.smallIcon = settings.androidSmallIcon;
   }
 
+  private async hasChannels(): Promise<boolean> {
+    // Unknown counts as a current phone, where the channel must exist for anything to show.
+    this.sdk ??= this.sdkLevel().catch(() => CHANNELS_SDK);
+    return (await this.sdk) >= CHANNELS_SDK;
+  }
+
   async show(n: LocalNotification): Promise<void> {
-    if (!this.created.has(n.channel.id)) {
-      const existing = await LocalNotifications.listChannels();
+    const channels = await this.hasChannels();
+    if (channels && !this.created.has(n.channel.id)) {
+      const existing = await this.plugin.listChannels();
       if (!existing.channels.some((c) => c.id === n.channel.id)) {
-        await LocalNotifications.createChannel({
+        await this.plugin.createChannel({
           id: n.channel.id,
           name: n.channel.name,
           description: n.channel.description,
@@ -51,13 +78,13 @@ export class CapacitorNotifications implements NotificationService {
       }
       this.created.add(n.channel.id);
     }
-    await LocalNotifications.schedule({
+    await this.plugin.schedule({
       notifications: [
         {
           id: n.id,
           title: n.title,
           body: n.body,
-          channelId: n.channel.id,
+          ...(channels ? { channelId: n.channel.id } : { sound: n.channel.sound }),
           smallIcon: this.smallIcon,
           autoCancel: true,
           ongoing: false,

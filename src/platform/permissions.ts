@@ -9,15 +9,38 @@ export type PermissionAnswer =
 /** The run-time permissions the app asks for. */
 export type PlatformPermission = 'location' | 'storage' | 'photos' | 'videos' | 'audio' | 'notification';
 
-/** The Android permissions behind each; the app's manifest declares them all (checked by the tests). */
+/**
+ * The Android permissions really asked behind each; the app's manifest declares exactly these
+ * (checked by the tests). Storage is what the file-transfer plugin needs to read a picked file
+ * from the device below SDK 30 (and the camera plugin's gallery below 29): its "publicStorage"
+ * pair, asked only there. From SDK 33 the pickers are the system's photo picker and camera, which
+ * need none of the media permissions: nothing is declared or asked for photos, videos or audio.
+ */
 export const ANDROID_PERMISSIONS: Record<PlatformPermission, readonly string[]> = {
   location: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
-  storage: ['android.permission.READ_EXTERNAL_STORAGE'],
-  photos: ['android.permission.READ_MEDIA_IMAGES'],
-  videos: ['android.permission.READ_MEDIA_VIDEO'],
-  audio: ['android.permission.READ_MEDIA_AUDIO'],
+  storage: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  photos: [],
+  videos: [],
+  audio: [],
   notification: ['android.permission.POST_NOTIFICATIONS'],
 };
+
+/** The highest SDK level on which a permission is asked (declared with that maxSdkVersion). */
+export const STORAGE_MAX_SDK = 29;
+export const ANDROID_PERMISSION_MAX_SDK: Readonly<Record<string, number>> = {
+  'android.permission.READ_EXTERNAL_STORAGE': STORAGE_MAX_SDK,
+  'android.permission.WRITE_EXTERNAL_STORAGE': STORAGE_MAX_SDK,
+};
+
+/** The plugin that asks the storage pair; its permission methods are Capacitor's own. */
+export interface StoragePermissionPlugin {
+  requestPermissions(o: { permissions: ['publicStorage'] }): Promise<{ publicStorage?: CapState }>;
+}
+
+async function fileTransferPermissions(): Promise<StoragePermissionPlugin> {
+  const { FileTransfer } = await import('@capacitor/file-transfer');
+  return FileTransfer as unknown as StoragePermissionPlugin;
+}
 
 export interface PermissionsPlatform {
   /** Asks for one permission (showing the system prompt when the platform does) and answers its status. */
@@ -42,6 +65,10 @@ function fromCapacitor(state: CapState | undefined): PermissionAnswer {
 
 /** Android: each plugin asks for its own permission. */
 export class CapacitorPermissions implements PermissionsPlatform {
+  constructor(
+    private readonly storagePlugin: () => Promise<StoragePermissionPlugin> = fileTransferPermissions,
+  ) {}
+
   async request(permission: PlatformPermission): Promise<PermissionAnswer> {
     switch (permission) {
       case 'location': {
@@ -61,15 +88,18 @@ export class CapacitorPermissions implements PermissionsPlatform {
           }
         }
       }
-      case 'storage':
-      case 'photos':
-      case 'videos': {
-        // The camera plugin's "photos" permission is the media-store read access on every SDK level.
-        const { Camera } = await import('@capacitor/camera');
-        return fromCapacitor((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+      case 'storage': {
+        // From SDK 30 nothing the app uses reads shared storage itself: nothing to ask.
+        if ((await this.sdkLevel()) > STORAGE_MAX_SDK) return 'granted';
+        const plugin = await this.storagePlugin();
+        return fromCapacitor(
+          (await plugin.requestPermissions({ permissions: ['publicStorage'] })).publicStorage,
+        );
       }
+      case 'photos':
+      case 'videos':
       case 'audio':
-        // The app reads no audio files and no plugin asks for that access: nothing to refuse.
+        // The system's photo picker and camera hand over the one file chosen: no access to refuse.
         return 'granted';
       case 'notification': {
         const { LocalNotifications } = await import('@capacitor/local-notifications');

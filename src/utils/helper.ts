@@ -73,8 +73,21 @@ export const Helper = {
     return text.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   },
 
+  /**
+   * Removes every "<", everything up to the next ">", and that ">". Scanned by hand: a pattern
+   * would look for the ">" again from each "<" of a long text that has none.
+   */
   removeAllHtmlTags(text: string): string {
-    return text.replace(/<[^>]*>/g, '');
+    let out = '';
+    let copied = 0;
+    for (let open = text.indexOf('<'); open !== -1; open = text.indexOf('<', copied)) {
+      const close = text.indexOf('>', open + 1);
+      // No ">" after this "<" means none after any later "<" either.
+      if (close === -1) break;
+      out += text.slice(copied, open);
+      copied = close + 1;
+    }
+    return copied === 0 ? text : out + text.slice(copied);
   },
 
   isImage(path: string): boolean {

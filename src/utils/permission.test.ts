@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeDevice, installDevice } from '../platform/device';
 import {
+  CapacitorPermissions,
   FakePermissions,
   setPermissionsPlatform,
   type PermissionAnswer,
@@ -158,5 +160,42 @@ describe('PermissionHandler.askPermission', () => {
     );
     expect(p.asked).toEqual(['location', 'storage', 'notification']);
     expect(toast.shown).toEqual([locationToast, mediaToast]);
+  });
+});
+
+describe('the media group on Android', () => {
+  // The file-transfer plugin's storage pair, answered as Capacitor answers a permission request.
+  function storagePlugin(answer: 'granted' | 'denied' | 'prompt') {
+    const asked: string[][] = [];
+    return {
+      asked,
+      plugin: () =>
+        Promise.resolve({
+          requestPermissions: (o: { permissions: ['publicStorage'] }) => {
+            asked.push(o.permissions);
+            return Promise.resolve({ publicStorage: answer });
+          },
+        }),
+    };
+  }
+
+  it.each<[number, 'granted' | 'denied' | 'prompt', boolean, string[][]]>([
+    [24, 'granted', true, [['publicStorage']]],
+    [29, 'denied', false, [['publicStorage']]],
+    // The system dialog dismissed: not granted.
+    [29, 'prompt', false, [['publicStorage']]],
+    // From SDK 30 nothing the app uses reads shared storage itself; from 33 the photo picker
+    // needs no photos, videos or audio permission: nothing is asked.
+    [30, 'denied', true, []],
+    [33, 'denied', true, []],
+  ])('SDK %i, storage answered %s: granted %s', async (sdk, answer, granted, asked) => {
+    const device = new FakeDevice();
+    device.info = { ...device.info, androidSDKVersion: sdk };
+    installDevice(device);
+    const s = storagePlugin(answer);
+    setPermissionsPlatform(new CapacitorPermissions(s.plugin));
+    expect(await PermissionHandler.askPermission({ media: true })).toBe(granted);
+    expect(s.asked).toEqual(asked);
+    expect(toast.shown).toEqual(granted ? [] : [mediaToast]);
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
 import { HtmlContent } from '../widget/html_content';
 import { Config, overrideConfig } from './config';
-import { sanitizeHtml } from './sanitize_html';
+import { nestsDeeperThan, sanitizeHtml } from './sanitize_html';
 
 const HOSTILE = [
   '<p onclick="steal()">Halo <b>warga</b></p>',
@@ -99,6 +99,38 @@ describe('sanitizeHtml', () => {
   it('an empty or missing text is empty', () => {
     expect(sanitizeHtml(null)).toBe('');
     expect(sanitizeHtml('')).toBe('');
+  });
+});
+
+describe('HTML nested deeper than a page needs', () => {
+  const r = (unit: string, times: number) => unit.repeat(times);
+  it.each<[string, string, boolean]>([
+    ['300 open divs', r('<div>', 300), true],
+    ['300 lists each inside the last item', r('<ul><li>a', 300), true],
+    ['300 closed divs one inside the other', r('<div>', 300) + r('</div>', 300), true],
+    ['300 divs one after the other', r('<div>a</div>', 300), false],
+    ['1,000 list items never closed', `<ul>${r('<li>a', 1000)}</ul>`, false],
+    ['1,000 paragraphs never closed', r('<p>a', 1000), false],
+    ['table rows and cells never closed', `<table>${r('<tr><td>a<td>b', 500)}</table>`, false],
+    ['line breaks and pictures', r('<br><img src="x"><hr>', 500), false],
+    [
+      'divs inside a script or a comment',
+      `<script>${r('<div>', 300)}</script><!--${r('<div>', 300)}-->`,
+      false,
+    ],
+    ['stray end tags', r('</span>', 1000) + r('<b>a</b>', 100), false],
+  ])('%s', (_n, html, deep) => {
+    expect(nestsDeeperThan(html, 256)).toBe(deep);
+  });
+
+  it('is drawn as its text alone; ordinary HTML keeps its markup', () => {
+    const deep = `<h3>Judul</h3>${r('<div>', 1000)}isi &amp; akhir`;
+    const d = document.createElement('div');
+    d.innerHTML = sanitizeHtml(deep);
+    expect(d.querySelector('*')).toBeNull();
+    expect(d.textContent).toBe('Judulisi & akhir');
+    d.innerHTML = sanitizeHtml(`<h3>Judul</h3>${r('<div>', 20)}isi`);
+    expect(d.querySelectorAll('div')).toHaveLength(20);
   });
 });
 

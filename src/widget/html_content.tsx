@@ -24,6 +24,7 @@ export function HtmlContent({ html, className }: HtmlContentProps) {
   };
   return (
     <div
+      data-html-content=""
       className={`${styles.html} ${className ?? ''}`}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}

@@ -122,7 +122,7 @@ export interface CircleImageViewProps {
   /** A full network address (ignored when `file` is given). */
   url?: string | null;
   /** A picked picture (a `Blob` or the `LocalFile` that holds one). */
-  file?: Blob | { blob: Blob } | null;
+  file?: Blob | { blob: Blob | undefined } | null;
   alt?: string;
 }
 

@@ -7,9 +7,80 @@ import { Go } from './navigator/navigator';
 import styles from './link_text.module.css';
 import { Screens } from './navigator/screen_table';
 
-const LINK =
-  '[(http(s)?):\\/\\/(www\\.)?a-zA-Z0-9@:._\\+-~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:_\\+.~#?&\\/\\/=]*)';
-const HASHTAG = '\\B#+([\\w]+)\\b';
+/*
+ * Links and hashtags are found as these two patterns would find them, tried in this order at each
+ * position:
+ *   link:    [(http(s)?):\/\/(www\.)?a-zA-Z0-9@:._\+-~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:_\+.~#?&\/\/=]*)
+ *   hashtag: \B#+([\w]+)\b
+ * but by a scanner of our own: a backtracking engine reads a long run of "#" again from each of its
+ * characters (time quadratic in its length) and up to 256 characters from every position, and
+ * captions come from anybody.
+ */
+
+/** A character of the link's head: "#", "(", ")" and everything from "+" to "~". */
+const isHead = (c: number) => c === 0x23 || c === 0x28 || c === 0x29 || (c >= 0x2b && c <= 0x7e);
+const isLower = (c: number) => c >= 0x61 && c <= 0x7a;
+const isWord = (c: number) =>
+  (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || isLower(c) || c === 0x5f;
+const TAIL = new Set([...'-@:_+.~#?&/='].map((c) => c.charCodeAt(0)));
+/** A character of the link's tail: letters, digits and "-@:_+.~#?&/=". */
+const isTail = (c: number) => isWord(c) || TAIL.has(c);
+
+/** The longest head of a link, in characters before its last dot. */
+const MAX_HEAD = 256;
+
+/** Start and end of every link and hashtag in `text`, leftmost first, none overlapping. */
+export function findLinksAndHashtags(text: string): { start: number; end: number; hashtag: boolean }[] {
+  const n = text.length;
+  // Backwards: the length of the run of head characters and of "#" starting at each position.
+  const headRun = new Int32Array(n + 1);
+  const hashRun = new Int32Array(n + 1);
+  for (let i = n - 1; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    headRun[i] = isHead(c) ? headRun[i + 1] + 1 : 0;
+    hashRun[i] = c === 0x23 ? hashRun[i + 1] + 1 : 0;
+  }
+  // Forwards: the last dot at or before each position that ends a link's name: two to six lower-case
+  // letters after it, then a character that is not a letter, digit or "_" (or the end).
+  const lastDot = new Int32Array(n);
+  let dot = -1;
+  const endsName = (d: number): boolean => {
+    if (text.charCodeAt(d) !== 0x2e) return false;
+    let l = 0;
+    while (l < 7 && isLower(text.charCodeAt(d + 1 + l))) l++;
+    return l >= 2 && l <= 6 && !isWord(text.charCodeAt(d + 1 + l));
+  };
+  for (let i = 0; i < n; i++) {
+    if (endsName(i)) dot = i;
+    lastDot[i] = dot;
+  }
+  const found: { start: number; end: number; hashtag: boolean }[] = [];
+  let s = 0;
+  while (s < n) {
+    const run = headRun[s];
+    const far = s + Math.min(MAX_HEAD, run - 1);
+    if (run >= 3 && lastDot[far] >= s + 2) {
+      let end = lastDot[far] + 1;
+      while (isLower(text.charCodeAt(end))) end++;
+      while (end < n && isTail(text.charCodeAt(end))) end++;
+      found.push({ start: s, end, hashtag: false });
+      s = end;
+      continue;
+    }
+    const hashes = hashRun[s];
+    if (hashes > 0 && (s === 0 || !isWord(text.charCodeAt(s - 1)))) {
+      let end = s + hashes;
+      while (end < n && isWord(text.charCodeAt(end))) end++;
+      if (end > s + hashes) {
+        found.push({ start: s, end, hashtag: true });
+        s = end;
+        continue;
+      }
+    }
+    s++;
+  }
+  return found;
+}
 
 export type LinkRun =
   | { kind: 'text' | 'hashtag'; text: string }
@@ -30,7 +101,6 @@ export function linkAddress(text: string): string | null {
  */
 export function linkRuns(text: string): LinkRun[] {
   const clean = Helper.cleanText(text);
-  const re = new RegExp(`(${LINK})|(${HASHTAG})`, 'g');
   const out: LinkRun[] = [];
   const push = (run: LinkRun) => {
     const last = out[out.length - 1];
@@ -39,16 +109,15 @@ export function linkRuns(text: string): LinkRun[] {
     else out.push(run);
   };
   let at = 0;
-  for (const m of clean.matchAll(re)) {
-    if (m[0] === '') continue;
-    const i = m.index;
-    if (i > at) push({ kind: 'text', text: clean.slice(at, i) });
-    if (m[1] === undefined) push({ kind: 'hashtag', text: m[0] });
+  for (const m of findLinksAndHashtags(clean)) {
+    if (m.start > at) push({ kind: 'text', text: clean.slice(at, m.start) });
+    const text = clean.slice(m.start, m.end);
+    if (m.hashtag) push({ kind: 'hashtag', text });
     else {
-      const href = linkAddress(m[0]);
-      push(href ? { kind: 'link', text: m[0], href } : { kind: 'text', text: m[0] });
+      const href = linkAddress(text);
+      push(href ? { kind: 'link', text, href } : { kind: 'text', text });
     }
-    at = i + m[0].length;
+    at = m.end;
   }
   if (at < clean.length) push({ kind: 'text', text: clean.slice(at) });
   return out;

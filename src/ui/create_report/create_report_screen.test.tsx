@@ -3,6 +3,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../test/backends';
+import { FakeFileTransfer, FakeNativeHttp } from '../../../test/fake_native_http';
+import { textTooLarge } from '../../network/api_helper';
+import {
+  BRIDGE_FILE_CEILING_BYTES,
+  NativeHttpTransport,
+  setHttpTransport,
+} from '../../platform/http_transport';
+import { LocalFile } from '../../platform/local_file';
 import { FakeToast, setToastService } from '../../platform/toast';
 import { Go, NavigatorHost, navigator } from '../../widget/navigator/navigator';
 import { CreateReportScreen } from './create_report_screen';
@@ -13,6 +21,8 @@ const picker = vi.hoisted(() => ({
   here: undefined as ((p: LatLng | null) => void) | undefined,
   lookups: 0,
   pick: null as LatLng | null,
+  // What the media choice hands over, one per tap.
+  media: [] as unknown[],
 }));
 vi.mock('../../widget/lottie_view', () => ({ LottieView: () => <div /> }));
 vi.mock('../../widget/picker/picker', () => ({
@@ -22,6 +32,8 @@ vi.mock('../../widget/picker/picker', () => ({
       return new Promise<LatLng | null>((r) => (picker.here = r));
     };
     locationPicker = async () => picker.pick;
+    showMediaChoices = (onPicked: (file: unknown, kind: string) => void) =>
+      onPicked(picker.media.shift(), 'VIDEO');
   },
 }));
 
@@ -108,5 +120,38 @@ describe('CreateReportScreen', () => {
     await waitFor(() => expect(screen.queryByText('Apakah data yang anda isi sudah benar')).toBeNull());
     expect(be.requests('/main/v1/report').filter((r) => r.method === 'POST')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Buat Laporan' })).toBeInTheDocument();
+  });
+
+  it('on a phone, videos too large for one request are refused with the limit; the form keeps them', async () => {
+    const bridge = new FakeNativeHttp();
+    setHttpTransport(new NativeHttpTransport(bridge, new FakeFileTransfer()));
+    try {
+      const video = (name: string) =>
+        new LocalFile(`/picked/1/${name}`, undefined, {
+          path: `/data/cache/${name}`,
+          size: 100 * 1024 * 1024,
+          read: () => Promise.reject(new Error('not read into the app')),
+        });
+      picker.media = [video('a.mp4'), video('b.mp4')];
+      await open();
+      await act(async () => picker.here?.({ latitude: -6.2951, longitude: 106.7129 }));
+      await chooseCategory('Pencurian');
+      fireEvent.click(screen.getByLabelText('Tambah foto atau video'));
+      fireEvent.click(screen.getByLabelText('Tambah foto atau video'));
+      expect(screen.getAllByLabelText('Ganti video')).toHaveLength(2);
+
+      fireEvent.click(screen.getByText('Kirim'));
+      const choice = await screen.findByText('Apakah data yang anda isi sudah benar');
+      fireEvent.click(within(choice.closest('[role="dialog"]') as HTMLElement).getByText('Ok'));
+      const refusal = await screen.findByText(textTooLarge(BRIDGE_FILE_CEILING_BYTES));
+      expect(refusal).toHaveTextContent('paling besar 24 MB');
+      expect(be.requests('/main/v1/report').filter((r) => r.method === 'POST')).toHaveLength(0);
+      fireEvent.click(within(refusal.closest('[role="dialog"]') as HTMLElement).getByText('Close'));
+      await waitFor(() => expect(screen.queryByText(textTooLarge(BRIDGE_FILE_CEILING_BYTES))).toBeNull());
+      expect(screen.getAllByLabelText('Ganti video')).toHaveLength(2);
+      expect(lokasi()).toHaveTextContent('Jalan Melati');
+    } finally {
+      setHttpTransport(undefined);
+    }
   });
 });

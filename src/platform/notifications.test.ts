@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { CapacitorNotifications, type LocalNotificationsApi } from './notifications';
+
+type Call = [string, unknown];
+
+/**
+ * The local-notifications plugin as its Android side behaves: the channel calls answer
+ * "not available" (code UNAVAILABLE) below SDK 26, and channels created stay listed.
+ */
+function fakePlugin(sdk: number) {
+  const calls: Call[] = [];
+  const channels: { id: string }[] = [];
+  const unavailable = () =>
+    Promise.reject(Object.assign(new Error('not available'), { code: 'UNAVAILABLE' }));
+  const plugin = {
+    listChannels: () => {
+      calls.push(['listChannels', undefined]);
+      return sdk >= 26 ? Promise.resolve({ channels: [...channels] }) : unavailable();
+    },
+    createChannel: (c: { id: string }) => {
+      calls.push(['createChannel', c]);
+      if (sdk < 26) return unavailable();
+      channels.push(c);
+      return Promise.resolve();
+    },
+    schedule: (o: { notifications: unknown[] }) => {
+      calls.push(['schedule', o.notifications[0]]);
+      return Promise.resolve({ notifications: [] });
+    },
+  };
+  return { plugin: plugin as unknown as LocalNotificationsApi, calls };
+}
+
+const ALARM = {
+  id: 'com.tolvaris.ronvi_gendrik',
+  name: 'Notifikasi Gendrik',
+  description: 'd',
+  sound: 'gendrik_sfx',
+};
+const PLAIN = { id: 'com.tolvaris.quimo_zuroriroza', name: 'Notifikasi', description: 'd' };
+const note = (channel: typeof ALARM | typeof PLAIN) => ({
+  id: 0,
+  title: 'RONVI',
+  body: 'b',
+  channel,
+  payload: 'p',
+});
+
+describe('foreground notifications on Android', () => {
+  it.each([24, 25])('SDK %i: no channel call, the sound rides on the notification', async (sdk) => {
+    const { plugin, calls } = fakePlugin(sdk);
+    const n = new CapacitorNotifications(plugin, () => Promise.resolve(sdk));
+    await n.show(note(ALARM));
+    await n.show(note(PLAIN));
+    expect(calls.map(([m]) => m)).toEqual(['schedule', 'schedule']);
+    const [alarm, plain] = calls.map(([, v]) => v as Record<string, unknown>);
+    expect(alarm).toMatchObject({ id: 0, title: 'RONVI', sound: 'gendrik_sfx', extra: { payload: 'p' } });
+    expect(alarm).not.toHaveProperty('channelId');
+    // The first channel plays the device's default sound.
+    expect(plain.sound).toBeUndefined();
+  });
+
+  it('SDK 26 on: each channel is made once when missing, the notification names it', async () => {
+    const { plugin, calls } = fakePlugin(26);
+    const n = new CapacitorNotifications(plugin, () => Promise.resolve(26));
+    await n.show(note(ALARM));
+    await n.show(note(ALARM));
+    expect(calls.map(([m]) => m)).toEqual(['listChannels', 'createChannel', 'schedule', 'schedule']);
+    expect(calls[1][1]).toMatchObject({ id: ALARM.id, sound: 'gendrik_sfx', importance: 5 });
+    expect(calls[2][1]).toMatchObject({ channelId: ALARM.id });
+    expect(calls[2][1]).not.toHaveProperty('sound');
+  });
+});
