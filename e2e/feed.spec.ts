@@ -23,15 +23,13 @@ async function scrollToEnd(page: Page, name = 'Daftar feed') {
 async function scrollToTop(page: Page, name = 'Daftar feed') {
   // Two frames: the scroll event of this jump has been handled before any next one (a resident
   // never scrolls away and back within one frame; two jumps in one frame raise one event).
-  await page
-    .getByRole('list', { name })
-    .evaluate(
-      (el) =>
-        new Promise<void>((done) => {
-          el.parentElement!.scrollTo(0, 0);
-          requestAnimationFrame(() => requestAnimationFrame(() => done()));
-        }),
-    );
+  await page.getByRole('list', { name }).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        el.parentElement!.scrollTo(0, 0);
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+  );
 }
 
 const pagesAsked = async (request: Parameters<typeof recordedRequests>[0]) =>
@@ -108,6 +106,60 @@ test('a reload while scrolled deep shows page 1 from its top; page 2 waits for t
 
   await scrollToEnd(page);
   await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:3', 'DPO:1', 'DPO:2']);
+});
+
+test('the end of the list coming into view without a scroll asks for the next page once', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  await openFeed(page, signIn);
+  // The end just below the view (the rows near it drawn and measured first, so it stays there); then
+  // the screen grows by 200 px and shows it.
+  const box = page.getByRole('list', { name: 'Daftar feed' }).locator('..');
+  for (const below of [600, 150]) {
+    await box.evaluate((el, px) => {
+      const end = el.querySelector('[role="list"]')!.nextElementSibling as HTMLElement;
+      el.scrollTop = end.offsetTop - el.clientHeight - px;
+    }, below);
+    await page.waitForTimeout(400);
+  }
+  expect(await pagesAsked(request)).toEqual(['DPO:1']);
+  await page.setViewportSize({ width: 375, height: 1012 });
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2']);
+  await idle(page);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(request)).toEqual(['DPO:1', 'DPO:2']);
+});
+
+test('a first page that fits the screen asks for the next one, again after pull-to-refresh', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  // Taller than the ten posts of page 1.
+  await page.setViewportSize({ width: 375, height: 5000 });
+  await openFeed(page, signIn);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2']);
+  await idle(page);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(request)).toEqual(['DPO:1', 'DPO:2']);
+
+  // Pull down at the top: page 1 alone again, which fits, so page 2 once more.
+  const search = page.getByRole('button', { name: 'Cari Informasi' });
+  const at = (await search.boundingBox())!;
+  const touch = (type: string, y: number) =>
+    search.dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: at.x + 10, clientY: y }],
+      changedTouches: [{ identifier: 1, clientX: at.x + 10, clientY: y }],
+    });
+  await touch('touchstart', at.y);
+  await touch('touchmove', at.y + 200);
+  await touch('touchend', at.y + 200);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:1', 'DPO:2']);
+  await idle(page);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:1', 'DPO:2']);
 });
 
 test('a failed next page shows its text, and the next end of the list asks for that page again', async ({

@@ -12,9 +12,11 @@ import {
   bareFeedOnce,
   bareLcp,
   bareTabOnce,
+  bareTabTask,
   sessionOnce,
   type ScrollFigures,
   type SessionFigures,
+  type TraceFigures,
 } from './bench/after_first_screen.ts';
 import { buildBarePages } from './bench/bare_pages.ts';
 import { lighthouseOnce, type LighthouseFigures } from './bench/lighthouse.ts';
@@ -380,18 +382,37 @@ async function main() {
         console.error('the feed figures failed:', e);
       }
     async function feedRows() {
-      const app: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
-      const bare: { steps100: ScrollFigures; fling1000: ScrollFigures }[] = [];
+      const app: { steps100: ScrollFigures; fling1000: ScrollFigures; flingTrace: TraceFigures }[] = [];
+      const bare: { steps100: ScrollFigures; fling1000: ScrollFigures; flingTrace: TraceFigures }[] = [];
+      const firstCards: number[] = [];
+      const bareFirst: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const a = await appFeedOnce(browser, appUrl, conditions);
         app.push(a);
+        firstCards.push(a.firstCardsTask);
         bare.push(await bareFeedOnce(browser, appUrl, conditions, a.cards, a.css));
+        bareFirst.push(await bareTabTask(browser, appUrl, conditions));
       }
+      const forced = (xs: { flingTrace: TraceFigures }[]) => {
+        const ms = median(xs.map((x) => x.flingTrace.forcedLayoutMs));
+        return `${ms.toFixed(0)} ms (${median(xs.map((x) => x.flingTrace.forcedLayouts))})`;
+      };
+      rows.push([
+        "feed, first tap on Forum: longest task to its first cards (bare: a lazy tab's tap to its answer drawn)",
+        ms(median(bareFirst)),
+        ms(median(firstCards)),
+        ratio(median(firstCards), median(bareFirst)),
+      ]);
       const m = (
         xs: { steps100: ScrollFigures; fling1000: ScrollFigures }[],
         k: 'steps100' | 'fling1000',
         f: keyof ScrollFigures,
       ) => median(xs.map((x) => x[k][f]));
+      const worst = (
+        xs: { steps100: ScrollFigures; fling1000: ScrollFigures }[],
+        k: 'steps100' | 'fling1000',
+        f: keyof ScrollFigures,
+      ) => Math.max(...xs.map((x) => x[k][f]));
       for (const [k, label] of [
         ['steps100', 'feed, 60 steps of 300 px at 100 posts'],
         ['fling1000', 'feed, fling to the end in 40 steps at 1,000 posts'],
@@ -415,8 +436,21 @@ async function main() {
             ms(m(app, k, 'longTasks')),
             ratio(m(app, k, 'longTasks'), m(bare, k, 'longTasks')),
           ],
+          [
+            // The worst run: "never" is the point.
+            `${label}: frames showing only undrawn holders / no row at all, worst run (of ${k === 'steps100' ? 60 : 40})`,
+            `${worst(bare, k, 'holderFrames')} / ${worst(bare, k, 'blankFrames')}`,
+            `${worst(app, k, 'holderFrames')} / ${worst(app, k, 'blankFrames')}`,
+            '-',
+          ],
         );
       }
+      rows.push([
+        'feed, the same fling traced: layout run inside scripts (forced), in all (count)',
+        forced(bare),
+        forced(app),
+        '-',
+      ]);
     }
     console.log(
       `\nMedians of ${RUNS} runs, 4x CPU slowdown, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up:\n`,

@@ -1,7 +1,7 @@
 // What a resident does after the first screen, under the bench's phone-like conditions: sign-in to the
 // home's menus, the home's layout shift and largest paint, each tab's first and second tap to its data,
 // and the feed's scroll frames; each beside a bare page doing the same (see bare_pages.ts).
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 export interface Conditions {
   network: Record<string, unknown>;
@@ -231,8 +231,13 @@ export async function sessionOnce(browser: Browser, appUrl: string, c: Condition
   }
 }
 
-/** The bare lazy tab: tap to its six-kilobyte answer drawn, first and second tap. */
-export async function bareTabOnce(browser: Browser, appUrl: string, c: Conditions): Promise<number[]> {
+/** The bare lazy tab loaded in a fresh profile and at rest; `tap` taps it and takes its figures. */
+async function withBareTab<T>(
+  browser: Browser,
+  appUrl: string,
+  c: Conditions,
+  tap: (page: Page, button: Locator) => Promise<T>,
+): Promise<T> {
   const ctx = await context(browser, appUrl);
   const page = await ctx.newPage();
   try {
@@ -241,12 +246,19 @@ export async function bareTabOnce(browser: Browser, appUrl: string, c: Condition
     const button = page.getByRole('button', { name: 'Tab' });
     await button.waitFor();
     await quiet(page);
-    await armTap(page, dataAfterTap('[data-bench-data]'));
-    await button.click();
-    return [await took(page)];
+    return await tap(page, button);
   } finally {
     await ctx.close();
   }
+}
+
+/** The bare lazy tab: tap to its six-kilobyte answer drawn, first and second tap. */
+export async function bareTabOnce(browser: Browser, appUrl: string, c: Conditions): Promise<number[]> {
+  return withBareTab(browser, appUrl, c, async (page, button) => {
+    await armTap(page, dataAfterTap('[data-bench-data]'));
+    await button.click();
+    return [await took(page)];
+  });
 }
 
 /** The bare page's own largest paint (its one heading). */
@@ -268,9 +280,18 @@ export interface ScrollFigures {
   /** Main-thread long tasks while scrolling: their sum and the longest, ms. */
   longTasks: number;
   longestTask: number;
+  /** Frames, as painted, whose view of the list held rows and every one of them an undrawn holder. */
+  holderFrames: number;
+  /** Frames, as painted, whose view of the list held no row at all. */
+  blankFrames: number;
 }
 
-/** Scrolls the list's box `steps` times by `by` pixels (or to its end over `steps` when by is 0), a step a frame. */
+/**
+ * Scrolls the list's box `steps` times by `by` pixels (or to its end over `steps` when by is 0), a step a
+ * frame. Each step is made in the first task after a frame is painted, as a finger's move arrives
+ * between frames: its scroll event then comes at the start of the next frame, which shows what the
+ * list drew for it. (A step made inside a frame callback is painted before the list hears of it.)
+ */
 function scrollRun(page: Page, box: string, steps: number, by: number): Promise<ScrollFigures> {
   return page.evaluate(`
     new Promise((ok) => {
@@ -280,31 +301,72 @@ function scrollRun(page: Page, box: string, steps: number, by: number): Promise<
       po.observe({ type: 'longtask' });
       const stride = ${by} || Math.ceil((el.scrollHeight - el.clientHeight) / ${steps});
       let n = 0;
+      let done = false;
       let last = 0;
       let longest = 0;
-      const frame = (t) => {
-        if (last) longest = Math.max(longest, t - last);
-        last = t;
+      let holderFrames = 0;
+      let blankFrames = 0;
+      // What each frame shows of the list, looked at once the browser has laid it out for painting
+      // (a size observer on a mark resized every frame; layout is fresh then, so looking costs nothing):
+      // the rows in view, drawn or holders.
+      const mark = document.createElement('div');
+      mark.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;pointer-events:none';
+      document.body.appendChild(mark);
+      let looked = n;
+      const ro = new ResizeObserver(() => {
+        if (n === 0 || looked === n) return;
+        looked = n;
+        const view = el.getBoundingClientRect();
+        let rows = 0;
+        let holders = 0;
+        for (const r of el.querySelectorAll('[role="listitem"]')) {
+          const b = r.getBoundingClientRect();
+          if (b.bottom <= view.top || b.top >= view.bottom || b.height === 0) continue;
+          rows++;
+          if (r.getAttribute('aria-busy') === 'true') holders++;
+        }
+        if (rows === 0) blankFrames++;
+        else if (holders === rows) holderFrames++;
+      });
+      ro.observe(mark);
+      const next = new MessageChannel();
+      next.port1.onmessage = () => {
+        if (done) return;
         if (n < ${steps}) {
           n++;
           el.scrollTop += stride;
-          requestAnimationFrame(frame);
-        } else {
-          // Let the last step's work land.
-          setTimeout(() => {
-            po.disconnect();
-            ok({ longestFrame: longest, longTasks: tasks.reduce((a, b) => a + b, 0), longestTask: Math.max(0, ...tasks) });
-          }, 500);
+          return;
         }
+        done = true;
+        // Let the last step's work land.
+        setTimeout(() => {
+          po.disconnect();
+          ro.disconnect();
+          mark.remove();
+          ok({ longestFrame: longest, longTasks: tasks.reduce((a, b) => a + b, 0), longestTask: Math.max(0, ...tasks), holderFrames, blankFrames });
+        }, 500);
+      };
+      const frame = (t) => {
+        if (last) longest = Math.max(longest, t - last);
+        last = t;
+        mark.style.width = mark.style.width === '1px' ? '2px' : '1px';
+        next.port2.postMessage(0);
+        if (!done) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     })
   `) as Promise<ScrollFigures>;
 }
 
+export type { TraceFigures };
+
 export interface FeedFigures {
   steps100: ScrollFigures;
   fling1000: ScrollFigures;
+  /** The longest main-thread task from the Forum tap to its first cards drawn, ms. */
+  firstCardsTask: number;
+  /** A second fling at 1,000 posts, traced. */
+  flingTrace: TraceFigures;
   cards: string[];
   css: string[];
 }
@@ -346,8 +408,17 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     await page.getByRole('button', { name: new RegExp(ACCOUNT.replaceAll('.', '\\.')) }).click();
     await page.locator('[data-testid="home-screen"][data-settled="true"]').waitFor({ state: 'attached' });
     await closeSheets(page);
-    await tabButton('Forum')(page);
-    await page.locator(`${APP_BOX} article`).first().waitFor();
+    await quiet(page, 500);
+    // The tab's first cards under the phone's conditions: the longest task from the tap on.
+    let cdp = await throttle(page, c);
+    const firstCardsTask = (
+      await traced(browser, page, async () => {
+        await tabButton('Forum')(page);
+        await page.locator(`${APP_BOX} article`).first().waitFor();
+      })
+    ).longestTask;
+    await cdp.detach();
+    await throttle(page, c, false);
     const box = `${APP_BOX}`;
     const scroller = async () =>
       page.evaluate(`(() => {
@@ -364,7 +435,7 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     const css = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => (l as HTMLLinkElement).href),
     );
-    let cdp = await throttle(page, c);
+    cdp = await throttle(page, c);
     const steps100 = await scrollRun(page, '[data-bench-scroll]', 60, 300);
     await cdp.detach();
     await throttle(page, c, false);
@@ -379,7 +450,13 @@ export async function appFeedOnce(browser: Browser, appUrl: string, c: Condition
     cdp = await throttle(page, c);
     const fling1000 = await scrollRun(page, '[data-bench-scroll]', 40, 0);
     await cdp.detach();
-    return { steps100, fling1000, cards, css };
+    // The same fling again under a trace (which slows it, so its frames are not the figures above).
+    await scroller();
+    await page.waitForTimeout(1000);
+    cdp = await throttle(page, c);
+    const flingTrace = await traced(browser, page, () => scrollRun(page, '[data-bench-scroll]', 40, 0));
+    await cdp.detach();
+    return { steps100, fling1000, cards, css, firstCardsTask, flingTrace };
   } finally {
     await ctx.close();
   }
@@ -392,8 +469,12 @@ export async function bareFeedOnce(
   c: Conditions,
   cards: string[],
   css: string[],
-): Promise<{ steps100: ScrollFigures; fling1000: ScrollFigures }> {
-  const run = async (n: number, steps: number, by: number) => {
+): Promise<{ steps100: ScrollFigures; fling1000: ScrollFigures; flingTrace: TraceFigures }> {
+  const run = async (
+    n: number,
+    steps: number,
+    by: number,
+  ): Promise<{ run: ScrollFigures; trace?: TraceFigures }> => {
     const ctx = await context(browser, appUrl);
     const page = await ctx.newPage();
     try {
@@ -407,13 +488,87 @@ export async function bareFeedOnce(
       await page.goto(`/bench/list/index.html?n=${n}`);
       await page.locator('[data-bench-scroll] [role="listitem"]').first().waitFor();
       await page.waitForTimeout(1500);
-      const cdp = await throttle(page, c);
+      let cdp = await throttle(page, c);
       const r = await scrollRun(page, '[data-bench-scroll]', steps, by);
       await cdp.detach();
-      return r;
+      if (n < 1000) return { run: r };
+      await page.evaluate(() => (document.querySelector('[data-bench-scroll]')!.scrollTop = 0));
+      await page.waitForTimeout(1000);
+      cdp = await throttle(page, c);
+      const t = await traced(browser, page, () => scrollRun(page, '[data-bench-scroll]', steps, by));
+      await cdp.detach();
+      return { run: r, trace: t };
     } finally {
       await ctx.close();
     }
   };
-  return { steps100: await run(100, 60, 300), fling1000: await run(1000, 40, 0) };
+  const steps100 = (await run(100, 60, 300)).run;
+  const fling = await run(1000, 40, 0);
+  return { steps100, fling1000: fling.run, flingTrace: fling.trace! };
+}
+
+interface TraceFigures {
+  /** The longest task of the page's main thread, ms. */
+  longestTask: number;
+  /** Layouts run inside a script (a read of layout after a change), in all, ms, and how many. */
+  forcedLayoutMs: number;
+  forcedLayouts: number;
+}
+
+/** The page's main thread while `act` runs (and 300 ms after), from a trace. */
+async function traced(browser: Browser, page: Page, act: () => Promise<unknown>): Promise<TraceFigures> {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  let buf: Buffer;
+  try {
+    await act();
+    await page.waitForTimeout(300);
+  } finally {
+    buf = await browser.stopTracing();
+  }
+  type Event = {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    ts: number;
+    dur?: number;
+    args?: { name?: string };
+  };
+  const { traceEvents } = JSON.parse(buf.toString('utf8')) as { traceEvents: Event[] };
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}/${e.tid}`),
+  );
+  const onMain = traceEvents.filter((e) => e.ph === 'X' && main.has(`${e.pid}/${e.tid}`));
+  let longestTask = 0;
+  for (const e of onMain)
+    if (/(^|::)RunTask$/.test(e.name)) longestTask = Math.max(longestTask, (e.dur ?? 0) / 1000);
+  const scripts = onMain.filter((e) => e.name === 'FunctionCall' || e.name === 'EvaluateScript');
+  let forcedLayoutMs = 0;
+  let forcedLayouts = 0;
+  for (const l of onMain) {
+    if (l.name !== 'Layout') continue;
+    const end = l.ts + (l.dur ?? 0);
+    const inScript = scripts.some(
+      (f) => f.pid === l.pid && f.tid === l.tid && f.ts <= l.ts && end <= f.ts + (f.dur ?? 0),
+    );
+    if (!inScript) continue;
+    forcedLayouts++;
+    forcedLayoutMs += (l.dur ?? 0) / 1000;
+  }
+  return { longestTask, forcedLayoutMs, forcedLayouts };
+}
+
+/** The bare lazy tab's longest task from the tap to its answer drawn. */
+export async function bareTabTask(browser: Browser, appUrl: string, c: Conditions): Promise<number> {
+  return withBareTab(browser, appUrl, c, async (page, button) => {
+    const t = await traced(browser, page, async () => {
+      await button.click();
+      await page.locator('[data-bench-data]').waitFor();
+    });
+    return t.longestTask;
+  });
 }

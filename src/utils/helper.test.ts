@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBackends } from '../../test/backends';
 import { Config, overrideConfig } from './config';
 import { StringExtension } from './extensions';
 import { Helper } from './helper';
 import { installPlatformGeocoder } from './place_name';
+import { EN_NAMES, intlNames } from './wall_clock';
 
 describe('dates', () => {
   it.each([
@@ -36,6 +37,25 @@ describe('dates', () => {
   ])('timeStampToString(%j) = %j', (text, want) => {
     expect(Helper.timeStampToString(text)).toBe(want);
     expect(StringExtension.timeStampToString(text)).toBe(want);
+  });
+
+  it("English names are written out, the same as Intl's, and a post's time builds no Intl format", async () => {
+    for (const [key, list] of Object.entries(EN_NAMES)) {
+      const [what, unit] = key.split('/') as ['long' | 'short', 'month' | 'weekday'];
+      expect(list).toEqual(intlNames('en-US', what, unit));
+    }
+    // A fresh module: no names made by the tests above.
+    vi.resetModules();
+    const fresh = await import('./helper');
+    const ext = await import('./extensions');
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      expect(fresh.Helper.timeStampToString('2023-09-05 14:30:00')).toBe('05 September 2023, 14:30');
+      expect(ext.StringExtension.convertDate('Sep 5 2023', 'MMM d yyyy', 'yyyy-MM-dd')).toBe('2023-09-05');
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
   });
 
   it('dateTimeToString and stringToDateTime, with their fallbacks', () => {

@@ -52,20 +52,50 @@ function tokenize(pattern: string): Token[] {
 }
 
 type Locale = 'id' | 'en';
-const names = new Map<string, string[]>();
-function nameList(locale: Locale, what: 'long' | 'short', unit: 'month' | 'weekday'): string[] {
-  const key = `${locale}/${what}/${unit}`;
+
+// US English is the app's own locale and its names never change: written out, they cost nothing,
+// whereas the first date format made through Intl sets up the locale data (about 40 ms on a slow
+// phone) and would hold up the first cards of the feed. A unit test holds them to Intl's.
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+export const EN_NAMES: Record<string, readonly string[]> = {
+  'long/month': EN_MONTHS,
+  'short/month': EN_MONTHS.map((m) => m.slice(0, 3)),
+  'long/weekday': EN_WEEKDAYS,
+  'short/weekday': EN_WEEKDAYS.map((d) => d.slice(0, 3)),
+};
+
+/** Names as Intl writes them; Indonesian ones come from the platform's locale data, made once. */
+export function intlNames(tag: string, what: 'long' | 'short', unit: 'month' | 'weekday'): string[] {
+  if (unit === 'month') {
+    const f = new Intl.DateTimeFormat(tag, { month: what, timeZone: 'UTC' });
+    return Array.from({ length: 12 }, (_, m) => f.format(Date.UTC(2021, m, 15)));
+  }
+  // 2021-01-03 was a Sunday: index 0 is Sunday.
+  const f = new Intl.DateTimeFormat(tag, { weekday: what, timeZone: 'UTC' });
+  return Array.from({ length: 7 }, (_, d) => f.format(Date.UTC(2021, 0, 3 + d)));
+}
+
+const names = new Map<string, readonly string[]>();
+function nameList(locale: Locale, what: 'long' | 'short', unit: 'month' | 'weekday'): readonly string[] {
+  if (locale === 'en') return EN_NAMES[`${what}/${unit}`];
+  const key = `${what}/${unit}`;
   let list = names.get(key);
   if (!list) {
-    const tag = locale === 'id' ? 'id' : 'en-US';
-    if (unit === 'month') {
-      const f = new Intl.DateTimeFormat(tag, { month: what, timeZone: 'UTC' });
-      list = Array.from({ length: 12 }, (_, m) => f.format(Date.UTC(2021, m, 15)));
-    } else {
-      // 2021-01-03 was a Sunday: index 0 is Sunday.
-      const f = new Intl.DateTimeFormat(tag, { weekday: what, timeZone: 'UTC' });
-      list = Array.from({ length: 7 }, (_, d) => f.format(Date.UTC(2021, 0, 3 + d)));
-    }
+    list = intlNames('id', what, unit);
     names.set(key, list);
   }
   return list;
@@ -145,7 +175,7 @@ export function parseWallClock(pattern: string, text: string): WallClock {
   const fail = (): never => {
     throw new Error(`"${text}" does not match "${pattern}"`);
   };
-  const matchName = (list: string[]): number => {
+  const matchName = (list: readonly string[]): number => {
     const rest = text.slice(i).toLowerCase();
     let best = -1;
     let len = 0;

@@ -5,17 +5,13 @@ import { RowSlicer } from './row_slicer';
 function rig(far: number[], cost: number[], budgetMs = 30) {
   let clock = 0;
   let pending: (() => void) | null = null;
-  const afterFrames: boolean[] = [];
   const drawn: number[][] = [];
   let slice: number[] = [];
-  const settles: number[] = [];
   const slicer = new RowSlicer({
     distance: (i) => far[i],
     commit: (draw) => draw(),
-    settle: () => settles.push(slice[slice.length - 1]),
     budgetMs,
-    schedule: (run, afterFrame) => {
-      afterFrames.push(afterFrame);
+    schedule: (run) => {
       pending = run;
       return () => (pending = null);
     },
@@ -35,11 +31,11 @@ function rig(far: number[], cost: number[], budgetMs = 30) {
     if (slice.length) drawn.push(slice);
     return run !== null;
   };
-  return { slicer, add, step, drawn, settles, afterFrames };
+  return { slicer, add, step, drawn };
 }
 
 describe('RowSlicer', () => {
-  it('draws the rows nearest the view first while one more fits the budget, then waits for a frame', () => {
+  it('draws the rows nearest the view first while one more fits the budget, then waits for the next frame', () => {
     const r = rig([500, 0, 100, 0, 900, 300], [10, 10, 10, 10, 10, 10]);
     for (let i = 0; i < 6; i++) r.add(i);
     while (r.step());
@@ -48,9 +44,6 @@ describe('RowSlicer', () => {
       [1, 3, 2],
       [5, 0, 4],
     ]);
-    // Each row is laid out as soon as it is drawn, inside its slice.
-    expect(r.settles).toEqual([1, 3, 2, 5, 0, 4]);
-    expect(r.afterFrames).toEqual([false, true]);
   });
 
   it('after a dear row, draws one row a slice until it is forgotten; a lone row always draws', () => {

@@ -1,20 +1,17 @@
 /**
- * Starts a slice after the current task; `afterFrame`: only once the browser has drawn a frame, so
- * slices never run back to back and the page keeps answering between them (a test passes its own).
+ * Starts a slice in the next animation frame, before the browser lays that frame out: the rows it
+ * draws are laid out and painted with the frame, and nothing reads layout to learn their cost (a test
+ * passes its own).
  */
-export type SliceSchedule = (run: () => void, afterFrame: boolean) => () => void;
+export type SliceSchedule = (run: () => void) => () => void;
 
-const nextTask: SliceSchedule = (run, afterFrame) => {
-  let t: ReturnType<typeof setTimeout> | undefined;
-  if (!afterFrame || typeof requestAnimationFrame === 'undefined') {
-    t = setTimeout(run, 0);
+const nextFrame: SliceSchedule = (run) => {
+  if (typeof requestAnimationFrame === 'undefined') {
+    const t = setTimeout(run, 0);
     return () => clearTimeout(t);
   }
-  const f = requestAnimationFrame(() => (t = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(f);
-    clearTimeout(t);
-  };
+  const f = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(f);
 };
 
 export interface RowSlicerOptions {
@@ -22,9 +19,7 @@ export interface RowSlicerOptions {
   distance: (index: number) => number;
   /** Runs a row's drawing to the page at once (React's flushSync). */
   commit: (draw: () => void) => void;
-  /** Lays the page out, so a slice pays for its rows' layout itself and not the next frame. */
-  settle: () => void;
-  /** The time one slice aims to stay within, in ms (a single row may overrun it). */
+  /** The time one slice aims to stay within, in ms (a single row may overrun it); its frame's layout comes on top. */
   budgetMs?: number;
   schedule?: SliceSchedule;
   now?: () => number;
@@ -36,11 +31,10 @@ interface Waiting {
 }
 
 /**
- * Rows that came into a list while it scrolled wait here for their content. Each task draws and
- * lays out the one nearest the view, then the next nearest while another row as dear as the
- * dearest seen lately still fits its time, and leaves the rest for after the next frame: a fling
- * that brings a dozen new rows never blocks the page for all of them at once, and a fast device
- * still draws them in one go.
+ * Rows that came into a list while it scrolled wait here for their content. Each frame draws the one
+ * nearest the view, then the next nearest while another row as dear as the dearest seen lately still
+ * fits its time, and leaves the rest for the next frame: a fling shows a drawn row in every frame
+ * without blocking the page for a dozen new rows at once, and a fast device still draws them in one go.
  */
 export class RowSlicer {
   private readonly waiting = new Set<Waiting>();
@@ -52,8 +46,8 @@ export class RowSlicer {
   private readonly now: () => number;
 
   constructor(private readonly o: RowSlicerOptions) {
-    this.budgetMs = o.budgetMs ?? 40;
-    this.schedule = o.schedule ?? nextTask;
+    this.budgetMs = o.budgetMs ?? 12;
+    this.schedule = o.schedule ?? nextFrame;
     this.now = o.now ?? (() => performance.now());
   }
 
@@ -79,12 +73,12 @@ export class RowSlicer {
     this.cancelSlice = null;
   }
 
-  private plan(afterFrame = false): void {
+  private plan(): void {
     if (this.cancelSlice) return;
     this.cancelSlice = this.schedule(() => {
       this.cancelSlice = null;
       this.slice();
-    }, afterFrame);
+    });
   }
 
   private slice(): void {
@@ -100,12 +94,11 @@ export class RowSlicer {
       const before = this.now();
       this.waiting.delete(next);
       this.o.commit(next.draw);
-      this.o.settle();
       const cost = this.now() - before;
       // The dearest row seen lately, slowly forgotten: the next row may be as dear as that one.
       this.dearest = Math.max(cost, this.dearest * 0.9);
       if (this.now() - started + this.dearest > this.budgetMs) break;
     }
-    if (this.waiting.size > 0) this.plan(true);
+    if (this.waiting.size > 0) this.plan();
   }
 }

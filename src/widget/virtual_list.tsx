@@ -54,11 +54,6 @@ function useRowCache<T>(renderItem: (item: T, index: number) => ReactNode) {
   /* eslint-enable react-hooks/immutability */
 }
 
-/** The end of the rows (its marker's top) lies within the visible part of the scroll box. */
-function endInView(box: HTMLElement, end: HTMLElement): boolean {
-  return box.scrollTop + box.clientHeight >= end.offsetTop - 1;
-}
-
 /** How far the item at `index` lies outside the visible part of the list, in pixels; 0 when in view. */
 function distanceFromView(v: Virtualizer<HTMLDivElement, Element>, index: number): number {
   const item = v.measurementsCache[index];
@@ -83,8 +78,8 @@ interface RowProps {
 }
 
 /**
- * A row whose content is drawn at once when it mounts in view of a list at rest, else on a later
- * task (see RowSlicer): until then it holds its place at the height the list expects, unmeasured,
+ * A row whose content is drawn at once when it mounts in view of a list at rest, else in a coming
+ * frame (see RowSlicer): until then it holds its place at the height the list expects, unmeasured,
  * so nothing moves and no height is learnt from it.
  */
 const Row = memo(function Row({ index, top, size, eager, slicer, measure, children }: RowProps) {
@@ -142,9 +137,12 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     const el = headerRef.current;
     if (!el || !canMeasure) return;
-    const update = () => setHeaderHeight(el.offsetHeight);
-    update();
-    const ro = new ResizeObserver(update);
+    setHeaderHeight(el.offsetHeight);
+    // Later sizes from the observer's own entry: nothing reads layout while the list scrolls.
+    const ro = new ResizeObserver(([e]) => {
+      const box = e.borderBoxSize?.[0];
+      setHeaderHeight(box ? Math.round(box.blockSize) : el.offsetHeight);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [canMeasure, header]);
@@ -157,66 +155,83 @@ export function VirtualList<T>({
     getItemKey: (i) => getKey(items[i], i),
     overscan,
     scrollMargin: headerHeight,
+    // A row's height comes from the size observer's entry, delivered after the browser's own layout;
+    // a row just mounted keeps the height it was given until then (reading it would lay the page out
+    // in the middle of a scroll).
+    measureElement: (el, entry, v) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return v.measurementsCache[v.indexFromElement(el)]?.size ?? estimateSize;
+    },
   });
 
-  // The end of the rows is in view (as last seen), so it is not reported again until it has left.
-  const atEnd = useRef(false);
+  // The rows the end was last reported under (page 1's arrivals and the row count), or null while the
+  // end is out of view: the caller hears once per arrival of the end in view, whatever brought it
+  // there (a scroll, a taller screen, rows that measure shorter, a first page that fits the screen),
+  // and again when new rows leave it in view.
+  const reportedFor = useRef<string | null>(null);
+  const rowsKey = `${String(topKey)}/${items.length}`;
+  const rowsKeyNow = useRef(rowsKey);
 
   // Before the browser lays the shorter list out, so the end never comes into view on the way up.
   const shownTop = useRef(topKey);
   useLayoutEffect(() => {
+    rowsKeyNow.current = rowsKey;
     if (shownTop.current === topKey) return;
     shownTop.current = topKey;
-    atEnd.current = false;
+    reportedFor.current = null;
     const el = scrollRef.current;
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
-  }, [topKey]);
+  }, [topKey, rowsKey]);
 
-  // The end of the rows: the caller is told each time the resident's scroll brings it into view (not
-  // while it stays there), and when the list is too short to scroll at all. Rows that are drawn late
-  // or measure shorter than estimated move the end without a scroll: that alone asks for nothing.
   const endReached = useRef(onEndReached);
   useEffect(() => {
     endReached.current = onEndReached;
   }, [onEndReached]);
+  // The browser tells after its own layout whether the end lies in the visible part of the box.
+  const endWatch = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
     const root = scrollRef.current;
     const end = endRef.current;
-    if (!root || !end || !canMeasure) return;
-    const onScroll = () => {
-      const reached = endInView(root, end);
-      if (reached && !atEnd.current) endReached.current?.();
-      atEnd.current = reached;
+    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const e = entries[entries.length - 1];
+        // A hidden list (another tab in front) has no end in view.
+        if (!e.isIntersecting || !e.rootBounds?.height) {
+          reportedFor.current = null;
+          return;
+        }
+        if (reportedFor.current === rowsKeyNow.current) return;
+        reportedFor.current = rowsKeyNow.current;
+        endReached.current?.();
+      },
+      { root, rootMargin: '0px 0px 1px 0px' },
+    );
+    io.observe(end);
+    endWatch.current = io;
+    return () => {
+      io.disconnect();
+      endWatch.current = null;
     };
-    root.addEventListener('scroll', onScroll, { passive: true });
-    return () => root.removeEventListener('scroll', onScroll);
-  }, [canMeasure]);
-  const totalSize = canMeasure ? virtualizer.getTotalSize() : 0;
+  }, []);
+  // New rows that leave the end in view: observing it afresh brings a fresh answer after layout.
   useEffect(() => {
-    const root = scrollRef.current;
+    const io = endWatch.current;
     const end = endRef.current;
-    // A hidden list (another tab in front) has no end in view.
-    if (!root || !end || !canMeasure || root.clientHeight === 0) return;
-    // Rows that arrived pushed the end away: reaching it again is news.
-    if (!endInView(root, end)) {
-      atEnd.current = false;
-      return;
-    }
-    if (atEnd.current || root.scrollHeight > root.clientHeight + 1) return;
-    atEnd.current = true;
-    endReached.current?.();
-  }, [canMeasure, items.length, totalSize, headerHeight]);
+    if (!io || !end) return;
+    io.unobserve(end);
+    io.observe(end);
+  }, [rowsKey]);
 
   const { pull, refreshing, handlers } = usePullToRefresh(scrollRef, onRefresh);
 
-  // Rows that come into view while the list scrolls are drawn a few per task, nearest first.
+  // Rows that come into view while the list scrolls are drawn a few per frame, nearest first.
   const [slicer] = useState(
     () =>
       new RowSlicer({
         distance: (i) => distanceFromView(virtualizer, i),
         commit: (draw) => flushSync(draw),
-        // Reading a size lays the page out.
-        settle: () => void scrollRef.current?.offsetHeight,
       }),
   );
   useEffect(() => () => slicer.dispose(), [slicer]);
@@ -224,6 +239,7 @@ export function VirtualList<T>({
   // While the caller has not drawn again (scrolling redraws only this list), a row whose item and place
   // are unchanged keeps the element drawn for it, so React skips the row's content.
   const drawn = useRowCache(renderItem);
+  const totalSize = canMeasure ? virtualizer.getTotalSize() : 0;
   const virtualRows = canMeasure ? virtualizer.getVirtualItems() : [];
   const inView = virtualizer.range;
   const atRest = !virtualizer.isScrolling;
