@@ -1,6 +1,7 @@
 // Fetching ahead: the code a screen needs is asked for before the screen is shown. Every screen is
 // still opened through its lazy way in; a screen fetched ahead simply draws at once.
 
+import { prepareLocationName } from '../utils/place_name';
 import { screenLoader } from '../widget/navigator/lazy_screen';
 
 type Loader = () => Promise<unknown>;
@@ -47,13 +48,14 @@ export function loadShellAndHome(): Promise<unknown> {
   return Promise.all([loadShellAndHomeFrame(), loadHomeData()]);
 }
 
-/** The tabs other than the home, one after another so none competes with a screen's own requests. */
-export const SHELL_TABS: Loader[] = [
-  loadFeedScreen,
-  loadReportHistoryScreen,
-  loadProfileScreen,
-  loadPanicScreen,
-];
+/** The SOS tab looks up its place name first thing: the lookup's code comes with it. */
+const loadPanicTab: Loader = () => loadPanicScreen().then(() => prepareLocationName());
+
+/**
+ * The tabs other than the home, one after another so none competes with a screen's own requests;
+ * the SOS tab first, the one a resident in danger opens.
+ */
+export const SHELL_TABS: Loader[] = [loadPanicTab, loadFeedScreen, loadReportHistoryScreen, loadProfileScreen];
 
 export const loadLoadingAnimation: Loader = () =>
   import('../widget/lottie_view').then((m) => m.prefetchLottie());
