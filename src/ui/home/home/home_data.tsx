@@ -7,6 +7,7 @@ import type { MenuModel } from '../../../model/menu_model';
 import type { PredikatModel } from '../../../model/predikat_model';
 import type { ReportModel } from '../../../model/report_model';
 import { afterFrame } from '../../../state/cubit';
+import { useAlive } from '../../../state/use_alive';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { MenuItem } from '../../../widget/item/menu_item';
@@ -71,14 +72,8 @@ export function HomeRequests({ frame }: { frame: HomeFrame }) {
   const entry = useOptionalEntry();
   const reviewSheet = useRef<number | null>(null);
   // A state that arrives after the home has gone (its holder closes a moment later) opens nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      dialog.dismiss();
-    };
-  }, [dialog]);
+  const mounted = useAlive();
+  useEffect(() => () => dialog.dismiss(), [dialog]);
 
   function showSheetReview(cubit: HomeCubit, report: ReportModel): void {
     if (cubit.isClosed) return;
