@@ -126,6 +126,18 @@ let current: DeviceService = new CapacitorDevice();
 export function device(): DeviceService {
   return current;
 }
+/**
+ * The phone's Android SDK level, or `fallback` when the platform does not say or cannot be asked;
+ * each caller picks the fallback that is safe for what it decides.
+ */
+export async function androidSdkLevel(fallback: number): Promise<number> {
+  try {
+    return (await current.getInfo()).androidSDKVersion ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 /** Test hook. */
 export function installDevice(d: DeviceService): void {
   current = d;

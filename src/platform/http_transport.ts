@@ -1,6 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { FileTransferError, UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
-import { device } from './device';
+import { androidSdkLevel } from './device';
 
 /**
  * How a request leaves the app. A browser sends with `fetch`; on a phone the WebView would ask each
@@ -177,14 +177,6 @@ export function bridgeFileCeiling(sdkLevel: number): number {
   return sdkLevel < 26 ? BRIDGE_FILE_CEILING_BEFORE_26_BYTES : BRIDGE_FILE_CEILING_BYTES;
 }
 
-async function deviceSdkLevel(): Promise<number> {
-  try {
-    return (await device().getInfo()).androidSDKVersion ?? 0;
-  } catch {
-    return 0;
-  }
-}
-
 // A deadline for requests without one: the connect limit, a generous wait for the answer, and
 // the files' time on the slowest link a phone keeps (16 KB/s).
 const ANSWER_ALLOWANCE_MS = 5 * 60_000;
@@ -287,7 +279,7 @@ export class NativeHttpTransport implements HttpTransport {
     private readonly bridge: NativeHttpBridge = CapacitorHttp,
     files?: NativeFileBridge | (() => Promise<NativeFileBridge>),
     private readonly connectLimitMs = CONNECT_LIMIT_MS,
-    private readonly sdkLevel: () => Promise<number> = deviceSdkLevel,
+    private readonly sdkLevel: () => Promise<number> = () => androidSdkLevel(0),
   ) {
     this.loadFiles =
       typeof files === 'function' ? files : files ? () => Promise.resolve(files) : loadFileTransfer;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { device } from './device';
+import { androidSdkLevel } from './device';
 
 /** A notification channel; created on the device the first time a notification uses it. */
 export interface NotificationChannel {
@@ -46,8 +46,7 @@ export class CapacitorNotifications implements NotificationService {
 
   constructor(
     private readonly plugin: LocalNotificationsApi = LocalNotifications,
-    private readonly sdkLevel: () => Promise<number> = async () =>
-      (await device().getInfo()).androidSDKVersion ?? CHANNELS_SDK,
+    private readonly sdkLevel: () => Promise<number> = () => androidSdkLevel(CHANNELS_SDK),
   ) {}
 
   async initialize(settings: { androidSmallIcon: string }): Promise<void> {

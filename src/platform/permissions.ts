@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
-import { device } from './device';
+import { androidSdkLevel } from './device';
 
 /** What the platform answers to a permission request. */
 export type PermissionAnswer =
@@ -109,12 +109,8 @@ export class CapacitorPermissions implements PermissionsPlatform {
   }
 
   // Unknown, it counts as a current phone: the storage permission cannot be granted there at all.
-  async sdkLevel(): Promise<number> {
-    try {
-      return (await device().getInfo()).androidSDKVersion ?? 33;
-    } catch {
-      return 33;
-    }
+  sdkLevel(): Promise<number> {
+    return androidSdkLevel(33);
   }
 }
 
