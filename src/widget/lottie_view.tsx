@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../utils/after_paint';
 import { Config } from '../utils/config';
 import { asset } from './asset';
 import styles from './lottie_view.module.css';
@@ -8,16 +9,10 @@ type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').defaul
 let player: Promise<LottiePlayer> | undefined;
 const animations = new Map<string, Promise<unknown>>();
 
-/** Resolves once the browser has painted the frame now being drawn. */
-function afterPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
-}
-
 // The player is loaded only when an animation is first drawn, and once. Its code is large: it is
 // asked for after the screen under the dialog has painted, so it never delays that paint.
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= afterPaint()
+  player ??= new Promise<void>((ok) => afterPaint(ok))
     .then(() => import('lottie-web/build/player/lottie_light'))
     .then((m) => m.default);
   player.catch(() => (player = undefined));

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { lazy, useEffect, useRef, useState } from 'react';
 import type { SliderModel } from '../../../../model/slider_model';
+import { afterPaint } from '../../../../utils/after_paint';
 import { Config } from '../../../../utils/config';
 import { Go } from '../../../../widget/navigator/navigator';
 import { ImageView } from '../../../../widget/image_view';
@@ -48,12 +49,7 @@ export function HomeSlider({ list }: { list: readonly SliderModel[] }) {
   });
   useEffect(() => {
     if (!api) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => api.reInit(), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => api.reInit());
   }, [api, list]);
   const autoplay = useRef<SlideAutoplay | null>(null);
   const requested = useRef(false);
