@@ -48,7 +48,8 @@ export const FirebaseCrashlyticsPlugin = registerPlugin<CrashlyticsBridge>('Fire
  * leaves it out, while the push plugin's register() would throw inside the platform and take the
  * app down. So the plugin's presence tells whether any cloud plugin may be called.
  */
-let probe: () => boolean = () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(AUTH_PLUGIN);
+const pluginLoaded = () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(AUTH_PLUGIN);
+let probe: () => boolean = pluginLoaded;
 
 export function cloudSettingsPresent(): boolean {
   return probe();
@@ -56,5 +57,5 @@ export function cloudSettingsPresent(): boolean {
 
 /** Tests: stand in for the phone's answer. */
 export function setCloudSettingsProbe(p: (() => boolean) | undefined): void {
-  probe = p ?? (() => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(AUTH_PLUGIN));
+  probe = p ?? pluginLoaded;
 }
