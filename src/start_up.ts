@@ -4,6 +4,7 @@ import type { DeviceService } from './platform/device';
 import { MemoryKeyValueStore, type KeyValueStore } from './platform/key_value_store';
 import type { NotificationService } from './platform/notifications';
 import type { PushService } from './platform/push';
+import { withTimeLimit } from './platform/time_limit';
 import { loadDeviceId, openPrefs, setDeviceId, setPackageInfo } from './app/app';
 import { handleForegroundMessage } from './push_handler';
 
@@ -24,17 +25,13 @@ const STEP_LIMIT_MS = 5000;
  * platform calls throw in a browser; none of them may keep the root view from appearing.
  */
 async function step<T>(name: string, run: () => Promise<T> | T, fallback: T, log: string[]): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('timed out')), STEP_LIMIT_MS);
+    return await withTimeLimit(Promise.resolve().then(run), STEP_LIMIT_MS, () => {
+      throw new Error('timed out');
     });
-    return await Promise.race([Promise.resolve().then(run), limit]);
   } catch (e) {
     log.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
     return fallback;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

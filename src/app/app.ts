@@ -5,6 +5,7 @@ import { ProfileResponse } from '../network/response/profile_response';
 import { UserModel } from '../model/user_model';
 import { MemoryKeyValueStore, type KeyValueStore, type StoredValue } from '../platform/key_value_store';
 import type { DeviceService, PackageInfo } from '../platform/device';
+import { withTimeLimit } from '../platform/time_limit';
 
 /**
  * The app's persisted state: synchronous reads from an in-memory view loaded at start-up,
@@ -45,17 +46,14 @@ async function loadOr(
   store: KeyValueStore,
   limitMs: number,
 ): Promise<{ store: KeyValueStore; values: Map<string, StoredValue>; opened: boolean }> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const limit = new Promise<never>((_, reject) => {
-      if (limitMs > 0) timer = setTimeout(() => reject(new Error('store did not open in time')), limitMs);
+    const values = await withTimeLimit(store.load(), limitMs > 0 ? limitMs : Infinity, () => {
+      throw new Error('store did not open in time');
     });
-    return { store, values: await Promise.race([store.load(), limit]), opened: true };
+    return { store, values, opened: true };
   } catch {
     // A store that cannot be opened: this process keeps its values in memory only.
     return { store: new MemoryKeyValueStore(), values: new Map(), opened: false };
-  } finally {
-    clearTimeout(timer);
   }
 }
 
