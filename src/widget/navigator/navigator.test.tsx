@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
-import { lazy } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeToast, Toast, setToastService } from '../../platform/toast';
 import { Go, NavigatorHost, navigator, showDialog, showSheet, useBackGuard, useEntry } from './navigator';
@@ -130,6 +130,21 @@ describe('navigator', () => {
     act(() => void showDialog(<Page name="pilihan" />));
     fireEvent.click(screen.getByText('close pilihan'));
     expect(screen.getByTestId('tap-guard')).toBeInTheDocument();
+  });
+
+  // A page closed by its own tap (its app bar's arrow) shows the page under it, which must take the
+  // next tap at once; only a dialog or sheet closed by a tap holds the rest of that tap back.
+  it.each([
+    ['page', false, (page: ReactNode) => Go.move(page)],
+    ['dialog', true, showDialog],
+    ['sheet', true, showSheet],
+  ] as const)('a %s closed by its own tap raises the closing-tap guard: %s', (_kind, guarded, open) => {
+    host();
+    act(() => void open(<Page name="closing" />));
+    fireEvent.click(screen.getByText('close closing'));
+    expect(screen.queryByText('closing')).toBeNull();
+    expect(navigator.tapGuard() !== 0).toBe(guarded);
+    expect(screen.queryByTestId('tap-guard') !== null).toBe(guarded);
   });
 
   it('a back guard answers the back action instead of closing the page', async () => {
