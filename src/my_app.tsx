@@ -7,7 +7,8 @@ import {
   loadUserTermsScreen,
 } from './ui/screen_loaders';
 import { NavigatorHost } from './widget/navigator/navigator';
-import { getUserTerms, keyNavigationScreen, statusLoginOnce } from './app/app';
+import { getUserTerms, statusLoginOnce } from './app/app';
+import { keyNavigationScreen } from './ui/home/navigation_screen_key';
 
 const UserTermsScreen = lazyScreen(loadUserTermsScreen);
 const LoginScreen = lazyScreen(loadLoginScreen);

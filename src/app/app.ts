@@ -100,7 +100,6 @@ export function resetAppForTests(): void {
   deviceIdStored = false;
   packageInfo = undefined;
   version = '';
-  keyNavigationScreen.current = null;
 }
 
 function enqueue(op: (p: Prefs) => Promise<void>): Promise<void> {
@@ -253,10 +252,3 @@ export function setPackageInfo(info: PackageInfo | undefined): void {
 export function getPackageInfo(): PackageInfo | undefined {
   return packageInfo;
 }
-
-/** What other screens reach of the navigation shell through its app-wide key. */
-export interface NavigationScreenState {
-  goToPanic(): void;
-}
-/** The key of the one navigation shell that may carry it; the shell fills `current`. */
-export const keyNavigationScreen: { current: NavigationScreenState | null } = { current: null };

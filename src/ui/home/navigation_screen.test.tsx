@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyNavigationScreen } from '../../app/app';
+import { keyNavigationScreen } from './navigation_screen_key';
 import { FakeIncomingLinks, setIncomingLinks } from '../../platform/incoming_links';
 import { navigator, NavigatorHost } from '../../widget/navigator/navigator';
 import { NavigationScreen } from './navigation_screen';

@@ -8,7 +8,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { NavigationScreenState } from '../../app/app';
 import {
   loadFeedScreen,
   loadHomeScreen,
@@ -24,6 +23,7 @@ import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import { Go } from '../../widget/navigator/navigator';
 import { asset } from '../../widget/asset';
 import { askNotificationPermission, openDialler } from './navigation_services';
+import type { NavigationScreenState } from './navigation_screen_key';
 import { ShareLinkWatcher } from './share_link_watcher';
 import styles from './navigation_screen.module.css';
 

@@ -1,5 +1,6 @@
 import { lazy, useState } from 'react';
-import { getDomisli, keyNavigationScreen } from '../../app/app';
+import { getDomisli } from '../../app/app';
+import { keyNavigationScreen } from '../home/navigation_screen_key';
 import { Toast } from '../../platform/toast';
 import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { Go } from '../../widget/navigator/navigator';

@@ -7,7 +7,8 @@ import {
   loadVerifikasiOtpScreen,
   prefetchNext,
 } from '../screen_loaders';
-import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
+import { setStatusLogin, setToken, setUser } from '../../app/app';
+import { keyNavigationScreen } from '../home/navigation_screen_key';
 import { accountSignIn } from '../../platform/account_sign_in';
 import { phoneAuth } from '../../platform/phone_auth';
 import { Toast } from '../../platform/toast';

@@ -1,5 +1,6 @@
 import { lazy, useState } from 'react';
-import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
+import { setStatusLogin, setToken, setUser } from '../../app/app';
+import { keyNavigationScreen } from '../home/navigation_screen_key';
 import { Toast } from '../../platform/toast';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { useCustomDialog } from '../../widget/dialog/custom_dialog';

@@ -1,6 +1,6 @@
 import { lazy, useState } from 'react';
 import { useAlive } from '../../state/use_alive';
-import { keyNavigationScreen } from '../../app/app';
+import { keyNavigationScreen } from '../home/navigation_screen_key';
 import type { LocalFile } from '../../platform/local_file';
 import { Toast } from '../../platform/toast';
 import { useCustomDialog } from '../../widget/dialog/custom_dialog';

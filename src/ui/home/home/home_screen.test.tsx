@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../test/backends';
-import { keyNavigationScreen } from '../../../app/app';
+import { keyNavigationScreen } from '../navigation_screen_key';
 import { FakePush, installPush } from '../../../platform/push';
 import { NavigatorHost, navigator } from '../../../widget/navigator/navigator';
 import { HomeScreen } from './home_screen';

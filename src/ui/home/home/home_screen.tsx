@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { keyNavigationScreen } from '../../../app/app';
+import { keyNavigationScreen } from '../navigation_screen_key';
 import type { MenuModel } from '../../../model/menu_model';
 import { CustomTextStyle } from '../../../style/custom_text_style';
 import { Config } from '../../../utils/config';
