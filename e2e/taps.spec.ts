@@ -165,6 +165,10 @@ test('a row, a button or a pull right after a fast load does what it says', asyn
     .getByRole('button');
   await tapAtOnce(page, row);
   await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toBeVisible();
+  // A page closed by its arrow holds back no tap: the row under it opens again at once.
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await row.click({ force: true });
+  await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).last().click();
   await expect(page.getByRole('heading', { name: 'Detail Laporan' })).toHaveCount(0);
 
