@@ -6,8 +6,8 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   Cubit,
-  afterFrame,
-  flushFrames,
+  afterThisTask,
+  flushAfterThisTask,
   stateEquals,
   useCubit,
   useCubitListener,
@@ -114,16 +114,16 @@ describe('Cubit', () => {
   });
 });
 
-describe('afterFrame', () => {
+describe('afterThisTask', () => {
   it('runs queued work in order when flushed, including work queued meanwhile', () => {
     const order: string[] = [];
-    afterFrame(() => {
+    afterThisTask(() => {
       order.push('a');
-      afterFrame(() => order.push('c'));
+      afterThisTask(() => order.push('c'));
     });
-    afterFrame(() => order.push('b'));
+    afterThisTask(() => order.push('b'));
     expect(order).toEqual([]);
-    flushFrames();
+    flushAfterThisTask();
     expect(order).toEqual(['a', 'b', 'c']);
   });
 });
@@ -132,8 +132,8 @@ describe('hooks', () => {
   class LoadCubit extends Cubit<FeedState> {
     constructor() {
       super(new FeedInitial());
-      // A screen's request starts after the frame: the listener must already be there.
-      afterFrame(() => this.emit(new FeedError('Gagal')));
+      // A screen's request starts after this task: the listener must already be there.
+      afterThisTask(() => this.emit(new FeedError('Gagal')));
     }
   }
   let cubit: LoadCubit | undefined;
@@ -154,7 +154,7 @@ describe('hooks', () => {
         <Screen onState={onState} />
       </StrictMode>,
     );
-    act(() => flushFrames());
+    act(() => flushAfterThisTask());
     expect(screen.getByText('FeedError')).toBeInTheDocument();
     expect(onState).toHaveBeenCalledTimes(1);
     act(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit, flushFrames } from './cubit';
+import { Cubit, flushAfterThisTask } from './cubit';
 import { ErrorState, LoadingState } from './state';
 import { RequestLane, requestState } from './request_state';
 
@@ -59,7 +59,7 @@ describe('requestState', () => {
       for (let i = 0; i < 5; i++) await Promise.resolve();
       expect(seen).toEqual([]);
       expect(settled).not.toHaveBeenCalled();
-      flushFrames();
+      flushAfterThisTask();
       await done;
       expect(seen).toEqual([new Loading(), outcome]);
       expect(settled).toHaveBeenCalledTimes(1);
@@ -86,7 +86,7 @@ describe('requestState', () => {
       );
     const first = ask();
     const second = ask();
-    flushFrames();
+    flushAfterThisTask();
     answers[1]('baru');
     await second;
     answers[0]('lama');
@@ -109,7 +109,7 @@ describe('requestState', () => {
       () => Promise.resolve('ok'),
       (a) => new Done(a),
     );
-    if (withFrame) flushFrames();
+    if (withFrame) flushAfterThisTask();
     await done;
     expect(seen).toEqual(outcome);
   });

@@ -8,7 +8,7 @@ import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import { FirebaseSend } from '../../firebase/firebase_send';
 import { removeSecrets } from '../../network/api_helper';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
-import { afterFrame } from '../../state/cubit';
+import { afterThisTask } from '../../state/cubit';
 import { useScreenCubit } from '../../state/use_screen_cubit';
 import { requestListener } from '../../state/request_listener';
 import { exhaustive } from '../../state/state';
@@ -52,7 +52,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
   const verifyPhone = (cubit: VerifikasiOtpCubit) => {
     const gen = ++generation.current;
     const latest = () => alive.current && gen === generation.current;
-    afterFrame(() => {
+    afterThisTask(() => {
       if (!latest()) return;
       const auth = phoneAuth();
       void auth.verifyPhoneNumber(phone, OTP_SECONDS * 1000, {

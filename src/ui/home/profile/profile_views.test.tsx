@@ -16,7 +16,7 @@ import { ProfileResponse } from '../../../network/response/profile_response';
 import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { DomToast, FakeToast, setToastService } from '../../../platform/toast';
-import { flushFrames } from '../../../state/cubit';
+import { flushAfterThisTask } from '../../../state/cubit';
 import { navigator, NavigatorHost } from '../../../widget/navigator/navigator';
 import { BantuanScreen } from './bantuan/bantuan_screen';
 import { EditProfileCubit } from './edit_profile/edit_profile_cubit';
@@ -351,4 +351,4 @@ describe('NotifikasiScreen', () => {
 });
 
 // Keeps the frame queue empty between tests (a cubit made by a view schedules its request).
-afterEach(() => flushFrames());
+afterEach(() => flushAfterThisTask());
