@@ -4,16 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  Cubit,
-  afterThisTask,
-  flushAfterThisTask,
-  stateEquals,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from './cubit';
+import { Cubit, afterThisTask, flushAfterThisTask, stateEquals, useCubitState } from './cubit';
 import { AnswerState, ErrorState } from './state';
+import { useScreenCubit } from './use_screen_cubit';
 
 class FeedInitial {
   readonly kind = 'FeedInitial';
@@ -139,9 +132,11 @@ describe('hooks', () => {
   let cubit: LoadCubit | undefined;
 
   function Screen({ onState }: { onState: (s: FeedState) => void }) {
-    const c = useCubit(() => new LoadCubit());
+    const c = useScreenCubit(
+      () => new LoadCubit(),
+      (s) => onState(s),
+    );
     cubit = c;
-    useCubitListener(c, onState);
     const s = useCubitState(c);
     return <p>{s.constructor.name}</p>;
   }

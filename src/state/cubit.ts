@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AnswerState, ErrorState, type State } from './state';
 
 /** Value equality of two states: same class and equal fields (deep). */
@@ -153,16 +153,4 @@ export function useCubitState<S extends State>(cubit: Cubit<S>): S {
     () => cubit.state,
     () => cubit.state,
   );
-}
-
-/**
- * Every state emitted after mount, for dialogs and navigation (the listener). Subscribed while
- * the view commits, so a request started "after this task" is never missed.
- */
-export function useCubitListener<S extends State>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const ref = useRef(listener);
-  useLayoutEffect(() => {
-    ref.current = listener;
-  });
-  useLayoutEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
 }
