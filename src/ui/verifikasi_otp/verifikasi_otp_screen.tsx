@@ -5,8 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { keyNavigationScreen, setStatusLogin, setToken, setUser } from '../../app/app';
 import { loadNavigationScreen, loadShellAndHome, prefetchNext } from '../screen_loaders';
 import { lazyScreen } from '../../widget/navigator/lazy_screen';
-import { FirebaseSend } from '../../firebase/firebase_send';
-import { removeSecrets } from '../../network/api_helper';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
 import { afterThisTask } from '../../state/cubit';
 import { useScreenCubit } from '../../state/use_screen_cubit';
@@ -31,8 +29,6 @@ export interface VerifikasiOtpScreenProps {
   /** True: the code goes over the chat service; false: by SMS. */
   viaChat: boolean;
 }
-
-const LOG_PLACE = 'Verifikasi OTP';
 
 /** Confirms the number with a six-digit code, then signs in by phone. */
 export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps) {
@@ -78,7 +74,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           if (!latest()) return;
           dialog.dismiss();
           void dialog.error(verificationFailedMessage(error.code));
-          FirebaseSend.send(LOG_PLACE, String(error));
+          cubit.verificationFailed(error);
         },
       });
     });
@@ -140,8 +136,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
     } catch (e) {
       if (!alive.current) return;
       void dialog.error(signInFailedMessage(String(e)));
-      // A provider's message may echo what was sent: the typed code and the verification handle.
-      FirebaseSend.send(LOG_PLACE, removeSecrets(String(e), [typed, verificationId.current]));
+      cubit.codeSignInFailed(e, typed, verificationId.current);
     }
   };
 
