@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { requestListener, type RequestDialog } from './request_listener';
-import { ErrorState, LoadingState } from './state';
+import { ErrorState } from './state';
+import { Done, Failed, Initial, Loading, type SampleState } from '../../test/states';
 
-class Initial {
-  readonly kind = 'Initial';
-}
-class Loading extends LoadingState {
-  readonly kind = 'Loading';
-}
-class Done {
-  readonly kind = 'Done';
-  constructor(readonly value: string) {}
-}
-class Failed extends ErrorState {
-  readonly kind = 'Failed';
-  constructor(readonly message: string) {
-    super();
-  }
-}
 class Offline extends ErrorState {
   readonly kind = 'Offline';
   readonly message = 'Tidak ada koneksi internet';
 }
-type S = Initial | Loading | Done | Failed | Offline;
+type S = SampleState | Offline;
 
 function recorder() {
   const said: string[] = [];

@@ -1,25 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, flushAfterThisTask } from './cubit';
-import { ErrorState, LoadingState } from './state';
 import { RequestLane, requestState } from './request_state';
-
-class Initial {
-  readonly kind = 'Initial';
-}
-class Loading extends LoadingState {
-  readonly kind = 'Loading';
-}
-class Done {
-  readonly kind = 'Done';
-  constructor(readonly answer: string) {}
-}
-class Failed extends ErrorState {
-  readonly kind = 'Failed';
-  constructor(readonly message: string) {
-    super();
-  }
-}
-type S = Initial | Loading | Done | Failed;
+import { Done, Failed, Initial, Loading, type SampleState as S } from '../../test/states';
 
 class Holder extends Cubit<S> {
   constructor() {
