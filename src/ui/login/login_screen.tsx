@@ -48,7 +48,7 @@ export function LoginScreen() {
       (state, c) => {
         const a = loginAction(state, dialCode, number, account.current);
         switch (a.kind) {
-          // The loading dialog is the shared sequence's; nothing else to do.
+          // The shared sequence has already opened or closed the loading dialog.
           case 'none':
           case 'loading':
           case 'dismiss':
