@@ -1,5 +1,24 @@
 import type { Cubit } from '../src/state/cubit';
-import type { State } from '../src/state/state';
+import { ErrorState, LoadingState, type State } from '../src/state/state';
+
+/** A small state family for the state layer's own tests. */
+export class Initial {
+  readonly kind = 'Initial';
+}
+export class Loading extends LoadingState {
+  readonly kind = 'Loading';
+}
+export class Done {
+  readonly kind = 'Done';
+  constructor(readonly answer: string) {}
+}
+export class Failed extends ErrorState {
+  readonly kind = 'Failed';
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export type SampleState = Initial | Loading | Done | Failed;
 
 /** Records every state a holder emits; `until` waits for one that matches. */
 export function recordStates<S extends State>(cubit: Cubit<S>) {

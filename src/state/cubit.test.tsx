@@ -4,16 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  Cubit,
-  afterFrame,
-  flushFrames,
-  stateEquals,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from './cubit';
+import { Cubit, afterThisTask, flushAfterThisTask, stateEquals, useCubitState } from './cubit';
 import { AnswerState, ErrorState } from './state';
+import { useScreenCubit } from './use_screen_cubit';
 
 class FeedInitial {
   readonly kind = 'FeedInitial';
@@ -114,16 +107,16 @@ describe('Cubit', () => {
   });
 });
 
-describe('afterFrame', () => {
+describe('afterThisTask', () => {
   it('runs queued work in order when flushed, including work queued meanwhile', () => {
     const order: string[] = [];
-    afterFrame(() => {
+    afterThisTask(() => {
       order.push('a');
-      afterFrame(() => order.push('c'));
+      afterThisTask(() => order.push('c'));
     });
-    afterFrame(() => order.push('b'));
+    afterThisTask(() => order.push('b'));
     expect(order).toEqual([]);
-    flushFrames();
+    flushAfterThisTask();
     expect(order).toEqual(['a', 'b', 'c']);
   });
 });
@@ -132,16 +125,18 @@ describe('hooks', () => {
   class LoadCubit extends Cubit<FeedState> {
     constructor() {
       super(new FeedInitial());
-      // A screen's request starts after the frame: the listener must already be there.
-      afterFrame(() => this.emit(new FeedError('Gagal')));
+      // A screen's request starts after this task: the listener must already be there.
+      afterThisTask(() => this.emit(new FeedError('Gagal')));
     }
   }
   let cubit: LoadCubit | undefined;
 
   function Screen({ onState }: { onState: (s: FeedState) => void }) {
-    const c = useCubit(() => new LoadCubit());
+    const c = useScreenCubit(
+      () => new LoadCubit(),
+      (s) => onState(s),
+    );
     cubit = c;
-    useCubitListener(c, onState);
     const s = useCubitState(c);
     return <p>{s.constructor.name}</p>;
   }
@@ -154,7 +149,7 @@ describe('hooks', () => {
         <Screen onState={onState} />
       </StrictMode>,
     );
-    act(() => flushFrames());
+    act(() => flushAfterThisTask());
     expect(screen.getByText('FeedError')).toBeInTheDocument();
     expect(onState).toHaveBeenCalledTimes(1);
     act(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AnswerState, ErrorState, type State } from './state';
 
 /** Value equality of two states: same class and equal fields (deep). */
@@ -33,7 +33,7 @@ export function stateEquals(a: unknown, b: unknown): boolean {
 
 type Listener<S> = (state: S) => void;
 
-// A failing listener or frame task must not stop the others; the failure still surfaces.
+// A failing listener or queued task must not stop the others; the failure still surfaces.
 function report(e: unknown): void {
   if (typeof reportError === 'function') reportError(e);
   else
@@ -94,16 +94,18 @@ export class Cubit<S extends State> {
   }
 }
 
-// "After the current frame": one queue, so tests can flush it. A task may be async; its
-// rejection is reported like a throw.
-type FrameTask = () => unknown;
-let frameQueue: FrameTask[] = [];
-let frameScheduled = false;
+// "After this task": one queue, run by a zero-delay timer once the current task (and the
+// commit React does in it) has ended. It waits for no frame and no paint (see after_paint for
+// that). One queue, so tests can flush it. A task may be async; its rejection is reported like
+// a throw.
+type LaterTask = () => unknown;
+let laterQueue: LaterTask[] = [];
+let laterScheduled = false;
 
-function runFrameQueue(): void {
-  frameScheduled = false;
-  const q = frameQueue;
-  frameQueue = [];
+function runLaterQueue(): void {
+  laterScheduled = false;
+  const q = laterQueue;
+  laterQueue = [];
   for (const fn of q) {
     try {
       const done = fn();
@@ -114,18 +116,18 @@ function runFrameQueue(): void {
   }
 }
 
-/** Runs `fn` after the current frame (after the views drawn in this turn have mounted). */
-export function afterFrame(fn: FrameTask): void {
-  frameQueue.push(fn);
-  if (!frameScheduled) {
-    frameScheduled = true;
-    setTimeout(runFrameQueue, 0);
+/** Runs `fn` once the current task has ended (the views drawn in it have mounted); no frame is awaited. */
+export function afterThisTask(fn: LaterTask): void {
+  laterQueue.push(fn);
+  if (!laterScheduled) {
+    laterScheduled = true;
+    setTimeout(runLaterQueue, 0);
   }
 }
 
-/** Test hook: run everything waiting for the end of the frame now (and what that schedules). */
-export function flushFrames(): void {
-  while (frameQueue.length) runFrameQueue();
+/** Test hook: run everything waiting for the end of this task now (and what that schedules). */
+export function flushAfterThisTask(): void {
+  while (laterQueue.length) runLaterQueue();
 }
 
 /**
@@ -151,16 +153,4 @@ export function useCubitState<S extends State>(cubit: Cubit<S>): S {
     () => cubit.state,
     () => cubit.state,
   );
-}
-
-/**
- * Every state emitted after mount, for dialogs and navigation (the listener). Subscribed while
- * the view commits, so a request started "after the frame" is never missed.
- */
-export function useCubitListener<S extends State>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const ref = useRef(listener);
-  useLayoutEffect(() => {
-    ref.current = listener;
-  });
-  useLayoutEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
 }

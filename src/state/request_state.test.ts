@@ -1,25 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit, flushFrames } from './cubit';
-import { ErrorState, LoadingState } from './state';
+import { Cubit, flushAfterThisTask } from './cubit';
 import { RequestLane, requestState } from './request_state';
-
-class Initial {
-  readonly kind = 'Initial';
-}
-class Loading extends LoadingState {
-  readonly kind = 'Loading';
-}
-class Done {
-  readonly kind = 'Done';
-  constructor(readonly answer: string) {}
-}
-class Failed extends ErrorState {
-  readonly kind = 'Failed';
-  constructor(readonly message: string) {
-    super();
-  }
-}
-type S = Initial | Loading | Done | Failed;
+import { Done, Failed, Initial, Loading, type SampleState as S } from '../../test/states';
 
 class Holder extends Cubit<S> {
   constructor() {
@@ -59,7 +41,7 @@ describe('requestState', () => {
       for (let i = 0; i < 5; i++) await Promise.resolve();
       expect(seen).toEqual([]);
       expect(settled).not.toHaveBeenCalled();
-      flushFrames();
+      flushAfterThisTask();
       await done;
       expect(seen).toEqual([new Loading(), outcome]);
       expect(settled).toHaveBeenCalledTimes(1);
@@ -86,7 +68,7 @@ describe('requestState', () => {
       );
     const first = ask();
     const second = ask();
-    flushFrames();
+    flushAfterThisTask();
     answers[1]('baru');
     await second;
     answers[0]('lama');
@@ -109,7 +91,7 @@ describe('requestState', () => {
       () => Promise.resolve('ok'),
       (a) => new Done(a),
     );
-    if (withFrame) flushFrames();
+    if (withFrame) flushAfterThisTask();
     await done;
     expect(seen).toEqual(outcome);
   });

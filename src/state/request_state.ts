@@ -1,4 +1,4 @@
-import { afterFrame, type Cubit } from './cubit';
+import { afterThisTask, type Cubit } from './cubit';
 import type { State } from './state';
 import { failureText } from './failure_text';
 
@@ -116,7 +116,7 @@ export function requestState<S extends State, T>(
   };
   if (states.atOnce) return deliver();
   return new Promise((resolve) => {
-    afterFrame(() => void deliver().finally(resolve));
+    afterThisTask(() => void deliver().finally(resolve));
   });
 }
 
@@ -131,7 +131,7 @@ export function quietRequest<S extends State>(
   call: () => Promise<unknown>,
 ): Promise<void> {
   return new Promise((resolve) => {
-    afterFrame(() => {
+    afterThisTask(() => {
       call()
         .then(() => undefined)
         .catch((e: unknown) => cubit.emit(error(failureText(e, place))))

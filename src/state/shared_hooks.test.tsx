@@ -11,7 +11,7 @@ import { PostListCubit } from '../widget/feed_post_list/post_list_cubit';
 import { definePostListFamily } from '../widget/feed_post_list/post_list_state';
 import { useFeedPostList } from '../widget/feed_post_list/use_feed_post_list';
 import { useCommentField } from '../widget/report_detail_frame';
-import { Cubit, flushFrames } from './cubit';
+import { Cubit, flushAfterThisTask } from './cubit';
 import { usePagedList } from './use_paged_list';
 import { useScreenCubit } from './use_screen_cubit';
 
@@ -115,9 +115,9 @@ describe('useFeedPostList', () => {
       }),
     );
     await act(async () => {
-      flushFrames();
+      flushAfterThisTask();
       await new Promise((r) => setTimeout(r, 0));
-      flushFrames();
+      flushAfterThisTask();
     });
     expect(result.current.listFeed.list.map((p) => p.id_feed)).toEqual(drawn);
     expect(error.mock.calls.length).toBe(code !== 1 && checkCode ? 1 : 0);
@@ -138,9 +138,9 @@ describe('useFeedPostList', () => {
     const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
     const run = () =>
       act(async () => {
-        flushFrames();
+        flushAfterThisTask();
         await new Promise((r) => setTimeout(r, 0));
-        flushFrames();
+        flushAfterThisTask();
       });
     interface Road {
       more: () => void;

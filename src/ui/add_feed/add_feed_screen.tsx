@@ -20,6 +20,7 @@ import { feedCategories } from '../../widget/sheet/feed_categories';
 import { SelectStringSheet } from '../../widget/sheet/select_string_sheet';
 import { PhotoViewerScreen, VideoViewerScreen, WebviewScreen } from '../../widget/viewers/viewers';
 import { useScreenCubit } from '../../state/use_screen_cubit';
+import { requestListener } from '../../state/request_listener';
 import { exhaustive } from '../../state/state';
 import { AddFeedCubit } from './add_feed_cubit';
 import {
@@ -65,42 +66,41 @@ export function AddFeedScreen({ category, data }: AddFeedScreenProps) {
 
   const cubit = useScreenCubit(
     () => new AddFeedCubit(),
-    (state: AddFeedState) => {
-      switch (state.kind) {
-        case 'AddFeedInitial':
-          break;
-        case 'AddFeedLoading':
-          customDialog.dismiss();
-          customDialog.showLoading();
-          break;
-        case 'AddFeedSuccessUpload': {
-          customDialog.dismiss();
-          const r = state.response;
-          if (r.file) {
-            beforePick.current = null;
-            setForm({ ...formRef.current, fileName: r.file });
-          } else {
-            restoreBeforePick();
-            void customDialog.error(r.code !== 1 && r.message ? r.message : TEXT_UPLOAD_FAILED);
+    requestListener<AddFeedState, AddFeedCubit, 'AddFeedError'>(
+      customDialog,
+      // eslint-disable-next-line react-hooks/refs -- the listener reads the refs when a state arrives, not while drawing
+      (state) => {
+        switch (state.kind) {
+          case 'AddFeedInitial':
+            break;
+          case 'AddFeedSuccessUpload': {
+            const r = state.response;
+            if (r.file) {
+              beforePick.current = null;
+              setForm({ ...formRef.current, fileName: r.file });
+            } else {
+              restoreBeforePick();
+              void customDialog.error(r.code !== 1 && r.message ? r.message : TEXT_UPLOAD_FAILED);
+            }
+            break;
           }
-          break;
+          case 'AddFeedSuccess': {
+            const r = state.response;
+            if (r.code === 1) void customDialog.success(r.message ?? '').then(close);
+            else void customDialog.error(r.message ?? '');
+            break;
+          }
+          // A failed upload puts the editor back as it was before the pick, then says why.
+          case 'AddFeedError':
+            if (state.upload) restoreBeforePick();
+            void customDialog.error(state.message);
+            break;
+          default:
+            exhaustive(state);
         }
-        case 'AddFeedSuccess': {
-          customDialog.dismiss();
-          const r = state.response;
-          if (r.code === 1) void customDialog.success(r.message ?? '').then(close);
-          else void customDialog.error(r.message ?? '');
-          break;
-        }
-        case 'AddFeedError':
-          customDialog.dismiss();
-          if (state.upload) restoreBeforePick();
-          void customDialog.error(state.message);
-          break;
-        default:
-          exhaustive(state);
-      }
-    },
+      },
+      ['AddFeedError'],
+    ),
   );
 
   const onPicked = (file: LocalFile | null, kind: MediaKind) => {

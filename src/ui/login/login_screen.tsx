@@ -12,7 +12,8 @@ import { keyNavigationScreen } from '../home/navigation_screen_key';
 import { accountSignIn } from '../../platform/account_sign_in';
 import { phoneAuth } from '../../platform/phone_auth';
 import { Toast } from '../../platform/toast';
-import { useCubit, useCubitListener } from '../../state/cubit';
+import { requestListener } from '../../state/request_listener';
+import { useScreenCubit } from '../../state/use_screen_cubit';
 import { useCustomDialog } from '../../widget/dialog/custom_dialog';
 import { Go } from '../../widget/navigator/navigator';
 import { CustomTextStyle } from '../../style/custom_text_style';
@@ -20,6 +21,7 @@ import { asset } from '../../widget/asset';
 import { ButtonPrimary } from '../../widget/button_primary';
 import { CountryCodePicker } from './country_code_picker';
 import { LoginCubit } from './login_cubit';
+import type { LoginState } from './login_state';
 import { loginAction, type ChosenAccount } from './login_listener';
 import { openRegister } from './open_register';
 import { fullPhoneNumber } from './phone_number';
@@ -31,7 +33,6 @@ const VerifikasiOtpScreen = lazyScreen(loadVerifikasiOtpScreen);
 /** Sign-in by phone number (device check, then a one-time password when needed) or by account. */
 export function LoginScreen() {
   const dialog = useCustomDialog();
-  const cubit = useCubit(() => new LoginCubit());
   const [country, setCountry] = useState('ID');
   const [dialCode, setDialCode] = useState('+62');
   const [number, setNumber] = useState('');
@@ -40,43 +41,43 @@ export function LoginScreen() {
   // Whichever way the sign-in goes, the code screen or the shell comes next.
   useEffect(() => prefetchNext(loadLoadingAnimation, loadVerifikasiOtpScreen, loadShellAndHome), []);
 
-  useCubitListener(cubit, (state) => {
-    const a = loginAction(state, dialCode, number, account.current);
-    switch (a.kind) {
-      case 'none':
-        return;
-      case 'loading':
-        dialog.dismiss();
-        dialog.showLoading();
-        return;
-      case 'error':
-        dialog.dismiss();
-        void dialog.error(a.message);
-        return;
-      case 'dismiss':
-        dialog.dismiss();
-        return;
-      case 'signedIn':
-        dialog.dismiss();
-        void setUser(a.user);
-        void setToken(a.token);
-        void setStatusLogin();
-        void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
-        return;
-      case 'register':
-        dialog.dismiss();
-        openRegister({ email: a.account?.email, proof: a.account?.idToken });
-        return;
-      case 'checkWhatsapp':
-        dialog.dismiss();
-        void cubit.checkWhatsapp(a.phone);
-        return;
-      case 'otp':
-        dialog.dismiss();
-        void Go.move(<VerifikasiOtpScreen phone={a.phone} viaChat={a.viaChat} />);
-        return;
-    }
-  });
+  const cubit = useScreenCubit(
+    () => new LoginCubit(),
+    requestListener<LoginState, LoginCubit, 'LoginErrorWhatsapp'>(
+      dialog,
+      // eslint-disable-next-line react-hooks/refs -- the listener reads the refs when a state arrives, not while drawing
+      (state, c) => {
+        const a = loginAction(state, dialCode, number, account.current);
+        switch (a.kind) {
+          // The shared sequence has already opened or closed the loading dialog.
+          case 'none':
+          case 'loading':
+          case 'dismiss':
+            return;
+          case 'error':
+            void dialog.error(a.message);
+            return;
+          case 'signedIn':
+            void setUser(a.user);
+            void setToken(a.token);
+            void setStatusLogin();
+            void Go.move(<NavigationScreen ref={keyNavigationScreen} />, { clear: true });
+            return;
+          case 'register':
+            openRegister({ email: a.account?.email, proof: a.account?.idToken });
+            return;
+          case 'checkWhatsapp':
+            void c.checkWhatsapp(a.phone);
+            return;
+          case 'otp':
+            void Go.move(<VerifikasiOtpScreen phone={a.phone} viaChat={a.viaChat} />);
+            return;
+        }
+      },
+      // No chat channel is a way on (the code by SMS), not a failure to show.
+      ['LoginErrorWhatsapp'],
+    ),
+  );
 
   const masuk = () => {
     if (number === '') {

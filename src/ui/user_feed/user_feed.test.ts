@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInAs, useBackends } from '../../../test/backends';
-import { flushFrames } from '../../state/cubit';
+import { flushAfterThisTask } from '../../state/cubit';
 import { feedCounts, postsInstead } from '../../widget/feed_profile_header';
 import { optionUserFeedLabels } from '../../widget/dialog/option_user_feed_dialog';
 import { UserFeedCubit } from './user_feed_cubit';
@@ -40,14 +40,14 @@ describe("a user's posts: labels, counts and the blocked view", () => {
     cubit.subscribe((s) => seen.push(s));
     const one = cubit.follow({ id_user: '103', id_following: '101', status: 'FOLLOW' });
     const two = cubit.follow({ id_user: '103', id_following: '101', status: 'FOLLOW' });
-    flushFrames();
+    flushAfterThisTask();
     await Promise.all([one, two]);
     expect(be.requests('/feed/api/follow/follow.php')).toHaveLength(1);
     expect(seen.filter((s) => s instanceof UserFeedSuccessFollow)).toHaveLength(1);
     const page = await new Promise<unknown>((resolve) => {
       cubit!.subscribe((s) => (s as { kind: string }).kind === 'success' && resolve(s));
       void cubit!.getFeed(1, '101');
-      flushFrames();
+      flushAfterThisTask();
     });
     expect((page as { response: { mengikuti: boolean } }).response.mengikuti).toBe(true);
 

@@ -1,3 +1,5 @@
+import { FirebaseSend } from '../../firebase/firebase_send';
+import { removeSecrets } from '../../network/api_helper';
 import type { WhatsappResponse } from '../../network/response/whatsapp_response';
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
@@ -28,6 +30,8 @@ export function verifiedProof(r: WhatsappResponse): string | null {
 }
 
 const PLACE = 'VerifikasiOtpCubit';
+// Where the phone platform's own failures are logged.
+const PHONE_LOG_PLACE = 'Verifikasi OTP';
 const STATES = {
   loading: () => new VerifikasiOtpLoading(),
   error: (m: string) => new VerifikasiOtpError(m),
@@ -83,6 +87,19 @@ export class VerifikasiOtpCubit extends Cubit<VerifikasiOtpState> {
           : new VerifikasiOtpErrorWhatsapp();
       },
     );
+  }
+
+  /** The error-log record of a failed phone verification (its code's message is the screen's). */
+  verificationFailed(error: unknown): void {
+    FirebaseSend.send(PHONE_LOG_PLACE, String(error));
+  }
+
+  /**
+   * The error-log record of a failed sign-in with a typed code. A provider's message may echo
+   * what was sent: the typed code and the verification handle are blanked.
+   */
+  codeSignInFailed(error: unknown, code: string, verificationId: string): void {
+    FirebaseSend.send(PHONE_LOG_PLACE, removeSecrets(String(error), [code, verificationId]));
   }
 
   /** Phone login with the number in its "+" form and the proof of the code check. */

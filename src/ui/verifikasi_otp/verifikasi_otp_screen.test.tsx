@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { FirebaseSend } from '../../firebase/firebase_send';
 import { FakeFirebaseAuthPlugin, FIREBASE_ERRORS } from '../../../test/fake_firebase_auth';
 import { FakePhoneAuth, NativePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../platform/phone_auth';
-import { flushFrames } from '../../state/cubit';
+import { flushAfterThisTask } from '../../state/cubit';
 import { Go, navigator, NavigatorHost } from '../../widget/navigator/navigator';
 import { VerifikasiOtpCubit } from './verifikasi_otp_cubit';
 import { VerifikasiOtpScreen } from './verifikasi_otp_screen';
@@ -18,7 +18,7 @@ let auth: FakePhoneAuth;
 function open() {
   render(<NavigatorHost root={<div>login</div>} />);
   act(() => void Go.move(<VerifikasiOtpScreen phone="+6281234500105" viaChat={false} />));
-  act(() => flushFrames());
+  act(() => flushAfterThisTask());
 }
 
 const seconds = (n: number) =>
@@ -62,7 +62,7 @@ describe('VerifikasiOtpScreen, SMS way', () => {
     open();
     seconds(120);
     fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
-    act(() => flushFrames());
+    act(() => flushAfterThisTask());
     expect(auth.started).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Kirim ulang?' })).toBeInTheDocument();
     seconds(1);
@@ -73,7 +73,7 @@ describe('VerifikasiOtpScreen, SMS way', () => {
     open();
     seconds(120);
     fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
-    act(() => flushFrames());
+    act(() => flushAfterThisTask());
     act(() => {
       auth.verification(1).codeSent('vid-new');
       auth.verification(0).codeSent('vid-old');
@@ -277,7 +277,7 @@ describe('VerifikasiOtpScreen, SMS way through the phone platform', () => {
     act(() => plugin.codeSent('vid-1'));
     seconds(120);
     fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang?' }));
-    act(() => flushFrames());
+    act(() => flushAfterThisTask());
     await settle();
     act(() => plugin.codeSent('vid-2'));
     await typeCode('123456');

@@ -6,10 +6,8 @@ import { setStatusLogin, setToken, setUser } from '../../app/app';
 import { keyNavigationScreen } from '../home/navigation_screen_key';
 import { loadNavigationScreen, loadShellAndHome, prefetchNext } from '../screen_loaders';
 import { lazyScreen } from '../../widget/navigator/lazy_screen';
-import { FirebaseSend } from '../../firebase/firebase_send';
-import { removeSecrets } from '../../network/api_helper';
 import { phoneAuth, PhoneAuthProvider } from '../../platform/phone_auth';
-import { afterFrame } from '../../state/cubit';
+import { afterThisTask } from '../../state/cubit';
 import { useScreenCubit } from '../../state/use_screen_cubit';
 import { requestListener } from '../../state/request_listener';
 import { exhaustive } from '../../state/state';
@@ -33,8 +31,6 @@ export interface VerifikasiOtpScreenProps {
   viaChat: boolean;
 }
 
-const LOG_PLACE = 'Verifikasi OTP';
-
 /** Confirms the number with a six-digit code, then signs in by phone. */
 export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps) {
   const entry = useOptionalEntry();
@@ -53,7 +49,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
   const verifyPhone = (cubit: VerifikasiOtpCubit) => {
     const gen = ++generation.current;
     const latest = () => alive.current && gen === generation.current;
-    afterFrame(() => {
+    afterThisTask(() => {
       if (!latest()) return;
       const auth = phoneAuth();
       void auth.verifyPhoneNumber(phone, OTP_SECONDS * 1000, {
@@ -79,7 +75,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
           if (!latest()) return;
           dialog.dismiss();
           void dialog.error(verificationFailedMessage(error.code));
-          FirebaseSend.send(LOG_PLACE, String(error));
+          cubit.verificationFailed(error);
         },
       });
     });
@@ -141,8 +137,7 @@ export function VerifikasiOtpScreen({ phone, viaChat }: VerifikasiOtpScreenProps
     } catch (e) {
       if (!alive.current) return;
       void dialog.error(signInFailedMessage(String(e)));
-      // A provider's message may echo what was sent: the typed code and the verification handle.
-      FirebaseSend.send(LOG_PLACE, removeSecrets(String(e), [typed, verificationId.current]));
+      cubit.codeSignInFailed(e, typed, verificationId.current);
     }
   };
 

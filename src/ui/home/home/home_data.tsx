@@ -6,7 +6,7 @@ import { setDomisili } from '../../../app/app';
 import type { MenuModel } from '../../../model/menu_model';
 import type { PredikatModel } from '../../../model/predikat_model';
 import type { ReportModel } from '../../../model/report_model';
-import { afterFrame } from '../../../state/cubit';
+import { afterThisTask } from '../../../state/cubit';
 import { useAlive } from '../../../state/use_alive';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
 import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
@@ -116,7 +116,7 @@ export function HomeRequests({ frame }: { frame: HomeFrame }) {
           void c.checkDomisili();
         },
         offerReview: (report, settle) =>
-          afterFrame(() => {
+          afterThisTask(() => {
             showSheetReview(c, report);
             settle();
           }),

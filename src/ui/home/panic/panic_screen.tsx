@@ -19,7 +19,9 @@ import { CircleImageView } from '../../../widget/image_view';
 import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
 import { PanicCubit } from './panic_cubit';
+import type { PanicState } from './panic_state';
 import { FRESH_TAPS, panicTap, tapText, TEXT_LOOKING, TEXT_NOT_VERIFIED, type PanicTaps } from './panic_taps';
 import styles from './panic_screen.module.css';
 
@@ -85,35 +87,33 @@ export function PanicScreen() {
 
   const cubit = useScreenCubit(
     () => new PanicCubit(),
-    (state) => {
-      dialog.dismiss();
-      switch (state.kind) {
-        case 'PanicInitial':
-        case 'PanicErrorInternet': // the tab draws its own no-connection view
-          return;
-        case 'PanicLoading':
-          dialog.showLoading();
-          return;
-        case 'PanicSuccessVerifikasi': {
-          const r = state.response;
-          if (r.code === 1) setStatus(r.status_verified_ktp ?? '');
-          else void dialog.error(r.message ?? '');
-          return;
+    requestListener<PanicState, PanicCubit, 'PanicErrorInternet'>(
+      dialog,
+      // eslint-disable-next-line react-hooks/refs -- the listener reads the refs when a state arrives, not while drawing
+      (state) => {
+        switch (state.kind) {
+          case 'PanicInitial':
+          case 'PanicErrorInternet': // the tab draws its own no-connection view
+            return;
+          case 'PanicSuccessVerifikasi': {
+            const r = state.response;
+            if (r.code === 1) setStatus(r.status_verified_ktp ?? '');
+            else void dialog.error(r.message ?? '');
+            return;
+          }
+          case 'PanicSuccess': {
+            const r = state.response;
+            // Sent only when the back end says so; otherwise its reason, and the next tap tries again.
+            if (r.code === 1) setTaps({ ...taps.current, sent: true });
+            else void dialog.error(r.message ?? '');
+            return;
+          }
+          default:
+            exhaustive(state);
         }
-        case 'PanicSuccess': {
-          const r = state.response;
-          // Sent only when the back end says so; otherwise its reason, and the next tap tries again.
-          if (r.code === 1) setTaps({ ...taps.current, sent: true });
-          else void dialog.error(r.message ?? '');
-          return;
-        }
-        case 'PanicError':
-          void dialog.error(state.message);
-          return;
-        default:
-          exhaustive(state);
-      }
-    },
+      },
+      ['PanicErrorInternet'],
+    ),
     (c) => {
       void c.statusVerifikasi();
       void locate();

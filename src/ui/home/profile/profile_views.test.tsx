@@ -16,7 +16,7 @@ import { ProfileResponse } from '../../../network/response/profile_response';
 import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { DomToast, FakeToast, setToastService } from '../../../platform/toast';
-import { flushFrames } from '../../../state/cubit';
+import { flushAfterThisTask } from '../../../state/cubit';
 import { navigator, NavigatorHost } from '../../../widget/navigator/navigator';
 import { BantuanScreen } from './bantuan/bantuan_screen';
 import { EditProfileCubit } from './edit_profile/edit_profile_cubit';
@@ -348,7 +348,22 @@ describe('NotifikasiScreen', () => {
     act(() => cubit.emit(new NotifikasiSuccess(NotifikasiResponse.fromJson({ ...LIST, message: 'again' }))));
     expect(row(/Baru/)).toHaveAttribute('data-read', 'false');
   });
+
+  it('two taps on an unread row in one task send one read mark', async () => {
+    const { cubit, read } = await open();
+    act(() => cubit.emit(new NotifikasiSuccess(NotifikasiResponse.fromJson(LIST))));
+    // Both taps land before the row is drawn again.
+    act(() => {
+      row(/Baru/).click();
+      row(/Baru/).click();
+      row(/Tanpa id/).click();
+      row(/Tanpa id/).click();
+    });
+    expect(read.mock.calls).toEqual([[1], [0]]);
+    expect(row(/Baru/)).toHaveAttribute('data-read', 'true');
+    expect(row(/Tanpa id/)).toHaveAttribute('data-read', 'true');
+  });
 });
 
 // Keeps the frame queue empty between tests (a cubit made by a view schedules its request).
-afterEach(() => flushFrames());
+afterEach(() => flushAfterThisTask());

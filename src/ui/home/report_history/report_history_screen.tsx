@@ -8,6 +8,7 @@ import { ViewKosong } from '../../../widget/view_kosong';
 import { VirtualList } from '../../../widget/virtual_list';
 import { useCubitState } from '../../../state/cubit';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
 import { exhaustive } from '../../../state/state';
 import { ReportHistoryCubit } from './report_history_cubit';
 import { ReportHistoryItem } from './report_history_item';
@@ -19,26 +20,26 @@ export function reportHistoryListener(
   dialog: CustomDialog,
   state: ReportHistoryState,
 ): ReportModel[] | undefined {
-  dialog.dismiss();
-  switch (state.kind) {
-    case 'ReportHistoryLoading':
-      dialog.showLoading();
-      break;
-    case 'ReportHistorySuccess':
-      // Another code leaves the list as it was, without a message.
-      if (state.response.code === 1) return state.response.report ?? [];
-      break;
-    case 'ReportHistoryError':
-      void dialog.error(state.message);
-      break;
-    // No connection is drawn by the tab itself, not as a dialog.
-    case 'ReportHistoryErrorInternet':
-    case 'ReportHistoryInitial':
-      break;
-    default:
-      exhaustive(state);
-  }
-  return undefined;
+  let shown: ReportModel[] | undefined;
+  requestListener<ReportHistoryState, void, 'ReportHistoryErrorInternet'>(
+    dialog,
+    (s) => {
+      switch (s.kind) {
+        case 'ReportHistorySuccess':
+          // Another code leaves the list as it was, without a message.
+          if (s.response.code === 1) shown = s.response.report ?? [];
+          break;
+        // No connection is drawn by the tab itself, not as a dialog.
+        case 'ReportHistoryErrorInternet':
+        case 'ReportHistoryInitial':
+          break;
+        default:
+          exhaustive(s);
+      }
+    },
+    ['ReportHistoryErrorInternet'],
+  )(state, undefined);
+  return shown;
 }
 
 function viewHeader() {

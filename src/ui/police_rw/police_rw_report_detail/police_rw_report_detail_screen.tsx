@@ -5,6 +5,7 @@ import { OfficerHeader, ReportInfoBox, viewFotoVideo } from '../../../widget/ite
 import { ChipsRow, CommentChip, LikeChip } from '../../../widget/like_chip';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
 import { exhaustive } from '../../../state/state';
 import { PoliceRwReportDetailCubit } from './police_rw_report_detail_cubit';
 import type { PoliceRwReportDetailState } from './police_rw_report_detail_state';
@@ -22,13 +23,9 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
 
   const cubit = useScreenCubit(
     () => new PoliceRwReportDetailCubit(),
-    (state: PoliceRwReportDetailState, c) => {
-      dialog.dismiss();
+    requestListener<PoliceRwReportDetailState, PoliceRwReportDetailCubit>(dialog, (state, c) => {
       switch (state.kind) {
         case 'PoliceRwReportDetailInitial':
-          break;
-        case 'PoliceRwReportDetailLoading':
-          dialog.showLoading();
           break;
         case 'PoliceRwReportDetailSuccess':
           shown.setReport(state.response.rw_police_report ?? null);
@@ -36,13 +33,10 @@ export function PoliceRwReportDetailScreen({ rwPoliceReportId }: PoliceRwReportD
         case 'PoliceRwReportDetailSuccessComment':
           field.answered(state.response, dialog, () => void c.detail(rwPoliceReportId));
           break;
-        case 'PoliceRwReportDetailError':
-          void dialog.error(state.message);
-          break;
         default:
           exhaustive(state);
       }
-    },
+    }),
     (c) => void c.detail(rwPoliceReportId),
   );
 

@@ -24,6 +24,7 @@ import {
   TextBox,
 } from '../../../widget/form/form_views';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
 import { exhaustive } from '../../../state/state';
 import { CreateWargaReportCubit } from './create_warga_report_cubit';
 import { usePlaceLookup } from '../../../state/use_place_lookup';
@@ -83,33 +84,34 @@ export function CreateWargaReportScreen({ kejahatan, data }: CreateWargaReportSc
 
   const cubit = useScreenCubit(
     () => new CreateWargaReportCubit(),
-    (state: CreateWargaReportState) => {
-      dialog.dismiss();
-      switch (state.kind) {
-        case 'CreateWargaReportInitial':
-          break;
-        case 'CreateWargaReportLoading':
-          dialog.showLoading();
-          break;
-        case 'CreateWargaReportSuccessCategoryCrime':
-          takeCategories(state.response, state.response.crime_categories);
-          break;
-        case 'CreateWargaReportSuccessCategory':
-          takeCategories(state.response, state.response.categories);
-          break;
-        case 'CreateWargaReportSuccess': {
-          const r = state.response;
-          if (r.code === 1) void dialog.success(r.message || TEXT_CREATED).then(() => entry?.pop(true));
-          else void dialog.error(r.message ?? '');
-          break;
+    requestListener<CreateWargaReportState, CreateWargaReportCubit, 'CreateWargaReportError'>(
+      dialog,
+      (state) => {
+        switch (state.kind) {
+          case 'CreateWargaReportInitial':
+            break;
+          case 'CreateWargaReportSuccessCategoryCrime':
+            takeCategories(state.response, state.response.crime_categories);
+            break;
+          case 'CreateWargaReportSuccessCategory':
+            takeCategories(state.response, state.response.categories);
+            break;
+          case 'CreateWargaReportSuccess': {
+            const r = state.response;
+            if (r.code === 1) void dialog.success(r.message || TEXT_CREATED).then(() => entry?.pop(true));
+            else void dialog.error(r.message ?? '');
+            break;
+          }
+          // A failure without a text says the generic one.
+          case 'CreateWargaReportError':
+            void dialog.error(state.message || TEXT_GENERIC_ERROR);
+            break;
+          default:
+            exhaustive(state);
         }
-        case 'CreateWargaReportError':
-          void dialog.error(state.message || TEXT_GENERIC_ERROR);
-          break;
-        default:
-          exhaustive(state);
-      }
-    },
+      },
+      ['CreateWargaReportError'],
+    ),
     // Only once the form has mounted: the position's answer updates the form.
     (c) => {
       void (kejahatan ? c.getCategoryCrime() : c.getCategory());

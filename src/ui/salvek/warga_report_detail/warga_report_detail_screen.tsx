@@ -6,6 +6,7 @@ import { OptionWargaReportDialog } from '../../../widget/dialog/option_warga_rep
 import { WargaReportBody, WargaReportHeader } from '../../../widget/item/warga_report_item';
 import { ReportDetailFrame, useCommentField, useShownReport } from '../../../widget/report_detail_frame';
 import { useScreenCubit } from '../../../state/use_screen_cubit';
+import { requestListener } from '../../../state/request_listener';
 import { exhaustive } from '../../../state/state';
 import {
   TEXT_REPORT_DELETED,
@@ -28,13 +29,9 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
 
   const cubit = useScreenCubit(
     () => new WargaReportDetailCubit(),
-    (state: WargaReportDetailState, c) => {
-      dialog.dismiss();
+    requestListener<WargaReportDetailState, WargaReportDetailCubit>(dialog, (state, c) => {
       switch (state.kind) {
         case 'WargaReportDetailInitial':
-          break;
-        case 'WargaReportDetailLoading':
-          dialog.showLoading();
           break;
         case 'WargaReportDetailSuccess':
           shown.setReport(state.response.warga_report ?? null);
@@ -46,13 +43,10 @@ export function WargaReportDetailScreen({ wargaReportId }: WargaReportDetailScre
         case 'WargaReportDetailSuccessDelete':
           void showWriteAnswer(dialog, state.response, TEXT_REPORT_DELETED, { exit: true });
           break;
-        case 'WargaReportDetailError':
-          void dialog.error(state.message);
-          break;
         default:
           exhaustive(state);
       }
-    },
+    }),
     (c) => void c.detail(wargaReportId),
   );
 

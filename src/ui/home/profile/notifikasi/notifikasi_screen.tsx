@@ -5,6 +5,7 @@ import { AppBarView } from '../../../../widget/app_bar_view';
 import { ViewKosong } from '../../../../widget/view_kosong';
 import { VirtualList } from '../../../../widget/virtual_list';
 import { useScreenCubit } from '../../../../state/use_screen_cubit';
+import { requestListener } from '../../../../state/request_listener';
 import { exhaustive } from '../../../../state/state';
 import { NotifikasiCubit } from './notifikasi_cubit';
 import { NotifikasiItem } from './notifikasi_item';
@@ -19,44 +20,51 @@ export function markRead(list: readonly NotifikasiModel[], index: number): Notif
 /** The notifications the main back end keeps for the resident; a tap marks one read at once. */
 export function NotifikasiScreen() {
   const dialog = useCustomDialog();
-  const [list, setList] = useState<NotifikasiModel[]>([]);
+  const [list, setListState] = useState<NotifikasiModel[]>([]);
+  // The list as last set, also before it is drawn again: a second tap in the same moment sees
+  // the row already read.
+  const listRef = useRef(list);
+  const setList = (next: NotifikasiModel[]) => {
+    listRef.current = next;
+    setListState(next);
+  };
   // The text of the error dialog still open: the same failure again does not stack a second one.
   const openError = useRef<string | null>(null);
 
   const cubit = useScreenCubit(
     () => new NotifikasiCubit(),
-    (state: NotifikasiState) => {
-      switch (state.kind) {
-        case 'NotifikasiInitial':
-          break;
-        case 'NotifikasiLoading':
-          dialog.dismiss();
-          dialog.showLoading();
-          break;
-        case 'NotifikasiSuccess':
-          dialog.dismiss();
-          setList(state.response.notifications ?? []);
-          break;
-        case 'NotifikasiError':
-          dialog.dismiss();
-          if (openError.current === state.message) return;
-          openError.current = state.message;
-          void dialog.error(state.message).then(() => {
-            openError.current = null;
-          });
-          break;
-        default:
-          exhaustive(state);
-      }
-    },
+    requestListener<NotifikasiState, NotifikasiCubit, 'NotifikasiError'>(
+      dialog,
+      // eslint-disable-next-line react-hooks/refs -- the listener reads the refs when a state arrives, not while drawing
+      (state) => {
+        switch (state.kind) {
+          case 'NotifikasiInitial':
+            break;
+          case 'NotifikasiSuccess':
+            setList(state.response.notifications ?? []);
+            break;
+          case 'NotifikasiError':
+            if (openError.current === state.message) return;
+            openError.current = state.message;
+            void dialog.error(state.message).then(() => {
+              openError.current = null;
+            });
+            break;
+          default:
+            exhaustive(state);
+        }
+      },
+      ['NotifikasiError'],
+    ),
     (c) => void c.getNotif(),
   );
 
-  const tap = (row: NotifikasiModel, index: number) => {
-    if (row.is_seen === true) return;
+  const tap = (index: number) => {
+    const row = listRef.current[index];
+    if (!row || row.is_seen === true) return;
     void cubit.readNotif(row.id ?? 0);
     // Read at once, before the back end answers, and it stays read if the mark fails.
-    setList((l) => markRead(l, index));
+    setList(markRead(listRef.current, index));
   };
 
   return (
@@ -69,7 +77,7 @@ export function NotifikasiScreen() {
           estimateSize={80}
           renderItem={(n, i) => (
             <div className={styles.row}>
-              <NotifikasiItem data={n} onTap={() => tap(n, i)} />
+              <NotifikasiItem data={n} onTap={() => tap(i)} />
             </div>
           )}
           header={
