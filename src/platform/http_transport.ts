@@ -364,8 +364,9 @@ export class NativeHttpTransport implements HttpTransport {
       path: part.file.devicePath!,
       fileKey: part.name,
       mimeType: part.contentType,
-      // Without it the platform's connection holds the whole body in memory before sending.
-      chunkedMode: true,
+      // Off, the platform writes the one multipart part "file" with its name and type, streamed
+      // from the file at a fixed length; on, it sends the file's raw bytes and no part at all.
+      chunkedMode: false,
       // The multipart type is the plugin's own; a "Content-type" given would make it send raw bytes.
       headers: headerRecord(req.headers, isContentType),
       connectTimeout: connectLimit,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBackends } from '../../test/backends';
+import { signInAs, useBackends } from '../../test/backends';
 import { FakeFileTransfer, FakeNativeHttp } from '../../test/fake_native_http';
 import { FirebaseSend } from '../firebase/firebase_send';
 import {
@@ -11,6 +11,7 @@ import {
   TEXT_NO_INTERNET_OR_LATER,
   textTooLarge,
 } from '../network/api_helper';
+import { FeedRepo } from '../repository/feed_repo';
 import { overrideConfig } from '../utils/config';
 import {
   BRIDGE_FILE_CEILING_BYTES,
@@ -87,7 +88,7 @@ describe('a form with one file on the device', () => {
     )) as Echo;
     expect(bridge.calls).toHaveLength(0);
     const [call] = files.calls;
-    expect(call).toMatchObject({ fileKey: 'file', mimeType: 'application/octet-stream', chunkedMode: true });
+    expect(call).toMatchObject({ fileKey: 'file', mimeType: 'application/octet-stream', chunkedMode: false });
     // The plugin's parameters go into the address: nothing of the form may travel there.
     expect(call.params).toBeUndefined();
     // The plugin sends raw bytes when given a content type: the multipart type must be its own.
@@ -95,6 +96,16 @@ describe('a form with one file on the device', () => {
     expect(call.headers).toMatchObject({ type: 'VIDEO' });
     expect(answer.query).toEqual([['x', '1']]);
     expect(answer.parts).toEqual([{ name: 'file', fileName: 'clip.mp4', size: 11 }]);
+  });
+
+  it("the post editor's photo reaches the back end as its one part \"file\", with its name and type", async () => {
+    await signInAs('101');
+    const answer = await new FeedRepo().uploadFile({ file: onDevice('kegiatan.jpg', 'jpeg bytes') }, 'IMAGE');
+    expect(answer.code).toBe(1);
+    const [sent] = be.requests('/feed/api/fd/post_file_feed.php');
+    expect(sent.parts?.map((p) => [p.name, p.fileName, p.contentType, p.size])).toEqual([
+      ['file', 'kegiatan.jpg', 'application/octet-stream', 10],
+    ]);
   });
 
   it('with fields beside it, goes through the bridge with them in the body', async () => {
@@ -122,6 +133,7 @@ describe('a form with one file on the device', () => {
       { status: 500, body: '<html></html>', contentType: 'text/html' },
       'Terjadi kesalahan, Error 500',
     ],
+    ['a bad status with an empty body', { status: 404, body: '' }, 'Terjadi kesalahan, Error 404'],
   ])('%s is the answer the helper reads', async (_t, fault, thrown) => {
     be.fault({ path: '/main/v1/__echo/f', ...fault });
     expect(await outcome(new ApiBaseHelper().postFormData({ f: onDevice('a.jpg', 'x') }, '__echo/f'))).toBe(
