@@ -165,12 +165,13 @@ export const CONNECT_LIMIT_MS = 60_000;
 /**
  * The most file bytes one bridge message may carry. The native HTTP plugin takes every file of a
  * request as base64 inside one message and holds it several times over on the app's Java heap
- * (the message, its value, the decoded bytes, the whole body); past this, a phone with a small
- * heap (192 MB) runs out of memory and the request never settles. Below SDK 26 each text takes
- * two bytes a character and the decoder makes one more copy: the limit there is lower.
+ * (the message and two copies of its value while it is read, then the value, the decoded bytes and
+ * the whole body); past this, a phone with a small heap (128 MB) runs out of memory and the request
+ * never settles. Below SDK 26 each text takes two bytes a character and the decoder makes one more
+ * copy: the limit there is lower. Measured with scripts/bridge_upload_heap/.
  */
-export const BRIDGE_FILE_CEILING_BYTES = 24 * 1024 * 1024;
-export const BRIDGE_FILE_CEILING_BEFORE_26_BYTES = 10 * 1024 * 1024;
+export const BRIDGE_FILE_CEILING_BYTES = 16 * 1024 * 1024;
+export const BRIDGE_FILE_CEILING_BEFORE_26_BYTES = 6 * 1024 * 1024;
 
 /** An unknown level (0) gets the lower ceiling: a phone that cannot say is not assumed to cope. */
 export function bridgeFileCeiling(sdkLevel: number): number {
