@@ -3,7 +3,7 @@ import java.nio.charset.StandardCharsets;
 import java.util.*;
 
 // How large an upload the native HTTP plugin can carry in one bridge message on a small heap
-// (the ceiling in src/platform/http_transport.ts). With a JDK:
+// (the ceiling in src/platform/bridge_ceiling.ts). With a JDK:
 //   javac BridgeUpload.java
 //   java -Xmx128m -DappMb=16 -XX:+UseSerialGC BridgeUpload 16 new        (SDK 26 on)
 //   java -Xmx128m -DappMb=16 -XX:+UseSerialGC -XX:-CompactStrings BridgeUpload 6 old   (below 26)
