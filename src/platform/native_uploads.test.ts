@@ -255,8 +255,13 @@ describe('a failed connection', () => {
     const form = way === 'streamed' ? { f: onDevice('c.jpg', 'x') } : { f: onDevice('c.jpg', 'x'), note: 'y' };
     let got: unknown = 'pending';
     void outcome(new ApiBaseHelper().postFormData(form, '__echo/c')).then((o) => (got = o));
-    // Reading the file is real work the fake clock does not wait for: step until it settles.
-    for (let i = 0; i < 400 && got === 'pending'; i++) await vi.advanceTimersByTimeAsync(10);
+    // Reading the file and the log write are real work the fake clock does not wait for: step it,
+    // letting that work run between steps, until the send settles.
+    const until = performance.now() + 20_000;
+    while (got === 'pending' && performance.now() < until) {
+      await vi.advanceTimersByTimeAsync(10);
+      await new Promise((r) => setImmediate(r));
+    }
     expect(got).toBe(shown);
   });
 });
