@@ -17,6 +17,8 @@ export default tseslint.config(
       '.bench',
       // The native project; its web copy is the built app.
       'android',
+      // An emulator-only local setting, kept out of git.
+      'capacitor.config.ts',
     ],
   },
   {

@@ -80,6 +80,16 @@ describe('the Android project', () => {
       'built with cordova-x',
     ],
     [
+      'the emulator\'s cleartext setting committed',
+      without({ capConfig: { ...project.capConfig, server: { androidScheme: 'http', cleartext: true } } }),
+      'the committed Capacitor configuration allows cleartext',
+    ],
+    [
+      'the local Capacitor setting not ignored',
+      without({ rootIgnored: project.rootIgnored.filter((l) => l !== '/capacitor.config.ts') }),
+      'the local capacitor.config.ts is not kept out of git',
+    ],
+    [
       '@capacitor/android gone',
       without({ settingsGradle: dropLines(project.settingsGradle, /capacitor-android/) }),
       'does not include @capacitor/android',

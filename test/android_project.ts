@@ -19,6 +19,7 @@ export interface AndroidProject {
     appId?: string;
     appName?: string;
     plugins?: { FirebaseAuthentication?: { providers?: string[]; skipNativeAuth?: boolean } };
+    server?: { androidScheme?: string; cleartext?: boolean };
   };
   /** android/build.gradle */
   rootGradle: string;
@@ -37,6 +38,8 @@ export interface AndroidProject {
   resources: string[];
   /** Lines of android/.gitignore. */
   ignored: string[];
+  /** Lines of the repository's .gitignore. */
+  rootIgnored: string[];
   /** The Android folder a package declares as a Capacitor plugin; undefined when it is none. */
   pluginSource: (pkg: string) => string | undefined;
   installedVersion: (pkg: string) => string | undefined;
@@ -91,6 +94,9 @@ export function readAndroidProject(root = '.'): AndroidProject {
     strings: read(root, 'android/app/src/main/res/values/strings.xml'),
     resources,
     ignored: read(root, 'android/.gitignore')
+      .split('\n')
+      .map((l) => l.trim()),
+    rootIgnored: read(root, '.gitignore')
       .split('\n')
       .map((l) => l.trim()),
     pluginSource: (pkg) => packageInfo(root, pkg).capacitor?.android?.src,
@@ -270,6 +276,13 @@ export function androidProblems(p: AndroidProject, e: Expected): string[] {
   // The cloud project's file never goes into git.
   if (!p.ignored.includes('app/google-services.json'))
     problems.push('google-services.json is not kept out of git');
+
+  // The emulator's cleartext setting lives in a local file only, never in the committed one.
+  const server = p.capConfig.server;
+  if (server?.cleartext === true || server?.androidScheme === 'http')
+    problems.push('the committed Capacitor configuration allows cleartext');
+  if (!p.rootIgnored.includes('/capacitor.config.ts'))
+    problems.push('the local capacitor.config.ts is not kept out of git');
 
   // Without that file the cloud plugins end the app: the build stops instead, naming it.
   if (

@@ -148,8 +148,11 @@ function sendOver(
 export class FakeNativeHttp implements NativeHttpBridge {
   readonly calls: HttpOptions[] = [];
   failing: (Rejection & { url: RegExp }) | undefined;
-  /** Addresses whose connection attempt gets no answer: it fails when the connect limit passes. */
-  unreachable: RegExp | undefined;
+  /**
+   * Addresses whose connection attempt fails: after `afterMs` (none: when the connect limit passes,
+   * as a connection that gets no answer).
+   */
+  unreachable: RegExp | { url: RegExp; afterMs?: number } | undefined;
   /** Addresses whose request never settles, as when the platform's request ran out of memory. */
   neverSettles: RegExp | undefined;
 
@@ -158,15 +161,12 @@ export class FakeNativeHttp implements NativeHttpBridge {
     const f = this.failing;
     if (f && f.url.test(options.url)) throw reject(f.code, f.message);
     if (this.neverSettles?.test(options.url)) return new Promise<never>(() => {});
-    if (this.unreachable?.test(options.url)) {
+    const down = unreachableRule(this.unreachable);
+    if (down?.url.test(options.url)) {
       const url = new URL(options.url);
+      const after = down.afterMs ?? options.connectTimeout;
       return new Promise<never>((_r, rejectWith) => {
-        if (options.connectTimeout) {
-          setTimeout(
-            () => rejectWith(reject('ConnectException', connectFailedText(url))),
-            options.connectTimeout,
-          );
-        }
+        if (after) setTimeout(() => rejectWith(reject('ConnectException', connectFailedText(url))), after);
       });
     }
 
@@ -226,20 +226,31 @@ function answerHeaders(headers: http.IncomingHttpHeaders): Record<string, string
   return out;
 }
 
+function unreachableRule(
+  u: RegExp | { url: RegExp; afterMs?: number } | undefined,
+): { url: RegExp; afterMs?: number } | undefined {
+  return u instanceof RegExp ? { url: u } : u;
+}
+
 function transferError(code: string, message: string, extra: Record<string, unknown> = {}): Error {
   return Object.assign(new Error(message), { code, data: { code, message, ...extra } });
 }
 
 /**
- * A stand-in for the platform's file-transfer plugin (`uploadFile`): the file is streamed from the
- * disk in a chunked multipart body under `fileKey`, named by its path's last segment; `params` are
- * appended to the address, as the plugin's own definitions describe them; a bad status, a refused connection and a missing file are rejected
- * with the plugin's own codes and texts.
+ * A stand-in for the platform's file-transfer plugin (`uploadFile`) as its Android library writes the
+ * body: with chunked mode off (the plugin's default) a fixed-length multipart body of one part under
+ * `fileKey` (default "file"), named by the path's last segment, typed by `mimeType`; with chunked mode
+ * on, the file's raw bytes under a multipart type, with no part at all; with a "Content-Type" header
+ * given, the raw bytes under that type. `params` are appended to the address. A bad status, a refused
+ * connection and a missing file are rejected with the plugin's own codes and texts.
  */
 export class FakeFileTransfer implements NativeFileBridge {
   readonly calls: UploadFileOptions[] = [];
-  /** Addresses whose connection attempt gets no answer until the connect limit passes. */
-  unreachable: RegExp | undefined;
+  /**
+   * Addresses whose connection attempt fails: after `afterMs` (none: when the connect limit passes,
+   * as a connection that gets no answer).
+   */
+  unreachable: RegExp | { url: RegExp; afterMs?: number } | undefined;
 
   async uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
     this.calls.push(options);
@@ -255,13 +266,32 @@ export class FakeFileTransfer implements NativeFileBridge {
       for (const one of [v].flat()) url.searchParams.append(k, one);
     }
     const connectTimeout = options.connectTimeout ?? 60_000;
-    if (this.unreachable?.test(options.url)) {
-      await new Promise((r) => setTimeout(r, connectTimeout));
+    const down = unreachableRule(this.unreachable);
+    if (down?.url.test(options.url)) {
+      await new Promise((r) => setTimeout(r, down.afterMs ?? connectTimeout));
       throw transferError('OS-PLUG-FLTR-0008', 'Failed to connect to server.', where);
     }
-    const boundary = `++++${randomUUID()}`;
     const headers: Record<string, string> = { ...(options.headers ?? {}) };
-    headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+    const givenType = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+    const size = fs.statSync(filePath).size;
+    let head = '';
+    let tail = '';
+    if (givenType) {
+      // A type of the caller's own: the bytes go as they are.
+    } else if (options.chunkedMode) {
+      headers['Content-Type'] = `multipart/form-data; boundary=++++${randomUUID()}`;
+      headers['Transfer-Encoding'] = 'chunked';
+    } else {
+      const boundary = `++++${randomUUID()}`;
+      headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+      const name = filePath.split('/').pop() ?? '';
+      head =
+        `--${boundary}\r\nContent-Disposition: form-data; name="${options.fileKey ?? 'file'}"; filename="${name}"\r\n` +
+        `Content-Type: ${options.mimeType ?? 'application/octet-stream'}\r\n\r\n`;
+      tail = `\r\n--${boundary}--\r\n`;
+      headers['Content-Length'] = String(Buffer.byteLength(head) + size + Buffer.byteLength(tail));
+    }
+    if (!headers['Content-Length'] && !headers['Transfer-Encoding']) headers['Content-Length'] = String(size);
     let res: Awaited<ReturnType<typeof sendOver>>;
     try {
       res = await sendOver(
@@ -270,14 +300,10 @@ export class FakeFileTransfer implements NativeFileBridge {
         headers,
         { connectTimeout, readTimeout: options.readTimeout ?? 60_000 },
         (req) => {
-          const name = filePath.split('/').pop() ?? '';
-          req.write(
-            `--${boundary}\r\nContent-Disposition: form-data; name="${options.fileKey ?? 'file'}"; filename="${name}"\r\n` +
-              `Content-Type: ${options.mimeType ?? 'application/octet-stream'}\r\n\r\n`,
-          );
+          if (head) req.write(head);
           const file = fs.createReadStream(filePath);
           file.pipe(req, { end: false });
-          file.on('end', () => req.end(`\r\n--${boundary}--\r\n`));
+          file.on('end', () => req.end(tail || undefined));
         },
       );
     } catch (e) {
@@ -292,16 +318,17 @@ export class FakeFileTransfer implements NativeFileBridge {
       if (v !== undefined) firstValues[k] = [v].flat()[0] ?? '';
     if (res.status >= 400) {
       const message = `HTTP error: ${res.status}`;
+      // The plugin leaves out a body it was not given.
       throw transferError('OS-PLUG-FLTR-0010', message, {
         ...where,
         httpStatus: res.status,
-        body: res.text,
+        ...(res.text === '' ? {} : { body: res.text }),
         headers: firstValues,
         exception: message,
       });
     }
     return {
-      bytesSent: fs.statSync(filePath).size,
+      bytesSent: size,
       responseCode: String(res.status),
       response: res.text,
       headers: firstValues,

@@ -38,6 +38,28 @@ describe('picked file names', () => {
   ])('%j (%s) is sent as %j', (original, type, ext, expected) => {
     expect(pickedFileName(original, type, ext)).toBe(expected);
   });
+
+  it('takes time in proportion to the name: four times the name, not sixteen times the time', () => {
+    /** The least time of one call over a few rounds, each repeated until it lasts 30 ms. */
+    const timeOf = (name: string) => {
+      let best = Infinity;
+      for (let round = 0; round < 3; round++) {
+        let calls = 0;
+        const started = performance.now();
+        do {
+          pickedFileName(name, 'image/jpeg');
+          calls++;
+        } while (performance.now() - started < 30);
+        best = Math.min(best, (performance.now() - started) / calls);
+      }
+      return best;
+    };
+    // A long run of "_" before one letter: a trailing-run pattern retries it from every start.
+    const shape = (n: number) => `${'_'.repeat(n)}x.jpg`;
+    const ratio = timeOf(shape(64_000)) / timeOf(shape(16_000));
+    expect(ratio).toBeLessThan(8);
+    expect(pickedFileName(shape(64_000), 'image/jpeg')).toBe('x.jpg');
+  });
 });
 
 describe('picks on a phone', () => {

@@ -42,6 +42,15 @@ const VIDEO_EXTENSIONS: Record<string, string> = {
   'video/mpeg': 'mpeg',
 };
 
+/** Without the underscores at either end; a scan, as a trailing-run pattern retries every start. */
+function trimUnderscores(s: string): string {
+  let start = 0;
+  let end = s.length;
+  while (start < end && s[start] === '_') start++;
+  while (end > start && s[end - 1] === '_') end--;
+  return s.slice(start, end);
+}
+
 /**
  * The file name an upload sends: the original stem reduced to safe characters, and a lowercase
  * extension (`extension` when given, else the original's, else one from the MIME type).
@@ -51,11 +60,7 @@ export function pickedFileName(original: string, mimeType: string, extension?: s
   const dot = base.lastIndexOf('.');
   const rawStem = dot > 0 ? base.slice(0, dot) : base;
   const rawExt = dot > 0 ? base.slice(dot + 1) : '';
-  const stem =
-    rawStem
-      .replace(/[^A-Za-z0-9_-]+/g, '_')
-      .replace(/^_+|_+$/g, '')
-      .slice(0, 80) || 'media';
+  const stem = trimUnderscores(rawStem.replace(/[^A-Za-z0-9_-]+/g, '_')).slice(0, 80) || 'media';
   let ext = (extension ?? rawExt).toLowerCase().replace(/[^a-z0-9]/g, '');
   if (!ext) ext = VIDEO_EXTENSIONS[mimeType] ?? mimeType.split('/')[1]?.replace(/[^a-z0-9]/g, '') ?? '';
   return ext ? `${stem}.${ext}` : stem;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBackends } from '../../test/backends';
+import { signInAs, useBackends } from '../../test/backends';
 import { FakeFileTransfer, FakeNativeHttp } from '../../test/fake_native_http';
 import { FirebaseSend } from '../firebase/firebase_send';
 import {
@@ -11,6 +11,7 @@ import {
   TEXT_NO_INTERNET_OR_LATER,
   textTooLarge,
 } from '../network/api_helper';
+import { FeedRepo } from '../repository/feed_repo';
 import { overrideConfig } from '../utils/config';
 import {
   BRIDGE_FILE_CEILING_BYTES,
@@ -87,7 +88,7 @@ describe('a form with one file on the device', () => {
     )) as Echo;
     expect(bridge.calls).toHaveLength(0);
     const [call] = files.calls;
-    expect(call).toMatchObject({ fileKey: 'file', mimeType: 'application/octet-stream', chunkedMode: true });
+    expect(call).toMatchObject({ fileKey: 'file', mimeType: 'application/octet-stream', chunkedMode: false });
     // The plugin's parameters go into the address: nothing of the form may travel there.
     expect(call.params).toBeUndefined();
     // The plugin sends raw bytes when given a content type: the multipart type must be its own.
@@ -95,6 +96,16 @@ describe('a form with one file on the device', () => {
     expect(call.headers).toMatchObject({ type: 'VIDEO' });
     expect(answer.query).toEqual([['x', '1']]);
     expect(answer.parts).toEqual([{ name: 'file', fileName: 'clip.mp4', size: 11 }]);
+  });
+
+  it("the post editor's photo reaches the back end as its one part \"file\", with its name and type", async () => {
+    await signInAs('101');
+    const answer = await new FeedRepo().uploadFile({ file: onDevice('kegiatan.jpg', 'jpeg bytes') }, 'IMAGE');
+    expect(answer.code).toBe(1);
+    const [sent] = be.requests('/feed/api/fd/post_file_feed.php');
+    expect(sent.parts?.map((p) => [p.name, p.fileName, p.contentType, p.size])).toEqual([
+      ['file', 'kegiatan.jpg', 'application/octet-stream', 10],
+    ]);
   });
 
   it('with fields beside it, goes through the bridge with them in the body', async () => {
@@ -122,6 +133,7 @@ describe('a form with one file on the device', () => {
       { status: 500, body: '<html></html>', contentType: 'text/html' },
       'Terjadi kesalahan, Error 500',
     ],
+    ['a bad status with an empty body', { status: 404, body: '' }, 'Terjadi kesalahan, Error 404'],
   ])('%s is the answer the helper reads', async (_t, fault, thrown) => {
     be.fault({ path: '/main/v1/__echo/f', ...fault });
     expect(await outcome(new ApiBaseHelper().postFormData({ f: onDevice('a.jpg', 'x') }, '__echo/f'))).toBe(
@@ -158,7 +170,7 @@ describe('a form that must go through one bridge message', () => {
     const half = BRIDGE_FILE_CEILING_BYTES / 2;
     const form = { a: unread('a.mp4', half), b: unread('b.mp4', half + 1), note: 'x' };
     expect(await outcome(new ApiBaseHelper().postFormData(form, '__echo/big'))).toBe(TOO_LARGE);
-    expect(TOO_LARGE).toContain('paling besar 24 MB');
+    expect(TOO_LARGE).toContain('paling besar 16 MB');
     expect(bridge.calls.filter((c) => c.url.includes('/main/'))).toHaveLength(0);
     expect(files.calls).toHaveLength(0);
     expect(be.requests('/main/')).toHaveLength(0);
@@ -180,8 +192,34 @@ describe('a form that must go through one bridge message', () => {
     setHttpTransport(new NativeHttpTransport(bridge, files, 150, () => Promise.resolve(sdk)));
     const form = { a: onDevice('s0.mp4', 6 * MB), b: onDevice('s1.mp4', 6 * MB) };
     const got = await outcome(new ApiBaseHelper().postFormData(form, '__echo/sdk'));
-    if (refused) expect(got).toBe(textTooLarge(10 * MB));
+    if (refused) expect(got).toBe(textTooLarge(6 * MB));
     else expect((got as { resolved: Echo }).resolved.parts.map((p) => p.size)).toEqual([6 * MB, 6 * MB]);
+  });
+
+  /** A file of `size` bytes whose size is known before reading, or shows only once read. */
+  const sized = (name: string, size: number, known: boolean) => {
+    const blob = new Blob([new Uint8Array(size)]);
+    return new LocalFile(`/picked/1/${name}`, undefined, {
+      path: '',
+      size: known ? size : Number.NaN,
+      read: () => Promise.resolve(blob),
+    });
+  };
+
+  it.each([
+    ['known', true],
+    ['read', false],
+  ])('with a %s size, the ceiling itself goes and one byte more is refused', async (_t, known) => {
+    const C = BRIDGE_FILE_CEILING_BYTES;
+    const sent = (await outcome(
+      new ApiBaseHelper().postFormData({ c: sized('c.mp4', C, known), note: 'x' }, '__echo/edge'),
+    )) as { resolved: Echo };
+    expect(sent.resolved.parts.map((p) => p.size)).toEqual([C, undefined]);
+    const over = await outcome(
+      new ApiBaseHelper().postFormData({ c: sized('d.mp4', C + 1, known), note: 'x' }, '__echo/edge'),
+    );
+    expect(over).toBe(TOO_LARGE);
+    expect(be.requests('/main/v1/__echo/edge')).toHaveLength(1);
   });
 
   it('under the ceiling, goes with all its files', async () => {
@@ -197,6 +235,34 @@ describe('a form that must go through one bridge message', () => {
       ['images[1]', 'p1.jpg', 4],
       ['title', 'T', undefined],
     ]);
+  });
+});
+
+describe('a failed connection', () => {
+  const LIMIT = 1000;
+  // A failure that took 95 % of the connect limit or more timed out; sooner, it was refused.
+  it.each([
+    ['over the bridge', 949, TEXT_NO_INTERNET_OR_LATER],
+    ['over the bridge', 950, TEXT_NO_INTERNET],
+    ['streamed', 949, TEXT_NO_INTERNET_OR_LATER],
+    ['streamed', 950, TEXT_NO_INTERNET],
+  ])('%s, failing after %i ms of a 1000 ms limit, reads as %j', async (way, afterMs, shown) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const unreachable = { url: /__echo\/c/, afterMs };
+    bridge.unreachable = unreachable;
+    files.unreachable = unreachable;
+    setHttpTransport(new NativeHttpTransport(bridge, files, LIMIT, () => Promise.resolve(30)));
+    const form = way === 'streamed' ? { f: onDevice('c.jpg', 'x') } : { f: onDevice('c.jpg', 'x'), note: 'y' };
+    let got: unknown = 'pending';
+    void outcome(new ApiBaseHelper().postFormData(form, '__echo/c')).then((o) => (got = o));
+    // Reading the file and the log write are real work the fake clock does not wait for: step it,
+    // letting that work run between steps, until the send settles.
+    const until = performance.now() + 20_000;
+    while (got === 'pending' && performance.now() < until) {
+      await vi.advanceTimersByTimeAsync(10);
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(got).toBe(shown);
   });
 });
 
@@ -234,5 +300,23 @@ describe('a native request that never settles', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(Math.ceil((200 * MB) / 16));
     expect(((await upload) as TransportFailure).kind).toBe('receive-timeout');
+  });
+
+  it('of a file so large that its deadline passes the longest timer, waits that timer, not none', async () => {
+    // 64 GB at 16 KB/s is past 2^31 - 1 ms: a timer given more fires at once.
+    const stuck: NativeFileBridge = { uploadFile: () => new Promise(() => {}) };
+    const t = new NativeHttpTransport(bridge, stuck);
+    let settled = false;
+    void t
+      .send({
+        method: 'POST',
+        url: `${be.url}/main/v1/__echo/n`,
+        headers: [],
+        form: [{ name: 'f', file: unread('huge.mp4', 64 * 1024 * MB), fileName: 'huge.mp4', contentType: 'video/mp4' }],
+      })
+      .catch(() => {})
+      .finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
   });
 });

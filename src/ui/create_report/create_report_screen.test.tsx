@@ -144,7 +144,7 @@ describe('CreateReportScreen', () => {
       const choice = await screen.findByText('Apakah data yang anda isi sudah benar');
       fireEvent.click(within(choice.closest('[role="dialog"]') as HTMLElement).getByText('Ok'));
       const refusal = await screen.findByText(textTooLarge(BRIDGE_FILE_CEILING_BYTES));
-      expect(refusal).toHaveTextContent('paling besar 24 MB');
+      expect(refusal).toHaveTextContent('paling besar 16 MB');
       expect(be.requests('/main/v1/report').filter((r) => r.method === 'POST')).toHaveLength(0);
       fireEvent.click(within(refusal.closest('[role="dialog"]') as HTMLElement).getByText('Close'));
       await waitFor(() => expect(screen.queryByText(textTooLarge(BRIDGE_FILE_CEILING_BYTES))).toBeNull());
