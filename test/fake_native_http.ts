@@ -8,8 +8,8 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
+import type { HttpOptions, HttpResponse, PluginListenerHandle } from '@capacitor/core';
+import type { ProgressStatus, UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
 import type { NativeFileBridge, NativeHttpBridge } from '../src/platform/http_transport';
 
 type Rejection = { code: string; message: string };
@@ -232,6 +232,8 @@ function unreachableRule(
   return u instanceof RegExp ? { url: u } : u;
 }
 
+const FILE_DOES_NOT_EXIST = 'Operation failed because file does not exist.';
+
 function transferError(code: string, message: string, extra: Record<string, unknown> = {}): Error {
   return Object.assign(new Error(message), { code, data: { code, message, ...extra } });
 }
@@ -242,7 +244,11 @@ function transferError(code: string, message: string, extra: Record<string, unkn
  * `fileKey` (default "file"), named by the path's last segment, typed by `mimeType`; with chunked mode
  * on, the file's raw bytes under a multipart type, with no part at all; with a "Content-Type" header
  * given, the raw bytes under that type. `params` are appended to the address. A bad status, a refused
- * connection and a missing file are rejected with the plugin's own codes and texts.
+ * connection and a missing file are rejected with the plugin's own codes and texts. A bad status
+ * with an empty body is rejected as the library is reported to read it through Java's client: a 404
+ * or 410 as a missing file, any other as a failure that names the status.
+ * With `progress`, "progress" events go to the listeners as the plugin sends them: at most one
+ * each 100 ms while the file is written, and a last one of the whole size once answered.
  */
 export class FakeFileTransfer implements NativeFileBridge {
   readonly calls: UploadFileOptions[] = [];
@@ -251,6 +257,29 @@ export class FakeFileTransfer implements NativeFileBridge {
    * as a connection that gets no answer).
    */
   unreachable: RegExp | { url: RegExp; afterMs?: number } | undefined;
+  private readonly listeners = new Set<(p: ProgressStatus) => void>();
+  // The plugin keeps one throttle time for all its transfers.
+  private lastProgressUpdate = 0;
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  addListener(
+    eventName: 'progress',
+    listenerFunc: (p: ProgressStatus) => void,
+  ): Promise<PluginListenerHandle> {
+    if (eventName === 'progress') this.listeners.add(listenerFunc);
+    return Promise.resolve({ remove: () => Promise.resolve(void this.listeners.delete(listenerFunc)) });
+  }
+
+  private notifyProgress(url: string, bytes: number, contentLength: number, force = false): void {
+    const now = Date.now();
+    if (!force && now - this.lastProgressUpdate < 100) return;
+    const status: ProgressStatus = { type: 'upload', url, bytes, contentLength, lengthComputable: true };
+    for (const l of this.listeners) l({ ...status });
+    this.lastProgressUpdate = now;
+  }
 
   async uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
     this.calls.push(options);
@@ -259,7 +288,7 @@ export class FakeFileTransfer implements NativeFileBridge {
     const filePath = options.path.replace(/^file:\/\//, '');
     const where = { source: options.path, target: options.url };
     if (!fs.existsSync(filePath)) {
-      throw transferError('OS-PLUG-FLTR-0007', 'Operation failed because file does not exist.', where);
+      throw transferError('OS-PLUG-FLTR-0007', FILE_DOES_NOT_EXIST, where);
     }
     const url = new URL(options.url);
     for (const [k, v] of Object.entries(options.params ?? {})) {
@@ -302,6 +331,11 @@ export class FakeFileTransfer implements NativeFileBridge {
         (req) => {
           if (head) req.write(head);
           const file = fs.createReadStream(filePath);
+          let read = 0;
+          file.on('data', (chunk) => {
+            read += chunk.length;
+            if (options.progress) this.notifyProgress(options.url, read, size);
+          });
           file.pipe(req, { end: false });
           file.on('end', () => req.end(tail || undefined));
         },
@@ -316,17 +350,27 @@ export class FakeFileTransfer implements NativeFileBridge {
     const firstValues: Record<string, string> = {};
     for (const [k, v] of Object.entries(res.headers))
       if (v !== undefined) firstValues[k] = [v].flat()[0] ?? '';
+    if (res.status >= 400 && res.text === '') {
+      // Java's client has no error stream to read, and reading the answer throws.
+      if (res.status === 404 || res.status === 410)
+        throw transferError('OS-PLUG-FLTR-0007', FILE_DOES_NOT_EXIST, where);
+      const thrown = `Server returned HTTP response code: ${res.status} for URL: ${url.href}`;
+      throw transferError('OS-PLUG-FLTR-0011', `The operation failed with an error - ${thrown}`, {
+        ...where,
+        exception: thrown,
+      });
+    }
     if (res.status >= 400) {
       const message = `HTTP error: ${res.status}`;
-      // The plugin leaves out a body it was not given.
       throw transferError('OS-PLUG-FLTR-0010', message, {
         ...where,
         httpStatus: res.status,
-        ...(res.text === '' ? {} : { body: res.text }),
+        body: res.text,
         headers: firstValues,
         exception: message,
       });
     }
+    if (options.progress) this.notifyProgress(options.url, size, size, true);
     return {
       bytesSent: size,
       responseCode: String(res.status),

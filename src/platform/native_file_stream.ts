@@ -1,4 +1,10 @@
-import type { FileTransferError, UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type {
+  FileTransferError,
+  ProgressStatus,
+  UploadFileOptions,
+  UploadFileResult,
+} from '@capacitor/file-transfer';
 import { headerRecord, headerValue, isContentType } from './http_headers';
 import { TransportFailure, type FilePart, type HttpAnswer, type HttpRequest } from './http_transport_interface';
 import { deadlineFor, withDeadline } from './native_deadline';
@@ -7,6 +13,22 @@ import { connectFailure, errorParts } from './native_failure';
 /** What the platform's file-transfer plugin offers: one file streamed from the device with its fields. */
 export interface NativeFileBridge {
   uploadFile(options: UploadFileOptions): Promise<UploadFileResult>;
+  addListener(
+    eventName: 'progress',
+    listenerFunc: (p: ProgressStatus) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/**
+ * A bad status with an empty body, as the platform reports it: its library reads a 404 or 410
+ * as a missing file (told apart by bytes already sent; which of the two is lost), any other
+ * status as a failure whose text names it.
+ */
+function emptyBadStatus(code: string, message: string, bytesSent: number): number | undefined {
+  if (code === 'OS-PLUG-FLTR-0007') return bytesSent > 0 ? 404 : undefined;
+  if (code !== 'OS-PLUG-FLTR-0011') return undefined;
+  const status = /Server returned HTTP response code: (\d{3})\b/.exec(message)?.[1];
+  return status ? Number(status) : undefined;
 }
 
 export async function loadFileTransfer(): Promise<NativeFileBridge> {
@@ -35,13 +57,22 @@ export async function streamFile(
     connectTimeout: connectLimit,
     // The plugin's own default (a minute) would cut a slow answer short before the deadline.
     readTimeout: deadline,
-    progress: false,
+    // Bytes reported sent tell a bad status from a missing file.
+    progress: true,
   };
   const started = Date.now();
+  let bytesSent = 0;
+  let listener: Promise<PluginListenerHandle> | undefined;
   let res: UploadFileResult;
   try {
     res = await withDeadline(
-      files().then((f) => f.uploadFile(options)),
+      files().then(async (f) => {
+        listener = f.addListener('progress', (p) => {
+          if (p.type === 'upload' && p.url === options.url) bytesSent = Math.max(bytesSent, p.bytes);
+        });
+        await listener;
+        return f.uploadFile(options);
+      }),
       deadline,
     );
   } catch (e) {
@@ -57,9 +88,13 @@ export async function streamFile(
         text: info.body ?? '',
       };
     }
+    const status = emptyBadStatus(code, message, bytesSent);
+    if (status !== undefined) return { status, statusText: '', contentType: '', text: '' };
     const text = `${code}: ${message}`;
     if (code === 'OS-PLUG-FLTR-0008') throw connectFailure(text, Date.now() - started, connectLimit);
     throw new TransportFailure('failed', text);
+  } finally {
+    void listener?.then((l) => l.remove()).catch(() => {});
   }
   return {
     status: Number(res.responseCode),

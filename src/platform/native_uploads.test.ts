@@ -141,6 +141,41 @@ describe('a form with one file on the device', () => {
     );
   });
 
+  // The platform reports an empty bad status as a missing file (404, 410) or as a failure naming it.
+  it.each([
+    ['404, empty', { status: 404, body: '' }, 'Terjadi kesalahan, Error 404', 'code : 404. data : . msg'],
+    // Which of the two the platform lost: the likelier one is shown.
+    ['410, empty', { status: 410, body: '' }, 'Terjadi kesalahan, Error 404', 'code : 404. data : . msg'],
+    ['500, empty', { status: 500, body: '' }, 'Terjadi kesalahan, Error 500', 'code : 500. data : . msg'],
+    ['503, empty', { status: 503, body: '' }, 'Terjadi kesalahan, Error 503', 'code : 503. data : . msg'],
+    [
+      '404 with a message',
+      { status: 404, body: '{"message":"Tidak ada"}' },
+      'Error 404, Tidak ada',
+      'code : 404. data : {',
+    ],
+    ['a file gone from the device', undefined, TEXT_NO_INTERNET_OR_LATER, 'OS-PLUG-FLTR-0007'],
+  ])("the post editor's upload, %s, shows the HTTP layer's text, logged once", async (_t, fault, shown, logged) => {
+    await signInAs('101');
+    const at = '/feed/api/fd/post_file_feed.php';
+    if (fault) be.fault({ path: at, ...fault });
+    const file = fault
+      ? onDevice('rusak.jpg', 'jpeg bytes')
+      : new LocalFile('/picked/1/hilang.jpg', undefined, {
+          path: `file://${dir}/hilang.jpg`,
+          size: 5,
+          read: () => Promise.reject(new Error('gone')),
+        });
+    expect(await outcome(new FeedRepo().uploadFile({ file }, 'IMAGE'))).toBe(shown);
+    expect(files.calls).toHaveLength(1);
+    expect(be.requests(at)).toHaveLength(fault ? 1 : 0);
+    expect(files.listening).toBe(0);
+    await FirebaseSend.flush();
+    const logs = be.requests('/rtdb/log/').filter((r) => JSON.stringify(r.json).includes('post_file_feed'));
+    expect(logs).toHaveLength(1);
+    expect(JSON.stringify(logs[0].json)).toContain(logged);
+  });
+
   it('tells a refused connection from one that took the whole connect limit', async () => {
     overrideConfig({ mainBaseUrl: 'http://127.0.0.1:9/main/v1/' });
     try {
@@ -267,6 +302,7 @@ describe('a failed connection', () => {
 });
 
 describe('a native request that never settles', () => {
+  const noListener = () => Promise.resolve({ remove: () => Promise.resolve() });
   const send = (t: NativeHttpTransport, form?: boolean) =>
     t.send({
       method: 'POST',
@@ -284,7 +320,7 @@ describe('a native request that never settles', () => {
   it('fails as a receive time-out when its deadline passes, later for a larger file', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     bridge.neverSettles = /./;
-    const stuck: NativeFileBridge = { uploadFile: () => new Promise(() => {}) };
+    const stuck: NativeFileBridge = { uploadFile: () => new Promise(() => {}), addListener: noListener };
     const t = new NativeHttpTransport(bridge, stuck);
     const json = outcome(send(t));
     const upload = outcome(send(t, true));
@@ -304,7 +340,7 @@ describe('a native request that never settles', () => {
 
   it('of a file so large that its deadline passes the longest timer, waits that timer, not none', async () => {
     // 64 GB at 16 KB/s is past 2^31 - 1 ms: a timer given more fires at once.
-    const stuck: NativeFileBridge = { uploadFile: () => new Promise(() => {}) };
+    const stuck: NativeFileBridge = { uploadFile: () => new Promise(() => {}), addListener: noListener };
     const t = new NativeHttpTransport(bridge, stuck);
     let settled = false;
     void t
