@@ -110,6 +110,7 @@ async function slowShapes(
   serve: (html: string) => void,
   reach: () => Promise<Locator>,
   view: () => Locator,
+  screenshot: string,
 ) {
   const slow: string[] = [];
   for (const shape of DEEP) {
@@ -124,6 +125,7 @@ async function slowShapes(
     // Drawn as text: no element of the back end's own.
     expect(await html.locator('*').count(), shape.name).toBe(0);
     if (ms >= 2000) slow.push(`${shape.name}: ${ms} ms`);
+    if (shape === DEEP[0]) await snap(page, screenshot);
     await page.getByRole('button', { name: 'Kembali' }).click();
   }
   return slow;
@@ -156,8 +158,8 @@ test('a megabyte of HTML nested in any shape opens the privacy page at once, as 
       return page.getByRole('button', { name: 'Kebijakan dan Privasi' });
     },
     () => topPage(page),
+    'kebijakan_privasi_deep',
   );
-  await snap(page, 'kebijakan_privasi_deep');
   expect(slow).toEqual([]);
 });
 
@@ -191,6 +193,7 @@ test('a megabyte of HTML nested in any shape opens a slide’s detail at once, a
       return home.getByRole('button', { name: 'Layanan SKCK Online' });
     },
     () => page.getByTestId('slide-description'),
+    'slide_detail_deep',
   );
   expect(slow).toEqual([]);
 });
