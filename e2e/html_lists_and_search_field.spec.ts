@@ -1,6 +1,7 @@
 import { expect, reachShell, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
 import { snap } from './support';
+import { DEEP_SHAPES, filled, type HtmlShape } from '../test/deep_html_shapes';
 
 const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 const topPage = (page: Page) => page.locator('[data-entry-kind="page"]').last();
@@ -92,27 +93,107 @@ test('the post search field has no clear button of the browser’s own', async (
   await expect(field).toHaveValue('patroli');
 });
 
-test('a privacy text of a megabyte of nested tags opens at once, as its text', async ({ page, signIn }) => {
-  // The stored profile answer carries it; a browser's parser takes minutes over such nesting.
-  const deep = `<h3>Kebijakan Privasi RONVI</h3>${'<div>'.repeat(200_000)}Isi kebijakan &amp; data`;
+/** Every deep shape, and one only a browser without scripts nests (its parser for HTML text). */
+const DEEP = [...DEEP_SHAPES, { name: 'a div in each noscript', unit: '<noscript><div>', hidesText: true }];
+const HEADING = 'Kebijakan Privasi RONVI';
+const BODY_TEXT = 'Isi kebijakan & data';
+const deepHtml = (shape: HtmlShape) =>
+  `<h3>${HEADING}</h3>${filled(shape, 1_000_000)}${BODY_TEXT.replace('&', '&amp;')}`;
+
+/**
+ * For each deep shape of a megabyte (`serve` puts it in the back end's answer): `reach` the button
+ * that opens the page, tap it, and time the text to show in `view`. The shapes whose text took 2 s
+ * or more, with their times.
+ */
+async function slowShapes(
+  page: Page,
+  serve: (html: string) => void,
+  reach: () => Promise<Locator>,
+  view: () => Locator,
+  screenshot: string,
+) {
+  const slow: string[] = [];
+  for (const shape of DEEP) {
+    serve(deepHtml(shape));
+    const button = await reach();
+    const t0 = Date.now();
+    await button.click();
+    const html = view().locator('[data-html-content]');
+    await expect(html).toContainText(HEADING, { timeout: 10_000 });
+    if (!shape.hidesText) await expect(html).toContainText(BODY_TEXT, { timeout: 10_000 });
+    const ms = Date.now() - t0;
+    // Drawn as text: no element of the back end's own.
+    expect(await html.locator('*').count(), shape.name).toBe(0);
+    if (ms >= 2000) slow.push(`${shape.name}: ${ms} ms`);
+    if (shape === DEEP[0]) await snap(page, screenshot);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  }
+  return slow;
+}
+
+test('a megabyte of HTML nested in any shape opens the privacy page at once, as its text', async ({
+  page,
+  signIn,
+}) => {
+  test.setTimeout(240_000);
+  let content = '';
+  // The profile answer carries the policy; the page draws the stored one.
   await page.route('**/main/v1/profile/folk', async (route) => {
     const res = await route.fetch();
     const json = (await res.json()) as { privacy_policy: { content: string } };
-    json.privacy_policy.content = deep;
+    json.privacy_policy.content = content;
     await route.fulfill({ response: res, json });
   });
   await signIn('rudi.hartono@example.com');
   await idle(page);
-  await page.getByRole('tab', { name: 'Profil' }).click();
-  await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
-  await idle(page);
-  const t0 = Date.now();
-  await page.getByRole('button', { name: 'Kebijakan dan Privasi' }).click();
-  const policy = topPage(page);
-  await expect(policy.getByText('Kebijakan Privasi RONVIIsi kebijakan & data')).toBeVisible({
-    timeout: 2000,
+  const slow = await slowShapes(
+    page,
+    (html) => (content = html),
+    async () => {
+      // Each visit of the tab asks for the profile again.
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+      await idle(page);
+      return page.getByRole('button', { name: 'Kebijakan dan Privasi' });
+    },
+    () => topPage(page),
+    'kebijakan_privasi_deep',
+  );
+  expect(slow).toEqual([]);
+});
+
+test('a megabyte of HTML nested in any shape opens a slide’s detail at once, as its text', async ({
+  page,
+  signIn,
+}) => {
+  test.setTimeout(240_000);
+  let content = '';
+  await page.route('**/main/v1/slider/detail*', async (route) => {
+    const res = await route.fetch();
+    const json = (await res.json()) as { slider: { description: string } };
+    if (content) json.slider.description = content;
+    await route.fulfill({ response: res, json });
   });
-  expect(Date.now() - t0).toBeLessThan(2000);
-  expect(await policy.locator('[data-html-content] *').count()).toBe(0);
-  await snap(page, 'kebijakan_privasi_deep');
+  await signIn('rudi.hartono@example.com');
+  await idle(page);
+  const home = page.getByTestId('home-screen');
+  // The page's code loads on its first opening, with the slide's own text.
+  await home.getByRole('button', { name: 'Layanan SKCK Online' }).click();
+  await expect(page.getByTestId('slide-description').getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  const slow = await slowShapes(
+    page,
+    (html) => (content = html),
+    async () => {
+      await home.getByRole('button', { name: 'Slide 2' }).click();
+      await expect(home.getByRole('button', { name: 'Slide 2' })).toHaveAttribute('aria-current', 'true');
+      // The slide settles before it takes taps.
+      await page.waitForTimeout(1000);
+      return home.getByRole('button', { name: 'Layanan SKCK Online' });
+    },
+    () => page.getByTestId('slide-description'),
+    'slide_detail_deep',
+  );
+  expect(slow).toEqual([]);
 });

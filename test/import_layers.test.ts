@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { importLayers, LAYERS } from '../import_layers.js';
+import { importLayers, LAYERS, layerOf } from '../import_layers.js';
 
 const root = join(import.meta.dirname, '..');
 const eslint = new ESLint({
@@ -72,8 +72,71 @@ describe('import layers', () => {
       'src/ui/login/login_screen.tsx',
       "import { prefetchFirstScreen } from '../../first_screen_prefetch';",
     ],
+    // Spellings that name the same files.
+    [
+      'platform → state, as a type',
+      'src/platform/push.ts',
+      "type C = import('../state/cubit').Cubit<never>;",
+    ],
+    [
+      'widget → a screen, by a template',
+      'src/widget/link_text.tsx',
+      'void import(`../ui/login/login_screen`);',
+    ],
+    [
+      'widget → any screen, by a template with a name in it',
+      'src/widget/link_text.tsx',
+      'export const open = (name: string) => import(`../ui/${name}/${name}_screen.tsx`);',
+    ],
+    [
+      'state → widget, by a detour',
+      'src/state/cubit.ts',
+      "import { Go } from '../platform/../widget/navigator/navigator';",
+    ],
+    [
+      'an envelope → the HTTP layer, by "./.."',
+      'src/network/response/feed_response.ts',
+      "import { ApiBaseHelper } from './../api_helper';",
+    ],
+    [
+      'network → the screen table, with ".js"',
+      'src/network/api_helper.ts',
+      "import { screenTable } from '../screens.js';",
+    ],
+    [
+      'network → the screen table, from the root',
+      'src/network/api_helper.ts',
+      "import { screenTable } from '/src/screens.ts';",
+    ],
+    [
+      'widget → screens, by a glob',
+      'src/widget/link_text.tsx',
+      "export const all = import.meta.glob('../ui/**/*_screen.tsx');",
+    ],
+    [
+      'widget → screens, by one of its globs',
+      'src/widget/link_text.tsx',
+      "export const all = import.meta.glob(['./*.tsx', '../ui/login/*.tsx']);",
+    ],
+    ['platform → state, re-exported whole', 'src/platform/push.ts', "export * from '../state/cubit';"],
+    ['platform → state, required', 'src/platform/push.ts', "import cubit = require('../state/cubit');"],
+    [
+      'platform → an import it cannot follow',
+      'src/platform/push.ts',
+      'export const load = (p: string) => import(p);',
+    ],
+    [
+      'a file in a subfolder of network/ that no layer names',
+      'src/network/helpers/retry.ts',
+      'export const retries = 3;',
+    ],
+    [
+      'repository → a subfolder that no layer names',
+      'src/repository/feed_repo.ts',
+      "import { retries } from '../network/helpers/retry';",
+    ],
   ])('%s is refused', async (_, file, code) => {
-    expect(await findings(file, code)).toEqual([expect.stringMatching(/^no-restricted-(imports|syntax): /)]);
+    expect(await findings(file, code)).toEqual([expect.stringMatching(/^layers\/direction: /)]);
   });
 
   it.each([
@@ -104,15 +167,32 @@ describe('import layers', () => {
       "import { FeedModel } from '../../model/feed_model';",
     ],
     ['a package named like a layer', 'src/app/app.ts', "import { App } from '@capacitor/app';"],
+    [
+      'a new file in a layer folder, and its styles and its neighbours',
+      'src/widget/navigator/back_guard.tsx',
+      "import styles from './back_guard.module.css';\nimport { Go } from './navigator.js';\nimport type { T } from '../../state/cubit';\ntype U = import('./../navigator/navigator').GoOptions;",
+    ],
+    [
+      'a screen → its own files by a glob',
+      'src/ui/login/login_screen.tsx',
+      "export const own = import.meta.glob('./*.ts');",
+    ],
+    [
+      'a package with a query',
+      'src/widget/viewers/pdf_viewer.tsx',
+      "import worker from 'pdfjs-dist/build/pdf.worker.min.mjs?url';",
+    ],
   ])('%s passes', async (_, file, code) => {
     expect(await findings(file, code)).toEqual([]);
   });
 
-  it('every folder of src/ is a layer', () => {
-    const globs = LAYERS.flatMap(([, files]) => files);
-    const unplaced = readdirSync(join(root, 'src'), { withFileTypes: true })
-      .filter((e) => e.isDirectory() && !globs.some((g) => g.startsWith(`src/${e.name}/`)))
-      .map((e) => e.name);
+  it('every file of src/, in every folder, is in a layer', () => {
+    const unplaced = readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => relative(root, join(e.parentPath, e.name)).split(sep).join('/'))
+      .filter((f) => layerOf(f) === -1);
     expect(unplaced).toEqual([]);
+    expect(LAYERS.map(([name]) => name)).toContain('network');
+    expect(layerOf('src/network/helpers/retry.ts')).toBe(-1);
   });
 });

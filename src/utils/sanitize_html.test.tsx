@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
 import { HtmlContent } from '../widget/html_content';
 import { Config, overrideConfig } from './config';
-import { nestsDeeperThan, sanitizeHtml } from './sanitize_html';
+import { DEEP_SHAPES, repeated, SHALLOW_SHAPES } from '../../test/deep_html_shapes';
+import { drawnHtml, nestsDeeperThan, sanitizeHtml } from './sanitize_html';
 
 const HOSTILE = [
   '<p onclick="steal()">Halo <b>warga</b></p>',
@@ -102,34 +103,57 @@ describe('sanitizeHtml', () => {
   });
 });
 
+/** The depth of the deepest element jsdom's HTML parser builds for `html` (the body's children: 1). */
+function parserDepth(html: string): number {
+  const deepest = (node: ParentNode): number => {
+    let d = 0;
+    for (let c = node.firstElementChild; c; c = c.nextElementSibling)
+      d = Math.max(d, 1 + deepest(c instanceof HTMLTemplateElement ? c.content : c));
+    return d;
+  };
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return Math.max(deepest(doc.head), deepest(doc.body));
+}
+
 describe('HTML nested deeper than a page needs', () => {
-  const r = (unit: string, times: number) => unit.repeat(times);
-  it.each<[string, string, boolean]>([
-    ['300 open divs', r('<div>', 300), true],
-    ['300 lists each inside the last item', r('<ul><li>a', 300), true],
-    ['300 closed divs one inside the other', r('<div>', 300) + r('</div>', 300), true],
-    ['300 divs one after the other', r('<div>a</div>', 300), false],
-    ['1,000 list items never closed', `<ul>${r('<li>a', 1000)}</ul>`, false],
-    ['1,000 paragraphs never closed', r('<p>a', 1000), false],
-    ['table rows and cells never closed', `<table>${r('<tr><td>a<td>b', 500)}</table>`, false],
-    ['line breaks and pictures', r('<br><img src="x"><hr>', 500), false],
+  const shapes = [
+    ...DEEP_SHAPES.map((s) => [s.name, repeated(s, 300), true] as const),
+    ...SHALLOW_SHAPES.map((s) => [s.name, repeated(s, 1000), false] as const),
+    ['300 closed divs one inside the other', '<div>'.repeat(300) + '</div>'.repeat(300), true] as const,
     [
-      'divs inside a script or a comment',
-      `<script>${r('<div>', 300)}</script><!--${r('<div>', 300)}-->`,
-      false,
-    ],
-    ['stray end tags', r('</span>', 1000) + r('<b>a</b>', 100), false],
-  ])('%s', (_n, html, deep) => {
+      '300 divs after many shallow steps of the parser',
+      '<p>a'.repeat(20_000) + '<div>'.repeat(300),
+      true,
+    ] as const,
+  ];
+  it.each(shapes)('%s: as deep as the parser builds it', (_n, html, deep) => {
+    expect(parserDepth(html) > 256).toBe(deep);
     expect(nestsDeeperThan(html, 256)).toBe(deep);
   });
 
-  it('is drawn as its text alone; ordinary HTML keeps its markup', () => {
-    const deep = `<h3>Judul</h3>${r('<div>', 1000)}isi &amp; akhir`;
+  it('256 levels keep their markup, 257 are drawn as text', () => {
+    const [at, over] = [`${'<div>'.repeat(255)}<p>isi</p>`, `${'<div>'.repeat(256)}<p>isi</p>`];
+    expect([parserDepth(at), parserDepth(over)]).toEqual([256, 257]);
+    const d = document.createElement('div');
+    d.innerHTML = sanitizeHtml(at);
+    expect(d.querySelectorAll('div')).toHaveLength(255);
+    expect(d.querySelector('p')?.textContent).toBe('isi');
+    d.innerHTML = sanitizeHtml(over);
+    expect(d.querySelector('*')).toBeNull();
+    expect(d.textContent).toBe('isi');
+  });
+
+  it('is drawn as its text: blocks on lines, no comments, code or styles', () => {
+    const deep =
+      `<h3>Judul</h3>${'<div>'.repeat(300)}<p title="a > b" class='x>'>isi &amp; <b>tebal</b> <i>miring</i></p>` +
+      'akhir<script>steal()</script ><!--catatan--><!-->tampak<!--->1 &lt; 2 <style>p{}</STYLE>' +
+      '<img src=x onerror=steal()>&#x3C;b&#x3E;';
+    expect(drawnHtml(deep)).toEqual({ text: 'Judul\nisi & tebal miring\nakhirtampak1 < 2 <b>' });
     const d = document.createElement('div');
     d.innerHTML = sanitizeHtml(deep);
-    expect(d.querySelector('*')).toBeNull();
-    expect(d.textContent).toBe('Judulisi & akhir');
-    d.innerHTML = sanitizeHtml(`<h3>Judul</h3>${r('<div>', 20)}isi`);
+    expect([...d.querySelectorAll('*')].map((e) => e.tagName)).toEqual(['BR', 'BR']);
+    expect(d.textContent).toBe('Judulisi & tebal miringakhirtampak1 < 2 <b>');
+    d.innerHTML = sanitizeHtml(`<h3>Judul</h3>${'<div>'.repeat(20)}isi`);
     expect(d.querySelectorAll('div')).toHaveLength(20);
   });
 });
