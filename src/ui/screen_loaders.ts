@@ -56,7 +56,7 @@ export const loadLoadingAnimation: Loader = () =>
  * Resolves once the page has loaded and the browser has had a quiet moment after this call: each
  * screen waits for its own, so the next step's code never competes with a screen just drawn.
  */
-function whenQuiet(): Promise<void> {
+function afterLoadAndIdle(): Promise<void> {
   return new Promise<void>((ok) => {
     const quiet = () => {
       const ric = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
@@ -72,7 +72,7 @@ function whenQuiet(): Promise<void> {
 /** After the current screen has drawn and the page is quiet, fetches what the next step needs. */
 export function prefetchNext(...loaders: Loader[]): void {
   if (typeof window === 'undefined') return;
-  void whenQuiet().then(async () => {
+  void afterLoadAndIdle().then(async () => {
     for (const load of loaders) await load().catch(() => undefined);
   });
 }

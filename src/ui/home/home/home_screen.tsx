@@ -145,7 +145,8 @@ export function HomeScreen() {
     () => ({ setLists, setDomisiliFlag, setOffline, setSettled, setActions }),
     [],
   );
-  const cubit = {
+  // What the frame asks of the home's requests (its reload, its domicile check).
+  const requests = {
     // Without the data's code (its fetch failed), a reload fetches it again, which asks anew.
     home: () => {
       if (actions) actions.home();
@@ -160,7 +161,7 @@ export function HomeScreen() {
   const openSalvek = () => {
     if (domisili === 'yes') showSheetSalvek();
     else if (domisili === 'no')
-      void Go.move(<LengkapiDomisiliScreen />, { callback: () => cubit.checkDomisili() });
+      void Go.move(<LengkapiDomisiliScreen />, { callback: () => requests.checkDomisili() });
   };
 
   const callHelp = () => void callNumber(Config.helpPhone);
@@ -294,7 +295,7 @@ export function HomeScreen() {
 
   function viewMain(): ReactNode {
     return (
-      <RefreshView className={styles.main} onRefresh={() => cubit.home()}>
+      <RefreshView className={styles.main} onRefresh={() => requests.home()}>
         <div className={styles.content}>
           {viewHeader()}
           <div className={styles.gap5} />
@@ -323,7 +324,7 @@ export function HomeScreen() {
           </Suspense>
         </DataBoundary>
       )}
-      {offline ? <NoInternetView onReload={() => cubit.home()} /> : viewMain()}
+      {offline ? <NoInternetView onReload={() => requests.home()} /> : viewMain()}
     </div>
   );
 }
