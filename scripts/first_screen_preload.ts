@@ -26,10 +26,15 @@ const FIRST_PICTURES: Record<string, string[]> = {
 };
 
 /**
- * The screen a first screen leads to: its code is asked for with the first screen's, after it, so a
- * tap made as soon as the first screen shows opens the next one at once.
+ * The code a first screen needs next: asked for with the first screen's, after it, so a tap made as
+ * soon as the first screen shows opens the next screen at once (the terms lead to the sign-in), and
+ * the home's data part (its requests, menus and slides) does not queue behind the pictures and fonts
+ * the first paint brings.
  */
-const NEXT_SCREEN: Record<string, string> = { terms: 'login' };
+const NEXT_CODE: Record<string, RegExp[]> = {
+  terms: FIRST_SCREENS.login,
+  shell: [/src\/ui\/home\/home\/home_data\.tsx$/],
+};
 
 /** The font weights each first screen draws with (Latin): the others arrive when first used. */
 const FIRST_FONTS: Record<string, number[]> = {
@@ -62,9 +67,9 @@ export function firstScreenPreload(): Plugin {
           for (const i of c.imports ?? []) walk(bundle[i], into, skip);
         };
         walk(entry, inEntry);
-        const codeOf = (name: string, skip: Set<string>) => {
+        const codeOf = (modules: RegExp[], skip: Set<string>) => {
           const files = new Set<string>();
-          for (const re of FIRST_SCREENS[name] ?? [])
+          for (const re of modules)
             walk(
               // A screen's own chunk, or the chunk its module travels in with others.
               chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)) ??
@@ -76,14 +81,14 @@ export function firstScreenPreload(): Plugin {
         };
         const map: Record<string, string[]> = {};
         for (const name of Object.keys(FIRST_SCREENS)) {
-          const files = codeOf(name, inEntry);
+          const files = codeOf(FIRST_SCREENS[name], inEntry);
           const fonts = Object.values(bundle)
             .filter(
               (a) =>
                 a.type === 'asset' && FIRST_FONTS[name]?.map(String).includes(fontWeight(a.fileName) ?? ''),
             )
             .map((a) => a.fileName);
-          const next = NEXT_SCREEN[name] ? codeOf(NEXT_SCREEN[name], new Set([...inEntry, ...files])) : [];
+          const next = NEXT_CODE[name] ? codeOf(NEXT_CODE[name], new Set([...inEntry, ...files])) : [];
           // What the first paint needs comes first, then the next screen's code; "~" marks what may
           // wait for both, at low priority (the fonts: the text swaps to them).
           map[name] = [
