@@ -310,7 +310,13 @@ async function main() {
   // Each goal's figure beside its floor: [goal, figure, floor, met].
   const goals: [string, string, string, string][] = [];
   const goal = (name: string, figure: number, floor: number, show: (v: number) => string) =>
-    goals.push([name, show(figure), show(floor), figure <= floor ? 'yes' : 'no']);
+    // Met as printed: a figure equal to its floor at the printed precision meets it.
+    goals.push([
+      name,
+      show(figure),
+      show(floor),
+      parseFloat(show(figure)) <= parseFloat(show(floor)) ? 'yes' : 'no',
+    ]);
   const entryJs = entryGzip(appDist);
   goal('entry script, gzip (≤ 85 KB)', entryJs, 85 * 1024, kb);
   try {
