@@ -152,7 +152,7 @@ export function HomeScreen() {
       if (actions) actions.home();
       else if (offline) {
         setOffline(false);
-        setCode((c) => askForData((c?.attempt ?? 0) + 1));
+        setCode(askForData((code?.attempt ?? 0) + 1));
       }
     },
     checkDomisili: () => actions?.checkDomisili(),
