@@ -141,3 +141,28 @@ test('home: a failing back end shows its text, no connection the offline view, a
   await idle(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test("home: when the data's code and its stylesheet fail to load, the reload fetches both afresh", async ({
+  page,
+  signIn,
+}) => {
+  await signIn('dewi.lestari@example.com');
+  // A returning resident's page loaded afresh, with the data part's files unreachable.
+  let failing = true;
+  await page.route(/\/assets\/home_data-[^/]*\.(js|css)$/, (route) =>
+    failing ? route.abort('connectionrefused') : route.continue(),
+  );
+  await page.reload();
+  const reload = page.getByRole('button', { name: 'Muat ulang halaman' });
+  await expect(reload).toBeVisible();
+  failing = false;
+  await reload.click();
+  const home = page.getByTestId('home-screen');
+  const tile = home.getByRole('region', { name: 'INOVASI TEMBURAN' }).getByRole('button').first();
+  await expect(tile).toBeVisible();
+  await idle(page);
+  // The tiles are drawn with their stylesheet (a button's own display is inline-block).
+  await expect(tile).toHaveCSS('display', 'flex');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await snap(page, 'home_data_reloaded');
+});

@@ -69,3 +69,48 @@ test('home: a waiting review is rated and sent once, the next one is offered, a 
   await expect(sheet).toHaveCount(0);
   expect(await recordedRequests(request, '/main/v1/review')).toHaveLength(2);
 });
+
+test('home: the rating sheet waits for the loading dialog to close, and holds still as its words arrive', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  // Watched from the page's start: a frame with the sheet over the loading dialog, and every shift
+  // of what the sheet draws.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __together: boolean; __sheetShift: number };
+    w.__together = false;
+    w.__sheetShift = 0;
+    const sheet = '[data-entry-kind="sheet"]';
+    const look = () => {
+      if (
+        document.querySelector('[data-testid="rating-sheet"]') &&
+        document.querySelector('[data-testid="loading-dialog"]')
+      )
+        w.__together = true;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node }[] })[])
+        if (
+          e.sources?.some((s) => {
+            const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+            return !!el?.closest(sheet);
+          })
+        )
+          w.__sheetShift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // The domicile check answers last; the rating words come late.
+  await injectFault(request, { path: '/main/v1/cek_domisi', delayMs: 1500, times: 1 });
+  await injectFault(request, { path: '/main/v1/report_review/predicates', delayMs: 800, times: 1 });
+  await signIn('budi.santoso@example.com', { keepRatingSheet: true });
+  const sheet = page.getByTestId('rating-sheet');
+  await expect(sheet.getByRole('button', { name: 'Ramah' })).toBeVisible({ timeout: 15_000 });
+  await idle(page);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __together: boolean }).__together)).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { __sheetShift: number }).__sheetShift)).toBe(0);
+  await snap(page, 'rating_sheet_after_dialog');
+});

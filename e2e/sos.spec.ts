@@ -103,3 +103,25 @@ test('without a connection the SOS tab shows the no-connection view, and its rel
   await page.getByRole('button', { name: 'Muat ulang halaman' }).click();
   await expect(sosButton(page)).toBeVisible();
 });
+
+test('the SOS tab holds still while its place name and status arrive', async ({ page, request, signIn }) => {
+  await signIn('dewi.lestari@example.com');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  // Shifts not caused by the tap itself (those in the half second after it do not count).
+  await page.evaluate(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__shift += e.value;
+    }).observe({ type: 'layout-shift' });
+  });
+  // The place name comes well after the tap.
+  await injectFault(request, { path: '/geocode/platform/reverse', delayMs: 1200, times: 1 });
+  await page.getByTestId('home-screen').getByRole('button', { name: 'SOS', exact: true }).click();
+  await expect(page.getByTestId('panic-location')).toContainText('Jalan Melati');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+  await snap(page, 'sos_place_name');
+});

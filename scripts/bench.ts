@@ -19,6 +19,8 @@ import {
   type TraceFigures,
 } from './bench/after_first_screen.ts';
 import { buildBarePages } from './bench/bare_pages.ts';
+import { coldHomeOnce, type ColdHomeFigures } from './bench/cold_home.ts';
+import { buildPrevious, type PreviousBuild } from './bench/previous_build.ts';
 import { lighthouseOnce, type LighthouseFigures } from './bench/lighthouse.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -30,9 +32,15 @@ process.env.RONVI_BACKEND_PORT = String(BACKEND_PORT);
 process.env.RONVI_PREVIEW_PORT = String(APP_PORT);
 const RUNS = Number(process.env.RONVI_BENCH_RUNS ?? 3);
 const ONLY_PAGES = !!process.env.RONVI_BENCH_PAGES_ONLY;
-// Which groups to run: "first" (the first screen), "after" (sign-in, home, tabs), "feed" (scrolling),
-// "lighthouse" (Lighthouse's mobile run of the signed-in home).
-const PARTS = new Set((process.env.RONVI_BENCH_PARTS ?? 'first,after,feed,lighthouse').split(','));
+// Which groups to run: "first" (the first screen), "cold" (the signed-in home's cold open beside the
+// previous builds), "after" (sign-in, home, tabs), "feed" (scrolling), "lighthouse" (Lighthouse's
+// mobile run of the signed-in home).
+const PARTS = new Set((process.env.RONVI_BENCH_PARTS ?? 'first,cold,after,feed,lighthouse').split(','));
+// The builds the cold open is measured beside, in the same run: the last commit before the home's
+// frame split (the floor of the menus and the first slide picture) and the build the tab bar and the
+// SOS picture must not fall behind ("now" when those goals were set). Either may be moved.
+const BEFORE_SPLIT = process.env.RONVI_BENCH_BEFORE_SPLIT ?? '61f5f5c';
+const NOW = process.env.RONVI_BENCH_NOW ?? '6032a8c';
 const out = join(root, '.bench');
 
 // The phone-like conditions: 4x slower CPU, 562.5 ms round trip, 1.47 Mbit/s down, 0.6 up.
@@ -196,6 +204,13 @@ async function tapLanjutkan(page: Page): Promise<number> {
   return ms;
 }
 
+/** The gzip size of the script the page loads first (its entry). */
+function entryGzip(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
+  return src ? gzipSync(readFileSync(join(dist, src))).length : 0;
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -262,6 +277,25 @@ async function main() {
     logLevel: 'warn',
   });
 
+  const previous: { label: string; url: string; build: PreviousBuild; server: { close(): Promise<void> } }[] =
+    [];
+  if (PARTS.has('cold'))
+    for (const [i, [label, commit]] of [
+      [`before the frame split (${BEFORE_SPLIT})`, BEFORE_SPLIT],
+      [`now (${NOW})`, NOW],
+    ].entries()) {
+      if (!commit) continue;
+      const build = buildPrevious(root, out, commit);
+      const server = await preview({
+        configFile: join(build.dir, 'vite.config.ts'),
+        root: build.dir,
+        build: { outDir: build.dist },
+        preview: { port: BARE_PORT + 1 + i, strictPort: true, host: '127.0.0.1' },
+        logLevel: 'warn',
+      });
+      previous.push({ label, url: `http://127.0.0.1:${BARE_PORT + 1 + i}`, build, server });
+    }
+
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -273,6 +307,18 @@ async function main() {
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
   const rows: [string, string, string, string][] = [];
+  // Each goal's figure beside its floor: [goal, figure, floor, met].
+  const goals: [string, string, string, string][] = [];
+  const goal = (name: string, figure: number, floor: number, show: (v: number) => string) =>
+    // Met as printed: a figure equal to its floor at the printed precision meets it.
+    goals.push([
+      name,
+      show(figure),
+      show(floor),
+      parseFloat(show(figure)) <= parseFloat(show(floor)) ? 'yes' : 'no',
+    ]);
+  const entryJs = entryGzip(appDist);
+  goal('entry script, gzip (≤ 85 KB)', entryJs, 85 * 1024, kb);
   try {
     let bareLcps: number[] = [];
     if (PARTS.has('first')) {
@@ -300,6 +346,45 @@ async function main() {
         ],
         ['gzip JS before the first screen draws', kb(bareJs), kb(appJs), ratio(appJs, bareJs)],
       );
+    }
+    if (PARTS.has('cold')) {
+      const builds: [string, string][] = [
+        ['this build', appUrl],
+        ...previous.map((p): [string, string] => [p.label, p.url]),
+      ];
+      const cold: Record<string, ColdHomeFigures[]> = {};
+      // Side by side: one cold open of each build per round.
+      for (let i = 0; i < RUNS; i++)
+        for (const [label, url] of builds)
+          (cold[label] ??= []).push(await coldHomeOnce(browser, url, conditions));
+      const m = (label: string, k: keyof ColdHomeFigures) => median((cold[label] ?? []).map((x) => x[k]));
+      for (const [label] of builds)
+        rows.push([
+          `cold open, signed in (${label}): tab bar / SOS picture / menus / first slide picture`,
+          '-',
+          (['tabBar', 'sosPicture', 'menus', 'slidePicture'] as const).map((k) => s(m(label, k))).join(' / '),
+          '-',
+        ]);
+      const split = `before the frame split (${BEFORE_SPLIT})`;
+      const now = `now (${NOW})`;
+      if (cold[split]) {
+        goal(`cold open: menus drawn (floor: ${split})`, m('this build', 'menus'), m(split, 'menus'), s);
+        goal(
+          `cold open: first slide picture (floor: ${split})`,
+          m('this build', 'slidePicture'),
+          m(split, 'slidePicture'),
+          s,
+        );
+      }
+      if (cold[now]) {
+        goal(`cold open: tab bar drawn (floor: ${now})`, m('this build', 'tabBar'), m(now, 'tabBar'), s);
+        goal(
+          `cold open: SOS picture (floor: ${now})`,
+          m('this build', 'sosPicture'),
+          m(now, 'sosPicture'),
+          s,
+        );
+      }
     }
     if (PARTS.has('after')) {
       if (!bareLcps.length)
@@ -338,8 +423,16 @@ async function main() {
           '-',
         ],
       );
+      goal(
+        'SOS tab, every visit: largest layout shift of a visit (floor 0)',
+        Math.max(...sessions.flatMap((x) => x.shiftVisits.SOS ?? [])),
+        0,
+        (v) => v.toFixed(3),
+      );
       for (const tab of Object.keys(sessions[0].first)) {
         const a = median(sessions.map((x) => x.first[tab]));
+        if (tab === 'Forum')
+          goal('Forum, first tap / the bare lazy tab (≤ 1.15)', a / bareTab, 1.15, (v) => v.toFixed(2));
         const b = median(sessions.map((x) => x.second[tab]));
         rows.push(
           [
@@ -397,6 +490,12 @@ async function main() {
         const ms = median(xs.map((x) => x.flingTrace.forcedLayoutMs));
         return `${ms.toFixed(0)} ms (${median(xs.map((x) => x.flingTrace.forcedLayouts))})`;
       };
+      goal(
+        "feed, first tap on Forum: longest task / the bare tab's (≤ 1.5)",
+        median(firstCards) / median(bareFirst),
+        1.5,
+        (v) => v.toFixed(2),
+      );
       rows.push([
         "feed, first tap on Forum: longest task to its first cards (bare: a lazy tab's tap to its answer drawn)",
         ms(median(bareFirst)),
@@ -457,11 +556,16 @@ async function main() {
     );
     console.log('| figure | bare page | app | app / bare |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+    console.log('\nThe goals, each figure beside its floor:\n');
+    console.log('| goal | figure | floor | met |\n|---|---|---|---|');
+    for (const g of goals) console.log(`| ${g.join(' | ')} |`);
   } finally {
+    for (const p of previous) await p.server.close();
     await browser.close();
     await appServer.close();
     await bareServer.close();
     await backends.close();
+    for (const p of previous) p.build.remove();
   }
 
   // The JSON reader and the HTTP layer, unthrottled, in Node against the local back ends.

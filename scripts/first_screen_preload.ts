@@ -29,7 +29,16 @@ const FIRST_PICTURES: Record<string, string[]> = {
  * The screen a first screen leads to: its code is asked for with the first screen's, after it, so a
  * tap made as soon as the first screen shows opens the next one at once.
  */
-const NEXT_SCREEN: Record<string, string> = { terms: 'login' };
+const NEXT_CODE: Record<string, RegExp[]> = { terms: FIRST_SCREENS.login };
+
+/**
+ * Code a first screen asks for right after its first paint (the home's data part: its requests,
+ * menus and slides): asked for once the first paint's own files have arrived, so it takes no
+ * connection from them, yet goes before the pictures and fonts the first paint brings.
+ */
+const FOLLOWING_CODE: Record<string, RegExp[]> = {
+  shell: [/src\/ui\/home\/home\/home_data\.tsx$/],
+};
 
 /** The font weights each first screen draws with (Latin): the others arrive when first used. */
 const FIRST_FONTS: Record<string, number[]> = {
@@ -62,9 +71,9 @@ export function firstScreenPreload(): Plugin {
           for (const i of c.imports ?? []) walk(bundle[i], into, skip);
         };
         walk(entry, inEntry);
-        const codeOf = (name: string, skip: Set<string>) => {
+        const codeOf = (modules: RegExp[], skip: Set<string>) => {
           const files = new Set<string>();
-          for (const re of FIRST_SCREENS[name] ?? [])
+          for (const re of modules)
             walk(
               // A screen's own chunk, or the chunk its module travels in with others.
               chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId)) ??
@@ -76,32 +85,44 @@ export function firstScreenPreload(): Plugin {
         };
         const map: Record<string, string[]> = {};
         for (const name of Object.keys(FIRST_SCREENS)) {
-          const files = codeOf(name, inEntry);
+          const files = codeOf(FIRST_SCREENS[name], inEntry);
           const fonts = Object.values(bundle)
             .filter(
               (a) =>
                 a.type === 'asset' && FIRST_FONTS[name]?.map(String).includes(fontWeight(a.fileName) ?? ''),
             )
             .map((a) => a.fileName);
-          const next = NEXT_SCREEN[name] ? codeOf(NEXT_SCREEN[name], new Set([...inEntry, ...files])) : [];
-          // What the first paint needs comes first, then the next screen's code; "~" marks what may
-          // wait for both, at low priority (the fonts: the text swaps to them).
+          const next = NEXT_CODE[name] ? codeOf(NEXT_CODE[name], new Set([...inEntry, ...files])) : [];
+          const following = FOLLOWING_CODE[name]
+            ? codeOf(FOLLOWING_CODE[name], new Set([...inEntry, ...files]))
+            : [];
+          // What the first paint needs comes first; ">" marks what follows once the first paint's
+          // own files have arrived (so it takes no connection from them, and is asked for before
+          // the pictures the first paint brings); "~" what may wait for both, at low priority (the
+          // fonts: the text swaps to them).
           map[name] = [
             ...[...files, ...(FIRST_PICTURES[name] ?? []), ...next].map((f) => base + f),
+            ...[...following].map((f) => `>${base}${f}`),
             ...fonts.map((f) => `~${base}${f}`),
           ];
         }
         const script =
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
-          // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
-          // The picture is the screen's largest paint: asked for first among its files.
-          'var h=document.head,p=[];(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.fetchPriority="high";i.src=f;p.push(i);return}' +
-          // The first paint's own files go with the entry; the rest after them, at low priority.
-          'var l=document.createElement("link");if(f.charAt(0)==="~"){f=f.slice(1);l.fetchPriority="low"}' +
+          'var h=document.head,p=[],later=[],left=0;' +
+          // The first paint's own files go with the entry; the fonts after them, at low priority.
+          'function add(f,first){var l=document.createElement("link");if(f.charAt(0)==="~"){f=f.slice(1);l.fetchPriority="low"}' +
+          'else if(first){left++;l.onload=l.onerror=arrived}' +
           'if(/\\.woff2$/.test(f)){l.rel="preload";l.as="font";l.type="font/woff2"}else ' +
           'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
-          `l.href=f;h.appendChild(l)});window.__firstPictures=p})(${JSON.stringify(map)})`;
+          'l.href=f;h.appendChild(l)}' +
+          'function arrived(){if(--left===0)later.forEach(function(f){add(f)})}' +
+          // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
+          // The picture is the screen's largest paint: asked for first among its files.
+          '(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.fetchPriority="high";' +
+          'i.src=f;p.push(i);return}' +
+          'if(f.charAt(0)===">"){later.push(f.slice(1));return}add(f,true)});' +
+          `if(!left)later.forEach(function(f){add(f)});window.__firstPictures=p})(${JSON.stringify(map)})`;
         // Before the stylesheet (an inline script waits for the styles above it), but after the
         // character set, which must come within the page's first 1024 bytes.
         const charset = /<meta\s+charset=[^>]*>/i;

@@ -167,6 +167,8 @@ async function toHome(page: Page): Promise<number> {
 export interface SessionFigures {
   signIn: number;
   homeShiftVisits: number[];
+  /** Each tab's layout shift, from its tap until it is at rest, per visit. */
+  shiftVisits: Record<string, number[]>;
   first: Record<string, number>;
   second: Record<string, number>;
   loadLcp: number;
@@ -195,17 +197,20 @@ export async function sessionOnce(browser: Browser, appUrl: string, c: Condition
     const homeShiftVisits = [(await page.evaluate('window.__shift')) as number];
     const first: Record<string, number> = {};
     const second: Record<string, number> = {};
+    const shiftVisits: Record<string, number[]> = {};
     for (const round of [first, second]) {
       for (const tab of TABS) {
         if (tab.name === 'SOS') {
           // The SOS tab opens from the home.
           homeShiftVisits.push(await toHome(page));
         }
+        await page.evaluate('window.__shift = 0');
         await armTap(page, tab.ready);
         await tab.tap(page);
         round[tab.name] = await took(page);
         if (process.env.RONVI_BENCH_WATERFALL) console.log(`${tab.name}:\n${await sinceTap(page)}`);
         await quiet(page);
+        (shiftVisits[tab.name] ??= []).push((await page.evaluate('window.__shift')) as number);
       }
       homeShiftVisits.push(await toHome(page));
     }
@@ -225,7 +230,7 @@ export async function sessionOnce(browser: Browser, appUrl: string, c: Condition
             ),
           ),
       );
-    return { signIn, homeShiftVisits, first, second, loadLcp, loadShift };
+    return { signIn, homeShiftVisits, shiftVisits, first, second, loadLcp, loadShift };
   } finally {
     await ctx.close();
   }

@@ -2,7 +2,7 @@
 // still opened through its lazy way in; a screen fetched ahead simply draws at once.
 
 import { prepareLocationName } from '../utils/place_name';
-import { screenLoader } from '../widget/navigator/lazy_screen';
+import { codeLoader, screenLoader } from '../widget/navigator/lazy_screen';
 
 type Loader = () => Promise<unknown>;
 
@@ -19,24 +19,11 @@ export const loadReportHistoryScreen = screenLoader(
 );
 export const loadProfileScreen = screenLoader(() => import('./home/profile/profile_screen'));
 
-type HomeData = typeof import('./home/home/home_data');
-let homeData: Promise<HomeData> | undefined;
-
 /**
  * The home's data code (its state holder, the carousel, the menu tiles), needed once its frame has
  * drawn; `loaded` once it has arrived. A failed fetch may be tried again.
  */
-export const loadHomeData = Object.assign(
-  (): Promise<HomeData> =>
-    (homeData ??= import('./home/home/home_data').then(
-      (m) => (loadHomeData.loaded = m),
-      (e: unknown) => {
-        homeData = undefined;
-        throw e;
-      },
-    )),
-  { loaded: undefined as HomeData | undefined },
-);
+export const loadHomeData = codeLoader(() => import('./home/home/home_data'));
 
 /** The shell and its home's frame: what start-up draws for a returning resident. */
 export function loadShellAndHomeFrame(): Promise<unknown> {
@@ -55,7 +42,12 @@ const loadPanicTab: Loader = () => loadPanicScreen().then(() => prepareLocationN
  * The tabs other than the home, one after another so none competes with a screen's own requests;
  * the SOS tab first, the one a resident in danger opens.
  */
-export const SHELL_TABS: Loader[] = [loadPanicTab, loadFeedScreen, loadReportHistoryScreen, loadProfileScreen];
+export const SHELL_TABS: Loader[] = [
+  loadPanicTab,
+  loadFeedScreen,
+  loadReportHistoryScreen,
+  loadProfileScreen,
+];
 
 export const loadLoadingAnimation: Loader = () =>
   import('../widget/lottie_view').then((m) => m.prefetchLottie());
@@ -64,7 +56,7 @@ export const loadLoadingAnimation: Loader = () =>
  * Resolves once the page has loaded and the browser has had a quiet moment after this call: each
  * screen waits for its own, so the next step's code never competes with a screen just drawn.
  */
-function whenQuiet(): Promise<void> {
+function afterLoadAndIdle(): Promise<void> {
   return new Promise<void>((ok) => {
     const quiet = () => {
       const ric = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
@@ -80,7 +72,7 @@ function whenQuiet(): Promise<void> {
 /** After the current screen has drawn and the page is quiet, fetches what the next step needs. */
 export function prefetchNext(...loaders: Loader[]): void {
   if (typeof window === 'undefined') return;
-  void whenQuiet().then(async () => {
+  void afterLoadAndIdle().then(async () => {
     for (const load of loaders) await load().catch(() => undefined);
   });
 }

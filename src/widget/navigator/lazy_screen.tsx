@@ -1,32 +1,51 @@
 import { lazy, type ComponentType } from 'react';
+import { reloadFailedStylesheets, watchStylesheets } from '../../utils/failed_stylesheets';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-/** A screen's code loader that remembers the screen once its code has arrived. */
-export interface ScreenLoader<C extends ComponentType<any>> {
-  (): Promise<{ default: C }>;
-  loaded?: C;
+/** A code loader that remembers what it loaded once it has arrived. */
+export interface CodeLoader<T, M = T> {
+  (): Promise<M>;
+  loaded?: T;
 }
 
-/** One loader per screen module: every caller shares its single request. */
-export function screenLoader<C extends ComponentType<any>>(
-  load: () => Promise<{ default: C }>,
-): ScreenLoader<C> {
-  let pending: Promise<{ default: C }> | undefined;
-  const loader: ScreenLoader<C> = () => {
-    pending ??= load().then(
+/** A screen's code loader that remembers the screen once its code has arrived. */
+export type ScreenLoader<C extends ComponentType<any>> = CodeLoader<C, { default: C }>;
+
+/**
+ * One loader per code module: every caller shares its single request; `loaded` is `arrived`'s
+ * pick of the module once it is in. A failed load may be tried again, with the stylesheets that
+ * failed fetched afresh.
+ */
+export function codeLoader<M, T = M>(
+  load: () => Promise<M>,
+  arrived: (m: M) => T = (m) => m as unknown as T,
+): CodeLoader<T, M> {
+  watchStylesheets();
+  let pending: Promise<M> | undefined;
+  let failedOnce = false;
+  const loader: CodeLoader<T, M> = () => {
+    pending ??= (failedOnce ? reloadFailedStylesheets().then(load) : load()).then(
       (m) => {
-        loader.loaded = m.default;
+        loader.loaded = arrived(m);
         return m;
       },
       (e: unknown) => {
         pending = undefined; // a later try may succeed
+        failedOnce = true;
         throw e;
       },
     );
     return pending;
   };
   return loader;
+}
+
+/** One loader per screen module: every caller shares its single request. */
+export function screenLoader<C extends ComponentType<any>>(
+  load: () => Promise<{ default: C }>,
+): ScreenLoader<C> {
+  return codeLoader(load, (m) => m.default);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { push } from '../../../platform/push';
+import { withTimeLimit } from '../../../platform/time_limit';
 import { AppRepo } from '../../../repository/app_repo';
 import { ReportRepo, type ReviewForm } from '../../../repository/report_repo';
 import { UserRepo } from '../../../repository/user_repo';
@@ -39,11 +40,7 @@ export function pushTokenOrDash(
     return '-';
   }
   if (!(asked instanceof Promise)) return asToken(asked);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), limitMs)));
-  return Promise.race([asked, limit])
-    .then(asToken, () => '-')
-    .finally(() => clearTimeout(timer));
+  return withTimeLimit(asked, limitMs, () => undefined).then(asToken, () => '-');
 }
 
 const PLACE = 'HomeCubit';

@@ -115,11 +115,19 @@ export function HomeRequests({ frame }: { frame: HomeFrame }) {
           void c.home();
           void c.checkDomisili();
         },
-        offerReview: (report, settle) =>
-          afterThisTask(() => {
-            showSheetReview(c, report);
-            settle();
-          }),
+        offerReview: (report, settle) => {
+          const offer = () =>
+            afterThisTask(() => {
+              showSheetReview(c, report);
+              settle();
+            });
+          if (!c.busy) return offer();
+          // Not over the loading dialog: offered once it has closed, with the last request's end.
+          const stop = c.onIdle(() => {
+            stop();
+            offer();
+          });
+        },
       });
     },
     (c) => {

@@ -19,10 +19,33 @@ import styles from './home_screen.module.css';
 // that code (the state holder, the carousel, the menu tiles) follows at once, in its own file.
 type HomeData = typeof import('./home_data');
 
+/** The data's code: asked for once, or once more per no-connection reload after its fetch failed. */
+interface DataCode {
+  attempt: number;
+  load: Promise<HomeData>;
+  /** The code, when it had already arrived as it was asked for: drawn at once, never waited on. */
+  arrived?: HomeData;
+}
+
+const askForData = (attempt: number): DataCode => ({
+  attempt,
+  load: loadHomeData(),
+  arrived: loadHomeData.loaded,
+});
+
 /** The home's requests, once their code has arrived. */
-function HomeRequests({ load, frame }: { load: Promise<HomeData>; frame: HomeFrame }) {
-  // Code that has arrived draws at once, without passing through the loading boundary.
-  const data = loadHomeData.loaded ?? use(load);
+function HomeRequests({ code, frame }: { code: DataCode; frame: HomeFrame }) {
+  // Code that has arrived draws at once, without passing through the loading boundary; which of
+  // the two ways is fixed per attempt, so a wait that began is always finished the same way.
+  return code.arrived ? (
+    <code.arrived.HomeRequests frame={frame} />
+  ) : (
+    <AwaitedRequests load={code.load} frame={frame} />
+  );
+}
+
+function AwaitedRequests({ load, frame }: { load: Promise<HomeData>; frame: HomeFrame }) {
+  const data = use(load);
   return <data.HomeRequests frame={frame} />;
 }
 
@@ -113,24 +136,23 @@ export function HomeScreen() {
   const [actions, setActions] = useState<HomeActions | null>(null);
   // The data's code: asked for once the frame has been painted (at once when it has arrived
   // before), and once more per no-connection reload after its fetch failed.
-  const [code, setCode] = useState<{ attempt: number; load: Promise<HomeData> } | null>(() =>
-    loadHomeData.loaded ? { attempt: 0, load: loadHomeData() } : null,
-  );
+  const [code, setCode] = useState<DataCode | null>(() => (loadHomeData.loaded ? askForData(0) : null));
   useEffect(() => {
     if (code) return;
-    return afterPaint(() => setCode({ attempt: 0, load: loadHomeData() }));
+    return afterPaint(() => setCode(askForData(0)));
   }, [code]);
   const frame = useMemo<HomeFrame>(
     () => ({ setLists, setDomisiliFlag, setOffline, setSettled, setActions }),
     [],
   );
-  const cubit = {
+  // What the frame asks of the home's requests (its reload, its domicile check).
+  const requests = {
     // Without the data's code (its fetch failed), a reload fetches it again, which asks anew.
     home: () => {
       if (actions) actions.home();
       else if (offline) {
         setOffline(false);
-        setCode((c) => ({ attempt: (c?.attempt ?? 0) + 1, load: loadHomeData() }));
+        setCode(askForData((code?.attempt ?? 0) + 1));
       }
     },
     checkDomisili: () => actions?.checkDomisili(),
@@ -139,7 +161,7 @@ export function HomeScreen() {
   const openSalvek = () => {
     if (domisili === 'yes') showSheetSalvek();
     else if (domisili === 'no')
-      void Go.move(<LengkapiDomisiliScreen />, { callback: () => cubit.checkDomisili() });
+      void Go.move(<LengkapiDomisiliScreen />, { callback: () => requests.checkDomisili() });
   };
 
   const callHelp = () => void callNumber(Config.helpPhone);
@@ -273,7 +295,7 @@ export function HomeScreen() {
 
   function viewMain(): ReactNode {
     return (
-      <RefreshView className={styles.main} onRefresh={() => cubit.home()}>
+      <RefreshView className={styles.main} onRefresh={() => requests.home()}>
         <div className={styles.content}>
           {viewHeader()}
           <div className={styles.gap5} />
@@ -298,11 +320,11 @@ export function HomeScreen() {
       {code && (
         <DataBoundary key={code.attempt} onFail={() => setOffline(true)}>
           <Suspense fallback={null}>
-            <HomeRequests load={code.load} frame={frame} />
+            <HomeRequests code={code} frame={frame} />
           </Suspense>
         </DataBoundary>
       )}
-      {offline ? <NoInternetView onReload={() => cubit.home()} /> : viewMain()}
+      {offline ? <NoInternetView onReload={() => requests.home()} /> : viewMain()}
     </div>
   );
 }

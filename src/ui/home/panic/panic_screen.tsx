@@ -163,7 +163,7 @@ export function PanicScreen() {
         </header>
         <div className={styles.location}>
           <PlaceIcon size={u(16)} color={AppColors.accent} />
-          <span className={CustomTextStyle.bold10} data-testid="panic-location">
+          <span className={`${CustomTextStyle.bold10} ${styles.place}`} data-testid="panic-location">
             {location ?? 'Sedang mencari lokasi...'}
           </span>
         </div>
