@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isAsciiDigit, isAsciiLetter } from './ascii_chars';
 import { Config } from './config';
 import { Helper } from './helper';
 
@@ -128,8 +129,8 @@ const CLOSES_SAME: Record<string, Set<string>> = {
 /** How far down the open elements an end tag or a closing start tag is matched. */
 const LOOK_DOWN = 64;
 const RAW_TEXT_END = /<\/(?:script|style|textarea|title|xmp|noembed|noframes|noscript)/gi;
-const isNameStart = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
-const isNameChar = (c: number) => isNameStart(c) || (c >= 0x30 && c <= 0x39) || c === 0x2d || c === 0x3a;
+const isNameStart = isAsciiLetter;
+const isNameChar = (c: number) => isAsciiLetter(c) || isAsciiDigit(c) || c === 0x2d || c === 0x3a;
 
 /**
  * Whether the elements of `html` would nest deeper than `limit`, as a browser's parser opens and
