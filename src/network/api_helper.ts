@@ -9,7 +9,7 @@ import {
   type HttpRequest,
 } from '../platform/http_transport';
 import { LocalFile } from '../platform/local_file';
-import { redactForLog, removeSecrets, requestSecrets } from '../utils/blanking';
+import { redactForLog, removeSecrets, requestSecrets, worthBlanking } from '../utils/blanking';
 import { Config } from '../utils/config';
 
 // The code screen blanks what it logs itself.
@@ -159,7 +159,10 @@ export class ApiBaseHelper {
    * so that an answer cut inside one loses its beginning too.
    */
   private secrets(sent: unknown[] = []): string[] {
-    return [...requestSecrets(this.headers, this.standing, [this.parameters, ...sent]), ...residentValues()];
+    return [
+      ...requestSecrets(this.headers, this.standing, [this.parameters, ...sent]),
+      ...worthBlanking(residentValues()),
+    ];
   }
 
   private async run(

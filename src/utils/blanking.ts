@@ -288,6 +288,11 @@ export function removeAddressLogins(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+/** The held values long enough to blank: shorter ones (a four-letter name) stay readable. */
+export function worthBlanking(held: readonly string[]): string[] {
+  return held.filter((s) => s.length >= MIN_SENT);
+}
+
 /**
  * Any text bound for the log or a crash report, whatever a caller hands over: the app's keys,
  * and the values `held` (the sign-in token, the signed-in resident's phone, e-mail, names, identity
@@ -302,5 +307,5 @@ export function scrub(text: string, held: readonly string[]): string {
     Config.demoruKey,
     Config.geocodeKey,
   ].filter((s) => s.length >= MIN_KEY);
-  return removeAddressLogins(removeSecrets(text, [...keys, ...held.filter((s) => s.length >= MIN_SENT)]));
+  return removeAddressLogins(removeSecrets(text, [...keys, ...worthBlanking(held)]));
 }
