@@ -160,6 +160,12 @@ async function check(mode) {
     }
   }
 
+  // Start-up needs neither the error log nor the blanking of reports, nor what they bring along.
+  const NOT_AT_START =
+    /src\/(firebase\/firebase_send|firebase\/crash_report|utils\/blanking|platform\/http_transport|utils\/wall_clock|utils\/place_name)\.ts$/;
+  const late = entry.modules.filter((id) => NOT_AT_START.test(id));
+  if (late.length) problems.push(`the entry holds what start-up does not need: ${late.join(', ')}`);
+
   // Screens are lazy: none travels in the entry.
   const eager = entry.modules.filter((id) => /src\/ui\/.*_screen\.tsx$/.test(id));
   if (eager.length) problems.push(`screens bundled eagerly: ${eager.join(', ')}`);
@@ -183,6 +189,7 @@ async function check(mode) {
 
   const total = sum(jsOnly(loads['first screen']));
   const lazy = chunks.filter((c) => chunks.some((o) => o.dynamicImports.includes(c.file))).length;
+  console.log(`entry: ${kb(gz(entry.file))} gzip`);
   console.log(
     `entry + first screen: ${kb(total)} gzip (limit ${LIMIT / 1024} KB); ${chunks.length} JavaScript chunks, ${lazy} loaded lazily`,
   );

@@ -183,6 +183,24 @@ export function setProfileData(profile: ProfileResponse): Promise<void> {
   return writeRecord('profile', ProfileResponse, profile);
 }
 
+/**
+ * The signed-in resident's personal values the app holds (phone numbers, e-mail, names, identity-card
+ * number, birth dates, addresses), read afresh: the error log and crash reports blank them.
+ */
+export function residentValues(): string[] {
+  const out = new Set<string>();
+  const add = (...values: (string | null | undefined)[]) => {
+    for (const v of values) if (v) out.add(v);
+  };
+  for (const u of [getUser(), getProfileData()?.user]) {
+    if (!u) continue;
+    add(u.phone, u.telp_user, u.email, u.name, u.nama_user, u.address);
+    add(u.birth_date, u.tgl_lahir, u.folk?.name, u.folk?.ktp, u.folk?.birth_date);
+  }
+  add(getDomisli()?.address);
+  return [...out];
+}
+
 /** Read afresh at every call. */
 export function getUserTerms(): boolean {
   return readBool('user_terms') === true;

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import type { CustomKeyAndValue, StackFrame } from '@capacitor-firebase/crashlytics';
+import type { RecordExceptionOptions } from '@capacitor-firebase/crashlytics';
+import { getToken, residentValues } from '../app/app';
 import {
   cloudSettingsPresent,
   FirebaseCrashlyticsPlugin,
   type CrashlyticsBridge,
 } from '../platform/cloud_plugins';
-import { scrub } from './firebase_send';
 
 /**
  * Crash reports: every error the UI reports is recorded here, after it has been presented the usual
@@ -19,22 +19,18 @@ class ConsoleOnly implements CrashReporter {
   recordFatal(): void {}
 }
 
-// Crashlytics keeps a custom value up to this length.
-const MAX_KEY_VALUE = 1024;
+type ReportCode = typeof import('./crash_report');
+let reportCode: Promise<ReportCode> | undefined;
 
-/** The frames of a V8 stack ("    at fn (file:line:col)" or "    at file:line:col"). */
-export function stackFrames(stack: string | undefined): StackFrame[] {
-  const frames: StackFrame[] = [];
-  for (const line of (stack ?? '').split('\n')) {
-    const m = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?\s*$/.exec(line);
-    if (!m) continue;
-    frames.push({
-      functionName: scrub(m[1] ?? '(anonymous function)'),
-      fileName: scrub(m[2]),
-      lineNumber: Number(m[3]),
-    });
-  }
-  return frames;
+/**
+ * The code that writes a report (and blanks it), fetched when the first report is made: start-up
+ * needs none of it. A fetch that fails is tried again by the next call.
+ */
+function loadReportCode(): Promise<ReportCode> {
+  return (reportCode ??= import('./crash_report').catch((e: unknown) => {
+    reportCode = undefined;
+    throw e;
+  }));
 }
 
 function errorText(error: unknown): string {
@@ -47,26 +43,56 @@ function errorText(error: unknown): string {
 }
 
 /**
+ * Without the report's code (its file could not be read, twice over), the report still goes, with
+ * nothing that could hold a value: the error's kind alone.
+ */
+function bareReport(error: unknown): RecordExceptionOptions {
+  const name = error instanceof Error && /^\w{1,64}$/.test(error.name) ? error.name : 'Error';
+  return {
+    message: `${name}: [redacted]`,
+    stacktrace: [],
+    keysAndValues: [{ key: 'fatal', value: true, type: 'boolean' }],
+  };
+}
+
+/**
  * Android: Crashlytics through its Capacitor plugin. The plugin records a JavaScript error as a
  * non-fatal exception (its only way short of crashing the app), so the key "fatal" marks these.
- * Message, frames and keys pass the error log's blanking; no user id is ever set.
+ * Message, frames and keys pass the error log's blanking, the resident's values with the app's
+ * secrets; no user id is ever set. Reports go to the plugin in the order they were made.
  */
 export class NativeCrashReporter implements CrashReporter {
+  private sent: Promise<void> = Promise.resolve();
+
   constructor(private readonly plugin: CrashlyticsBridge = FirebaseCrashlyticsPlugin) {}
 
   recordFatal(error: unknown, info: string[]): void {
     try {
-      const stack = error instanceof Error ? error.stack : undefined;
-      const keysAndValues: CustomKeyAndValue[] = [{ key: 'fatal', value: true, type: 'boolean' }];
-      // The toolkit's information lines: where in the view tree the error arose.
-      const extra = scrub(info.join('\n')).trim();
-      if (extra) keysAndValues.push({ key: 'info', value: extra.slice(0, MAX_KEY_VALUE), type: 'string' });
-      void this.plugin
-        .recordException({ message: scrub(errorText(error)), stacktrace: stackFrames(stack), keysAndValues })
-        .catch(() => undefined);
+      // What the app holds and the error says now: a sign-out meanwhile must not unblank it.
+      const held = [getToken(), ...residentValues()];
+      const seen = {
+        message: errorText(error),
+        stack: error instanceof Error ? error.stack : undefined,
+        info: info.join('\n'),
+      };
+      this.sent = this.sent.then(() =>
+        loadReportCode()
+          .catch(() => loadReportCode())
+          .then(
+            (code) => code.crashReport(seen, held),
+            () => bareReport(error),
+          )
+          .then((options) => this.plugin.recordException(options))
+          .catch(() => undefined),
+      );
     } catch {
       // a report that cannot be made never adds a second failure
     }
+  }
+
+  /** Tests: resolves once every report made so far has been handed to the plugin (or refused). */
+  flush(): Promise<void> {
+    return this.sent;
   }
 }
 

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFirebaseAuthPlugin, FIREBASE_ERRORS, PLUGIN_TEXTS } from '../../test/fake_firebase_auth';
 import { overrideConfig } from '../utils/config';
-import { NativeCrashReporter, stackFrames } from '../firebase/crashlytics';
+import { stackFrames } from '../firebase/crash_report';
+import { NativeCrashReporter } from '../firebase/crashlytics';
 import { AccountSignInError, NativeAccountSignIn } from './account_sign_in';
 import { setCloudSettingsProbe } from './cloud_plugins';
 import {
@@ -235,7 +236,9 @@ describe('crash reports on a phone', () => {
       '    at https://localhost/assets/index-def.js:1:99',
       '    at <anonymous>',
     ].join('\n');
-    new NativeCrashReporter({ recordException }).recordFatal(error, ['\n    at HomeScreen\n    at App']);
+    const reporter = new NativeCrashReporter({ recordException });
+    reporter.recordFatal(error, ['\n    at HomeScreen\n    at App']);
+    await reporter.flush();
     expect(recordException).toHaveBeenCalledTimes(1);
     const options = JSON.stringify(recordException.mock.calls[0]);
     expect(options).not.toContain('Tok3nOfTheResident9876');
@@ -265,6 +268,7 @@ describe('crash reports on a phone', () => {
     });
     const reporter = new NativeCrashReporter({ recordException });
     expect(() => reporter.recordFatal('plain text', [])).not.toThrow();
+    await reporter.flush();
     expect(recordException.mock.calls[0]).toEqual([
       {
         message: 'plain text',

@@ -1,7 +1,6 @@
 // Fetching ahead: the code a screen needs is asked for before the screen is shown. Every screen is
 // still opened through its lazy way in; a screen fetched ahead simply draws at once.
 
-import { prepareLocationName } from '../utils/place_name';
 import { codeLoader, screenLoader } from '../widget/navigator/lazy_screen';
 
 type Loader = () => Promise<unknown>;
@@ -35,8 +34,14 @@ export function loadShellAndHome(): Promise<unknown> {
   return Promise.all([loadShellAndHomeFrame(), loadHomeData()]);
 }
 
-/** The SOS tab looks up its place name first thing: the lookup's code comes with it. */
-const loadPanicTab: Loader = () => loadPanicScreen().then(() => prepareLocationName());
+/**
+ * The SOS tab looks up its place name first thing: the lookup's code comes with it (loaded here,
+ * not with the entry, which would bring the HTTP transport into start-up).
+ */
+const loadPanicTab: Loader = () =>
+  loadPanicScreen()
+    .then(() => import('../utils/place_name'))
+    .then((m) => m.prepareLocationName());
 
 /**
  * The tabs other than the home, one after another so none competes with a screen's own requests;

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { removeAddressLogins } from '../firebase/firebase_send';
+import { removeAddressLogins, redactForLog, removeSecrets } from './blanking';
 import { parseJson } from '../model/json';
-import { redactForLog, removeSecrets } from '../network/api_helper';
 import { pickedFileName } from '../platform/media_picker';
 import { FetchHttpTransport } from '../platform/http_transport';
 import { postIdFromShareLink } from '../ui/detail_feed/detail_feed_link';
@@ -10,17 +9,26 @@ import { readBirthDate } from '../ui/home/profile/edit_profile/edit_profile_form
 import { coordinateOf } from '../ui/report_detail/report_timeline';
 import { linkAddress, linkRuns } from '../widget/link_text';
 import { StringExtension } from './extensions';
+import { stackFrames } from '../firebase/crash_report';
 import { Helper } from './helper';
 import { sanitizeHtml } from './sanitize_html';
 import { dialLink, telLink } from '../platform/tel_link';
 
 /*
  * Every pattern and scanner that reads outside text (answers, links, HTML, captions, the error log)
- * over the shapes that are slowest for it. Linear work over a megabyte takes milliseconds; work
- * quadratic in the length takes minutes there. The bound leaves room for a loaded machine.
+ * over the shapes that are slowest for it. Each is timed at two sizes, GROWTH apart: linear work
+ * takes about GROWTH times longer on the larger, work quadratic in the length GROWTH² times. A bound
+ * on that ratio holds on a slow or loaded machine, where a bound in milliseconds does not.
  */
-const MB = 1 << 20;
-const BOUND_MS = 1500;
+const SMALL = 32 * 1024;
+const GROWTH = 8;
+/**
+ * Between GROWTH (linear) and GROWTH² (quadratic), nearer the latter: on a loaded machine, linear
+ * readers that build many small objects came out at up to 20.
+ */
+const MAX_RATIO = 32;
+/** Times under this on the smaller text are timer noise: they count as this much. */
+const FLOOR_MS = 2;
 
 /** `unit` repeated to `size` characters, with `before` and `after` around it. */
 const fill = (unit: string, size: number, before = '', after = '') =>
@@ -29,11 +37,36 @@ const fill = (unit: string, size: number, before = '', after = '') =>
 type Shape = string | [string, string, string];
 const SENT = ['rahasia-0123', `${'a'.repeat(100_000)}c`, `${'ab'.repeat(50_000)}c`, '30-09-1992'];
 
-const cases: [string, (text: string) => unknown, Shape[], number?][] = [
+const cases: [string, (text: string) => unknown, Shape[]][] = [
   [
     'logins inside addresses',
     removeAddressLogins,
-    ['a', 'a1+.-', 'a://', 'a://x%40', 'a:%2F%2Fx%4', 'a:\\/\\/x\\y', ['a://', 'x', '']],
+    [
+      'a',
+      'a1+.-',
+      'a://',
+      'a://x%40',
+      'a://@',
+      'a://%2F',
+      'a:%2F%2Fx%4',
+      'a:\\/\\/x\\y',
+      ['a://', 'x', ''],
+      ['a://', '@', ''],
+      ['a://', 'a://x%2F', ''],
+    ],
+  ],
+  [
+    'frames of a stack',
+    (t) => stackFrames(t),
+    [
+      ['at ', 'x', ''],
+      ['    at ', ' (', ''],
+      ['at ', ':1', ''],
+      ['at ', 'x:1:2', ''],
+      ['at ', ' (x', ':1:2)'],
+      ' ',
+      'at a:1:2\n',
+    ],
   ],
   [
     'caption runs: links and hashtags',
@@ -118,31 +151,38 @@ const cases: [string, (text: string) => unknown, Shape[], number?][] = [
       '<img src="http://x/a.png">',
       ['<a href="', 'a', '">x</a>'],
     ],
-    // The test's DOM builds a megabyte of elements slowly even when the work is linear.
-    8000,
   ],
 ];
 
+/** The shortest of `runs` timings of `read` over `text`, stopping early once one is under `enough`. */
+function timeOf(read: (text: string) => unknown, text: string, runs: number, enough = 0): number {
+  let best = Infinity;
+  for (let k = 0; k < runs && best >= enough; k++) {
+    const t0 = performance.now();
+    try {
+      read(text);
+    } catch {
+      // A reader may refuse the text; only the time it takes counts here.
+    }
+    best = Math.min(best, performance.now() - t0);
+  }
+  return best;
+}
+
 describe('outside text is read in time linear in its length', () => {
-  it.each(cases)('%s', (_name, read, shapes, bound = BOUND_MS) => {
+  it.each(cases)('%s', (_name, read, shapes) => {
     for (const shape of shapes) {
       const [before, unit, after] = typeof shape === 'string' ? ['', shape, ''] : shape;
-      // A sixteenth first, in a tenth of the time: work that grows too fast fails here in seconds
-      // instead of minutes.
-      for (const [size, within] of [
-        [64 * 1024, bound / 10],
-        [MB, bound],
-      ]) {
-        const text = fill(unit, size, before, after);
-        const t0 = performance.now();
-        try {
-          read(text);
-        } catch {
-          // A reader may refuse the text; only the time it takes counts here.
-        }
-        const ms = performance.now() - t0;
-        expect(ms, `${JSON.stringify(shape)} at ${size} characters`).toBeLessThan(within);
-      }
+      const small = fill(unit, SMALL, before, after);
+      const large = fill(unit, SMALL * GROWTH, before, after);
+      // Compiled and warm before it is timed.
+      timeOf(read, small, 1);
+      const base = Math.max(FLOOR_MS, timeOf(read, small, 3));
+      // A pause of the machine during one run of the larger text is not the reader's.
+      const ratio = timeOf(read, large, 3, base * MAX_RATIO) / base;
+      expect(ratio, `${JSON.stringify(shape)}: ${SMALL * GROWTH} characters against ${SMALL}`).toBeLessThan(
+        MAX_RATIO,
+      );
     }
   });
 });

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isAsciiLetter } from './ascii_chars';
 import { Config } from './config';
 
 /** The only link schemes a back end's HTML may carry; any other link loses its address. */
@@ -183,7 +184,6 @@ const BLOCKS = new Set(
     ' ',
   ),
 );
-const isLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
 const TAG_NAME = /[a-zA-Z][^\s/>]*/y;
 
 /**
@@ -237,14 +237,14 @@ export function plainTextOf(html: string): string {
     }
     const c = html.charCodeAt(lt + 1);
     const closing = c === 0x2f;
-    if (c === 0x21 || c === 0x3f || (closing && !isLetter(html.charCodeAt(lt + 2)))) {
+    if (c === 0x21 || c === 0x3f || (closing && !isAsciiLetter(html.charCodeAt(lt + 2)))) {
       // "<!x>", "<?x>" and "</ x>": comments of their own, up to the next ">".
       const end = html.indexOf('>', lt);
       if (end === -1) break;
       i = end + 1;
       continue;
     }
-    if (!closing && !isLetter(c)) {
+    if (!closing && !isAsciiLetter(c)) {
       parts.push('&lt;');
       i = lt + 1;
       continue;

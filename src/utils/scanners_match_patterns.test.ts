@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { removeAddressLogins } from '../firebase/firebase_send';
-import { removeSecrets } from '../network/api_helper';
+import { removeAddressLogins, removeSecrets } from './blanking';
+import { stackFrame } from '../firebase/crash_report';
 import { findLinksAndHashtags } from '../widget/link_text';
 import { Helper } from './helper';
 
@@ -8,11 +8,20 @@ import { Helper } from './helper';
  * The hand-written scanners must find exactly what the patterns they replace find. The patterns stay
  * here as the reference; on short texts a backtracking engine runs them fast enough.
  */
+const STACK_FRAME = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?\s*$/;
 const LINK =
   '[(http(s)?):\\/\\/(www\\.)?a-zA-Z0-9@:._\\+-~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:_\\+.~#?&\\/\\/=]*)';
 const HASHTAG = '\\B#+([\\w]+)\\b';
-const ADDRESS_LOGIN =
-  /([a-z][a-z0-9+.-]*(?::|%3A)(?:\\?\/|%2F){2})((?:\\[^/]|(?!%2F)[^\s/\\@"'<>?#])+)(@|%40)/gi;
+// A login runs to the last "@" (or "%40") before a blank, slash, quote or bracket; only an address
+// written URL-encoded also ends it at a "%2F".
+const ADDRESS_LOGIN = new RegExp(
+  [
+    /([a-z][a-z0-9+.-]*(?::|%3A)(?:\\?\/){2})((?:\\[^/]|[^\s/\\"'<>?#])+)(@|%40)/.source,
+    /([a-z][a-z0-9+.-]*(?::|%3A)(?=(?:\\?\/)?%2F)(?:\\?\/|%2F){2})((?:\\[^/]|(?!%2F)[^\s/\\"'<>?#])+)(@|%40)/
+      .source,
+  ].join('|'),
+  'gi',
+);
 
 /** A small seeded generator: a failure names its seed and can be replayed. */
 function random(seed: number): () => number {
@@ -129,11 +138,50 @@ describe('scanners find what the patterns find', () => {
       'https:\\/\\/',
       'ftp%3A%2F%2F',
       'u:p@',
+      'p@ss',
     ];
     for (const text of texts(pieces, 6000, 2))
       expect(removeAddressLogins(text), JSON.stringify(text)).toBe(
-        text.replace(ADDRESS_LOGIN, '$1[redacted]$3'),
+        text.replace(
+          ADDRESS_LOGIN,
+          (...m: (string | undefined)[]) => `${m[1] ?? m[4]}[redacted]${m[3] ?? m[6]}`,
+        ),
       );
+  });
+
+  it('frames of a stack', () => {
+    const pieces = [
+      'at ',
+      ' at',
+      'at',
+      ' ',
+      '  ',
+      '(',
+      ' (',
+      ')',
+      ':',
+      ':1',
+      ':12',
+      '9',
+      'f',
+      'x.js',
+      '\r',
+      '\u2028',
+      '\t',
+      'é',
+      '\u00a0',
+    ];
+    // Most lines built as frames are, the rest as they come.
+    const lines = texts(pieces, 6000, 5).flatMap((t, k) => [
+      t,
+      `${k % 2 ? '    ' : ''}at ${t}:${k}:7${k % 3 ? ')' : ''}`,
+    ]);
+    for (const line of lines) {
+      const m = STACK_FRAME.exec(line);
+      const expected = m && { functionName: m[1], fileName: m[2], lineNumber: Number(m[3]) };
+      const found = stackFrame(line);
+      expect(found && { functionName: undefined, ...found }, JSON.stringify(line)).toEqual(expected);
+    }
   });
 
   it('HTML tags', () => {

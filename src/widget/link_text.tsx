@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { openLink } from '../platform/link_opener';
 import { CustomTextStyle } from '../style/custom_text_style';
+import { isAsciiDigit, isAsciiLetter, isAsciiLower } from '../utils/ascii_chars';
 import { Helper } from '../utils/helper';
 import { webAddress } from '../utils/web_address';
 import { Go } from './navigator/navigator';
@@ -19,9 +20,8 @@ import { Screens } from './navigator/screen_table';
 
 /** A character of the link's head: "#", "(", ")" and everything from "+" to "~". */
 const isHead = (c: number) => c === 0x23 || c === 0x28 || c === 0x29 || (c >= 0x2b && c <= 0x7e);
-const isLower = (c: number) => c >= 0x61 && c <= 0x7a;
-const isWord = (c: number) =>
-  (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || isLower(c) || c === 0x5f;
+const isLower = isAsciiLower;
+const isWord = (c: number) => isAsciiDigit(c) || isAsciiLetter(c) || c === 0x5f;
 const TAIL = new Set([...'-@:_+.~#?&/='].map((c) => c.charCodeAt(0)));
 /** A character of the link's tail: letters, digits and "-@:_+.~#?&/=". */
 const isTail = (c: number) => isWord(c) || TAIL.has(c);

@@ -1,5 +1,5 @@
 import { FirebaseSend } from '../../firebase/firebase_send';
-import { removeSecrets } from '../../network/api_helper';
+import { removeSecrets } from '../../utils/blanking';
 import type { WhatsappResponse } from '../../network/response/whatsapp_response';
 import { UserRepo } from '../../repository/user_repo';
 import { WhatsappRepo } from '../../repository/whatsapp_repo';
