@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
@@ -119,5 +119,108 @@ describe('the end of a virtual list', () => {
     rerender(list([1, 2, 3, 4, 5], onEnd, 1));
     io.settle();
     expect(onEnd).toHaveBeenCalledTimes(3);
+  });
+});
+
+/** The browser's size observer, driven by the test: `lay` tells an element's laid-out size. */
+class FakeResizeObserver {
+  static all = new Set<FakeResizeObserver>();
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.add(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static lay(el: Element, height: number, width = 375) {
+    for (const ro of [...FakeResizeObserver.all])
+      if (ro.targets.has(el)) {
+        const entry = {
+          target: el,
+          contentRect: { width, height },
+          borderBoxSize: [{ blockSize: height, inlineSize: width }],
+        } as unknown as ResizeObserverEntry;
+        ro.callback([entry], ro);
+      }
+  }
+}
+
+describe('a virtual list as it mounts and its rows arrive', () => {
+  const reads: string[] = [];
+  beforeEach(() => {
+    FakeResizeObserver.all.clear();
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    reads.length = 0;
+    const watch = (proto: object, name: string) => {
+      const own = Object.getOwnPropertyDescriptor(proto, name)!;
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        get(this: Element) {
+          reads.push(name);
+          const value: unknown = own.get!.call(this);
+          return value;
+        },
+        set(this: Element, value: unknown) {
+          own.set?.call(this, value);
+        },
+      });
+      return () => Object.defineProperty(proto, name, own);
+    };
+    const undo = [
+      ...['offsetHeight', 'offsetWidth', 'offsetTop'].map((n) => watch(HTMLElement.prototype, n)),
+      ...['scrollTop', 'scrollHeight', 'clientHeight', 'clientWidth'].map((n) => watch(Element.prototype, n)),
+    ];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads.push('getBoundingClientRect');
+      return new DOMRect();
+    });
+    return () => undo.forEach((u) => u());
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const posts = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  const list = (items: number[], topKey: number) => (
+    <VirtualList
+      items={items}
+      getKey={(n) => n}
+      renderItem={(n) => <p>{`post ${n}`}</p>}
+      estimateSize={100}
+      topKey={topKey}
+      // A new header element at every drawing, as a screen draws it.
+      header={<div data-testid="header">{`${items.length} posts`}</div>}
+      ariaLabel="Daftar"
+    />
+  );
+  const box = () => screen.getByRole('list', { name: 'Daftar' }).parentElement!;
+
+  it('reads no layout as it mounts or when page 1 arrives, only once the browser has laid it out', () => {
+    const { rerender } = render(list([], 0));
+    expect(reads).toEqual([]);
+    act(() => {
+      FakeResizeObserver.lay(box(), 700);
+      FakeResizeObserver.lay(screen.getByTestId('header').parentElement!, 150);
+    });
+    // The box joined the virtualiser in the entry, with the layout fresh.
+    reads.length = 0;
+    rerender(list(posts(10), 1));
+    rerender(list(posts(10), 1));
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
+    expect(reads).toEqual([]);
+  });
+
+  it('rows there as it mounts are drawn as soon as the browser has laid its box out, before it paints', () => {
+    render(list(posts(20), 1));
+    // The observer's entry comes after the layout and before the paint: the rows it lets in are
+    // in the page when it returns, not in a later task.
+    FakeResizeObserver.lay(box(), 700);
+    expect(screen.getByText('post 1')).toBeTruthy();
+    expect(screen.getByText('post 7')).toBeTruthy();
   });
 });
