@@ -32,6 +32,45 @@ async function scrollToTop(page: Page, name = 'Daftar feed') {
   );
 }
 
+/** Pulls the list down from its top by touch. */
+async function pullToRefresh(page: Page) {
+  const search = page.getByRole('button', { name: 'Cari Informasi' });
+  const at = (await search.boundingBox())!;
+  const touch = (type: string, y: number) =>
+    search.dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: at.x + 10, clientY: y }],
+      changedTouches: [{ identifier: 1, clientX: at.x + 10, clientY: y }],
+    });
+  await touch('touchstart', at.y);
+  await touch('touchmove', at.y + 200);
+  await touch('touchend', at.y + 200);
+}
+
+/**
+ * The text of the first `count` rows of the list, by index: the list is walked down from its top,
+ * stopping before its end comes into view (which would ask for another page).
+ */
+async function rowTexts(page: Page, count: number, name = 'Daftar feed'): Promise<string[]> {
+  const list = page.getByRole('list', { name });
+  const texts: string[] = [];
+  for (let top = 0; texts.filter((t) => t !== undefined).length < count; top += 300) {
+    await list.evaluate(
+      (el, y) =>
+        new Promise<void>((done) => {
+          el.parentElement!.scrollTop = y;
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+      top,
+    );
+    await expect(list.locator('[aria-busy="true"]')).toHaveCount(0);
+    for (const row of await list.locator('[data-index]').all()) {
+      const at = Number(await row.getAttribute('data-index'));
+      if (at < count) texts[at] = await row.innerText();
+    }
+  }
+  return texts;
+}
+
 const pagesAsked = async (request: Parameters<typeof recordedRequests>[0]) =>
   (await recordedRequests(request, PAGES)).map((r) => {
     const h = r.headers as Record<string, string>;
@@ -146,16 +185,7 @@ test('a first page that fits the screen asks for the next one, again after pull-
   expect(await pagesAsked(request)).toEqual(['DPO:1', 'DPO:2']);
 
   // Pull down at the top: page 1 alone again, which fits, so page 2 once more.
-  const search = page.getByRole('button', { name: 'Cari Informasi' });
-  const at = (await search.boundingBox())!;
-  const touch = (type: string, y: number) =>
-    search.dispatchEvent(type, {
-      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: at.x + 10, clientY: y }],
-      changedTouches: [{ identifier: 1, clientX: at.x + 10, clientY: y }],
-    });
-  await touch('touchstart', at.y);
-  await touch('touchmove', at.y + 200);
-  await touch('touchend', at.y + 200);
+  await pullToRefresh(page);
   await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:1', 'DPO:2']);
   await idle(page);
   await page.waitForTimeout(300);
@@ -194,6 +224,34 @@ test('a failed next page shows its text, and the next end of the list asks for t
   await expect.poll(async () => (await pagesAsked(request)).slice(-1)).toEqual(['PPA:1']);
   await idle(page);
   await expect(page.getByRole('list', { name: 'Daftar feed' }).getByRole('listitem').first()).toBeVisible();
+});
+
+test('a refresh whose page 1 fails keeps the rows and their pages: the next end asks for page 3', async ({
+  page,
+  request,
+  signIn,
+}) => {
+  await openFeed(page, signIn);
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2']);
+  await idle(page);
+  await scrollToTop(page);
+  await injectFault(request, {
+    path: PAGES,
+    status: 500,
+    body: JSON.stringify({ message: 'Gagal' }),
+    times: 1,
+  });
+  await pullToRefresh(page);
+  await expect(page.getByTestId('error-dialog')).toContainText('Error 500, Gagal');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await scrollToEnd(page);
+  await expect.poll(() => pagesAsked(request)).toEqual(['DPO:1', 'DPO:2', 'DPO:1', 'DPO:3']);
+  await idle(page);
+  const rows = await rowTexts(page, 30);
+  expect(rows[20]).not.toBe(rows[10]);
+  expect(new Set(rows).size).toBe(30);
+  expect(await pagesAsked(request)).toHaveLength(4);
 });
 
 test('a post opens with its comments; a comment is sent once and the list shows the new like', async ({

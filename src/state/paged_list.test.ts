@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyPages, nextPage, pageArrived, pageFailed, refreshPages, replaceRow } from './paged_list';
+import { emptyPages, firstPage, nextPage, pageArrived, pageFailed, replaceRow } from './paged_list';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
@@ -20,33 +20,47 @@ describe('paged list', () => {
     expect(nextPage(s) === null).toBe(last);
   });
 
-  it('asks for nothing while a next page is on its way or after the last one', () => {
+  it('asks for nothing while a page is on its way or after the last one', () => {
     const asked = nextPage(pageArrived(emptyPages<number>(), rows(10), 10))!;
-    expect(asked).toMatchObject({ page: 2, isLoadingMore: true });
+    expect(asked).toMatchObject({ page: 1, asked: { page: 2 }, isLoadingMore: true });
     expect(nextPage(asked)).toBeNull();
+    expect(nextPage(firstPage(asked))).toBeNull();
   });
 
-  it('a failed next page is asked for again; a failed first page changes nothing', () => {
-    const full = pageArrived(emptyPages<number>(), rows(10), 10);
-    const failed = pageFailed(nextPage(full)!);
-    expect(failed).toMatchObject({ page: 1, isLoadingMore: false, list: full.list });
-    expect(nextPage(failed)!.page).toBe(2);
-    expect(pageFailed(full)).toBe(full);
+  it('a failed page changes neither the rows nor their page count', () => {
+    const two = pageArrived(nextPage(pageArrived(emptyPages<number>(), rows(10), 10))!, rows(10, 10), 10);
+    for (const failed of [pageFailed(nextPage(two)!), pageFailed(firstPage(two))]) {
+      expect(failed).toMatchObject({ page: 2, asked: null, isLoadingMore: false, list: two.list });
+      expect(nextPage(failed)!.asked).toEqual({ page: 3, query: undefined });
+    }
+    expect(pageFailed(two)).toBe(two);
+  });
+
+  it('rows of another query than the one asked: the end asks for its page 1, which replaces them', () => {
+    let s = pageArrived(firstPage(emptyPages<number>(), 'DPO'), rows(10), 10);
+    s = pageArrived(nextPage(s, 'DPO')!, rows(3, 10), 10);
+    expect(nextPage(s, 'DPO')).toBeNull();
+    // Page 1 of "PPA" failed: the "DPO" rows stay, and the next end asks for "PPA" from its start.
+    s = pageFailed(firstPage(s, 'PPA'));
+    expect(s).toMatchObject({ query: 'DPO', page: 2, list: rows(13) });
+    const next = nextPage(s, 'PPA')!;
+    expect(next.asked).toEqual({ page: 1, query: 'PPA' });
+    expect(pageArrived(next, rows(10, 50), 10)).toMatchObject({ query: 'PPA', page: 1, list: rows(10, 50) });
   });
 
   it('refresh after the end starts again from page 1 and page 1 replaces the rows', () => {
     let s = pageArrived(emptyPages<number>(), rows(10), 10);
     s = pageArrived(nextPage(s)!, rows(2, 10), 10);
-    s = refreshPages(s);
-    expect(s).toMatchObject({ page: 1, isLastPage: false });
+    s = firstPage(s);
+    expect(s).toMatchObject({ page: 2, isLastPage: true, asked: { page: 1 } });
     expect(s.list).toHaveLength(12);
     expect(s.firstPages).toBe(1);
     s = pageArrived(s, rows(10, 100), 10);
-    expect(s.list).toEqual(rows(10, 100));
+    expect(s).toMatchObject({ page: 1, isLastPage: false, list: rows(10, 100) });
     // Page 1 arriving again is what brings the list back to its top; later pages and rows do not.
     expect(s.firstPages).toBe(2);
     expect(replaceRow(pageArrived(nextPage(s)!, rows(3), 10), 0, 7).firstPages).toBe(2);
-    expect(nextPage(s)!.page).toBe(2);
+    expect(nextPage(s)!.asked!.page).toBe(2);
   });
 
   it('a missing page counts as empty; a row is replaced in place', () => {

@@ -28,17 +28,17 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const row = (id: number) => ({ id, name: `r${id}` });
 
 describe('usePagedList', () => {
-  it('a next page that ends without rows is rolled back and asked for again', async () => {
+  it('a next page that ends without rows is asked for again; the rows and their page count stay', async () => {
     const { result } = renderHook(() => usePagedList<ReturnType<typeof row>>(2));
     act(() => result.current.arrived([row(1), row(2)]));
     const asked: number[] = [];
     const failing = (page: number) => (asked.push(page), Promise.resolve());
     act(() => result.current.more(failing));
-    expect(result.current.pages).toMatchObject({ page: 2, isLoadingMore: true });
+    act(() => result.current.more(failing));
     await settle();
-    expect(result.current.pages).toMatchObject({ page: 1, isLoadingMore: false, isLastPage: false });
     act(() => result.current.more(failing));
     expect(asked).toEqual([2, 2]);
+    expect(result.current.pages).toMatchObject({ page: 1, isLastPage: false, list: [row(1), row(2)] });
   });
 
   it.each([
@@ -223,6 +223,108 @@ describe('useFeedPostList', () => {
       expect(result.current.listFeed.list.map((p) => p.id_feed)).toEqual(drawn);
       expect(error).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('a post list whose page fails', () => {
+  const family = definePostListFamily('Steps');
+  type StepsState = InstanceType<
+    | typeof family.Initial
+    | typeof family.Loading
+    | typeof family.Success
+    | typeof family.Error
+    | typeof family.SuccessDelete
+  >;
+  // Each category holds 25 posts: pages of 10, 10 and 5.
+  const posts = (cat: string) => Array.from({ length: 25 }, (_, i) => `${cat}-${i + 1}`);
+  const PAGE = 10;
+  type Failure = 'error' | 'refused';
+  class Backend extends PostListCubit<StepsState> {
+    readonly asked: string[] = [];
+    constructor(private readonly failing: (request: number) => Failure | null) {
+      super(new family.Initial(), 'Steps', family.states);
+    }
+    protected fetchPage(page: number, arg: string): Promise<FeedResponse> {
+      const failure = this.failing(this.asked.length);
+      this.asked.push(`${arg}:${page}`);
+      if (failure === 'error') return Promise.reject(new Error('500'));
+      if (failure === 'refused') return Promise.resolve({ code: 0, message: 'Ditolak' } as FeedResponse);
+      const feed = posts(arg)
+        .slice((page - 1) * PAGE, page * PAGE)
+        .map((id): FeedModel => ({ id_feed: id }));
+      return Promise.resolve({ code: 1, feed } as FeedResponse);
+    }
+  }
+  const run = () =>
+    act(async () => {
+      flushFrames();
+      await new Promise((r) => setTimeout(r, 0));
+      flushFrames();
+    });
+  const quiet = { dismiss: vi.fn(), showLoading: vi.fn(), error: vi.fn(async () => {}), success: vi.fn() };
+
+  async function walk(steps: readonly string[], failing: (request: number) => Failure | null) {
+    let arg = 'DPO';
+    let backend: Backend | null = null;
+    const { result } = renderHook(() =>
+      useFeedPostList<StepsState>({
+        dialog: quiet as unknown as CustomDialog,
+        create: () => (backend = new Backend(failing)),
+        startsLoading: true,
+        arg: () => arg,
+        checkCode: true,
+      }),
+    );
+    const shown: string[][] = [];
+    const look = () => shown.push(result.current.listFeed.list.map((p) => p.id_feed ?? ''));
+    await run();
+    look();
+    for (const step of steps) {
+      if (step === 'end') act(() => result.current.loadMore());
+      else if (step === 'refresh') act(() => result.current.reload());
+      else {
+        arg = step;
+        act(() => result.current.reload());
+      }
+      await run();
+      look();
+    }
+    return { asked: backend!.asked, shown };
+  }
+
+  // The rows are always the first posts of one category, in order: none twice, no two categories.
+  const wholePages = (rows: readonly string[]) =>
+    rows.length === 0 || rows.join() === posts(rows[0].split('-')[0]).slice(0, rows.length).join();
+
+  const roads: [string, string[]][] = [
+    ['refreshes between the ends', ['end', 'refresh', 'end', 'end', 'refresh', 'end']],
+    ['chips between the ends', ['end', 'PPA', 'end', 'end', 'ORMAS', 'end', 'DPO', 'end']],
+    ['a chip after the last page, then a refresh', ['end', 'end', 'PPA', 'end', 'refresh', 'end', 'end']],
+  ];
+  const cases = roads.flatMap(([name, steps]) =>
+    Array.from({ length: steps.length + 1 }, (_, at) =>
+      (['error', 'refused'] as const).map((how) => [name, at, how, steps] as const),
+    ).flat(),
+  );
+  it.each(cases)('%s, request %i %s: no row twice, no two categories', async (_n, at, how, steps) => {
+    const { shown } = await walk(steps, (request) => (request === at ? how : null));
+    for (const rows of shown) expect(rows, rows.join()).toSatisfy(wholePages);
+  });
+
+  it.each([
+    [
+      'a failed refresh: the next end asks for the page after the rows',
+      ['end', 'refresh', 'end'],
+      2,
+      'DPO:3',
+      25,
+    ],
+    ['a failed chip: the next end asks for its page 1', ['end', 'PPA', 'end'], 2, 'PPA:1', 10],
+    ['a failed next page is asked for again', ['end', 'end'], 1, 'DPO:2', 20],
+  ])('%s', async (_n, steps, at, then, rows) => {
+    const { asked, shown } = await walk(steps, (request) => (request === at ? 'error' : null));
+    expect(asked.at(-1)).toBe(then);
+    expect(shown.at(-1)).toHaveLength(rows);
   });
 });
 

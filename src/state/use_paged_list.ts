@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { InFlight } from './request_state';
 import {
   emptyPages,
+  firstPage,
   nextPage,
   pageArrived,
   pageFailed,
-  refreshPages,
   replaceRow,
   type PagedList,
 } from './paged_list';
@@ -15,9 +15,10 @@ export type AskPage = (page: number) => Promise<void>;
 
 /**
  * A screen's paged list. The screen's listener hands each page's rows to `arrived`; its state
- * holder asks for pages in one `RequestLane`, so only the newest request's answer arrives. A next page
- * that ended without rows arriving failed, and is asked for again at the next end of the list.
- * The methods stay the same object for the life of the screen (cards memoised on them keep).
+ * holder asks for pages in one `RequestLane`, so only the newest request's answer arrives. A page
+ * that ended without rows arriving failed: the rows and their page count stay, and the next end of
+ * the list asks again. `query` names what the list shows (a category, a keyword), where it can
+ * change. The methods stay the same object for the life of the screen (cards memoised on them keep).
  */
 export function usePagedList<T>(pageSize: number) {
   const [pages, setPages] = useState<PagedList<T>>(emptyPages);
@@ -25,29 +26,32 @@ export function usePagedList<T>(pageSize: number) {
     let current: PagedList<T> = emptyPages();
     // A request is on its way: the end of the list asks for nothing more until it has ended.
     const inflight = new InFlight();
-    const track = (p: Promise<void>) => p.finally(inflight.begin());
+    // What is on its way is not drawn: only rows redraw the screen.
     const set = (next: PagedList<T>) => {
       current = next;
       setPages(next);
     };
-    return {
-      /** The first page, as the screen opens (nothing to redraw yet). */
-      start: (ask: AskPage): void => {
-        void track(ask(1));
-      },
-      /** Page 1 again (pull-to-refresh, after a change); the rows stay until it answers. */
-      first: (ask: AskPage): void => {
-        set(refreshPages(current));
-        void track(ask(1));
-      },
-      /** The end of the list came into view. */
-      more: (ask: AskPage): void => {
-        const next = inflight.busy ? null : nextPage(current);
-        if (!next) return;
-        set(next);
-        void track(ask(next.page)).finally(() => {
-          if (current.isLoadingMore && current.page === next.page) set(pageFailed(current));
+    const send = (next: PagedList<T>, ask: AskPage) => {
+      current = next;
+      const mine = next.asked;
+      if (!mine) return;
+      void ask(mine.page)
+        .finally(inflight.begin())
+        .finally(() => {
+          if (current.asked === mine) current = pageFailed(current);
         });
+    };
+    /** Page 1 (as the screen opens, pull-to-refresh, another category); the rows stay until it answers. */
+    const first = (ask: AskPage, query?: unknown): void => {
+      send(firstPage(current, query), ask);
+    };
+    return {
+      start: first,
+      first,
+      /** The end of the list came into view. */
+      more: (ask: AskPage, query?: unknown): void => {
+        const next = inflight.busy ? null : nextPage(current, query);
+        if (next) send(next, ask);
       },
       arrived: (rows: readonly T[] | null | undefined): void => {
         set(pageArrived(current, rows, pageSize));

@@ -5,7 +5,7 @@
  */
 export type SliceSchedule = (run: () => void) => () => void;
 
-const nextFrame: SliceSchedule = (run) => {
+const beforeNextFrame: SliceSchedule = (run) => {
   if (typeof requestAnimationFrame === 'undefined') {
     const t = setTimeout(run, 0);
     return () => clearTimeout(t);
@@ -47,7 +47,7 @@ export class RowSlicer {
 
   constructor(private readonly o: RowSlicerOptions) {
     this.budgetMs = o.budgetMs ?? 12;
-    this.schedule = o.schedule ?? nextFrame;
+    this.schedule = o.schedule ?? beforeNextFrame;
     this.now = o.now ?? (() => performance.now());
   }
 

@@ -1,5 +1,14 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { observeElementOffset, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 import { RowSlicer } from './row_slicer';
@@ -52,6 +61,49 @@ function useRowCache<T>(renderItem: (item: T, index: number) => ReactNode) {
     return node;
   };
   /* eslint-enable react-hooks/immutability */
+}
+
+/** The list's scrolling box once the browser has laid it out, with the size it was laid out at. */
+interface LaidOutBox {
+  el: HTMLDivElement;
+  rect: Rect;
+}
+
+const rectOf = (e: ResizeObserverEntry): Rect => ({
+  width: Math.round(e.contentRect.width),
+  height: Math.round(e.contentRect.height),
+});
+
+/**
+ * The box joins the virtualiser only after the browser's first layout of the list, as a size
+ * observer's first entry tells it: joining reads the box's size and offsets, which inside the commit
+ * that mounts the list (a tap on a tab) would lay the whole page out in that tap. The entry comes
+ * before the browser paints, and what the list then draws is drawn at once, so that paint is whole.
+ */
+function useLaidOutBox(ref: RefObject<HTMLDivElement | null>): LaidOutBox | null {
+  const [box, setBox] = useState<LaidOutBox | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(([e]) => {
+      ro.disconnect();
+      flushSync(() => setBox({ el, rect: rectOf(e) }));
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return box;
+}
+
+/** Later sizes of the box from its size observer alone, starting from the one it was laid out at. */
+function observeBox(box: LaidOutBox | null) {
+  return (_v: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) => {
+    if (!box) return;
+    cb(box.rect);
+    const ro = new ResizeObserver(([e]) => flushSync(() => cb(rectOf(e))));
+    ro.observe(box.el);
+    return () => ro.disconnect();
+  };
 }
 
 /** How far the item at `index` lies outside the visible part of the list, in pixels; 0 when in view. */
@@ -134,27 +186,42 @@ export function VirtualList<T>({
   // Without layout (no ResizeObserver, as in a test DOM) nothing can be measured: draw every row.
   const canMeasure = typeof window !== 'undefined' && 'ResizeObserver' in window;
 
-  useLayoutEffect(() => {
+  // The header's height only from the size observer, after the browser's own layout: the caller draws
+  // a new header element at every drawing (an answer arriving), and reading its height then would lay
+  // the whole list out inside the script. Until the first entry the rows lie as if below no header,
+  // which changes only how far ahead rows are drawn.
+  const hasHeader = header !== undefined;
+  useEffect(() => {
     const el = headerRef.current;
     if (!el || !canMeasure) return;
-    setHeaderHeight(el.offsetHeight);
-    // Later sizes from the observer's own entry: nothing reads layout while the list scrolls.
     const ro = new ResizeObserver(([e]) => {
       const box = e.borderBoxSize?.[0];
-      setHeaderHeight(box ? Math.round(box.blockSize) : el.offsetHeight);
+      setHeaderHeight(Math.round(box ? box.blockSize : e.contentRect.height));
     });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [canMeasure, header]);
+  }, [canMeasure, hasHeader]);
+  const above = hasHeader ? headerHeight : 0;
+  const box = useLaidOutBox(scrollRef);
+  // The box's offset as its last scroll event told it (reading it would lay the page out).
+  const scrolledTo = useRef(0);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh each drawing; this list is not memoised by the compiler
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => box?.el ?? null,
     estimateSize: () => estimateSize,
     getItemKey: (i) => getKey(items[i], i),
     overscan,
-    scrollMargin: headerHeight,
+    scrollMargin: above,
+    // A new list stands at its top; later offsets come with the box's scroll events.
+    initialOffset: 0,
+    observeElementRect: observeBox(box),
+    observeElementOffset: (v, cb) =>
+      observeElementOffset(v, (offset, scrolling) => {
+        scrolledTo.current = offset;
+        cb(offset, scrolling);
+      }),
     // A row's height comes from the size observer's entry, delivered after the browser's own layout;
     // a row just mounted keeps the height it was given until then (reading it would lay the page out
     // in the middle of a scroll).
@@ -181,7 +248,7 @@ export function VirtualList<T>({
     shownTop.current = topKey;
     reportedFor.current = null;
     const el = scrollRef.current;
-    if (el && el.scrollTop !== 0) el.scrollTop = 0;
+    if (el && scrolledTo.current !== 0) el.scrollTop = 0;
   }, [topKey, rowsKey]);
 
   const endReached = useRef(onEndReached);
@@ -248,7 +315,7 @@ export function VirtualList<T>({
         <Row
           key={v.key}
           index={v.index}
-          top={v.start - headerHeight}
+          top={v.start - above}
           size={v.size}
           eager={atRest && !!inView && v.index >= inView.startIndex && v.index <= inView.endIndex}
           slicer={slicer}

@@ -31,7 +31,7 @@ export interface FeedPostListOptions<S extends PostListState> {
 export interface FeedPostList<S extends PostListState> {
   feedCubit: PostListCubit<S>;
   state: S;
-  /** The page state: the posts loaded so far, the page last asked for, the last page, a next page on its way. */
+  /** The page state: the posts loaded so far, the pages they hold, the last page, a page on its way. */
   listFeed: PagedList<FeedModel>;
   /** Page 1 again (refresh, another category, after a save or a deletion). */
   reload: () => void;
@@ -60,10 +60,12 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
     optsRef.current = opts;
   });
   const pages = usePagedList<FeedModel>(FEED_PAGE_SIZE);
-  const ask = useCallback(
-    (c: PostListCubit<S>) => (page: number) => c.getFeed(page, optsRef.current.arg()),
-    [],
-  );
+  // A page of what the list shows at this moment; the paged list keeps what its rows show.
+  const { first, more } = pages;
+  const load = useCallback((c: PostListCubit<S>, how: typeof first) => {
+    const arg = optsRef.current.arg();
+    how((page) => c.getFeed(page, arg), arg);
+  }, []);
 
   const cubit = useScreenCubit(
     opts.create,
@@ -85,14 +87,14 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
         case 'deleted':
           // The post leaves the list only when the back end says it is gone.
           if (s.response.code === 1) {
-            pages.first(ask(c));
+            load(c, first);
             void dialog.success(s.response.message ?? '');
           } else {
             void dialog.error(s.response.message ?? '');
           }
           break;
         case 'followed':
-          pages.first(ask(c));
+          load(c, first);
           break;
         case 'error':
           void dialog.error(s.message);
@@ -104,17 +106,17 @@ export function useFeedPostList<S extends PostListState>(opts: FeedPostListOptio
       }
     },
     (c) => {
-      if (optsRef.current.startsLoading) pages.start(ask(c));
+      if (optsRef.current.startsLoading) load(c, first);
     },
   );
   const state = useCubitState(cubit);
 
-  const { first, more, rows, replace: replaceAt } = pages;
-  const reload = useCallback(() => first(ask(cubit)), [first, ask, cubit]);
+  const { rows, replace: replaceAt } = pages;
+  const reload = useCallback(() => load(cubit, first), [load, first, cubit]);
   // An empty list has no end to reach (page 1 failed or is on its way).
   const loadMore = useCallback(() => {
-    if (rows().length > 0) more(ask(cubit));
-  }, [rows, more, ask, cubit]);
+    if (rows().length > 0) load(cubit, more);
+  }, [rows, load, more, cubit]);
 
   const replace = useCallback(
     (post: FeedModel, next: FeedModel) => replaceAt(rows().indexOf(post), next),
