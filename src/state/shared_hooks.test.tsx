@@ -257,9 +257,9 @@ describe('a post list whose page fails', () => {
   }
   const run = () =>
     act(async () => {
-      flushFrames();
+      flushAfterThisTask();
       await new Promise((r) => setTimeout(r, 0));
-      flushFrames();
+      flushAfterThisTask();
     });
   const quiet = { dismiss: vi.fn(), showLoading: vi.fn(), error: vi.fn(async () => {}), success: vi.fn() };
 
