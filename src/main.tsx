@@ -16,7 +16,6 @@ import { startUpWebPlugins } from './platform/web_plugins';
 // Shared views and styles every first screen draws with: in the entry they cost no extra request.
 import './style/custom_text_style';
 import './widget/app_bar_view';
-import './widget/icons';
 import './widget/button_primary';
 import './widget/asset';
 // The styles of the dialogs and of the loading animation every screen with requests shows: one

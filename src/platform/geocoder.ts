@@ -59,11 +59,9 @@ export function readLocations(body: unknown): LatLng[] {
   return out;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** Where a browser finds its geocoder (a setting; by default the local back ends). */
 export function browserGeocoderUrl(): string {
-  const v = env.VITE_PLATFORM_GEOCODER_URL?.trim();
+  const v = import.meta.env.VITE_PLATFORM_GEOCODER_URL?.trim();
   if (v) return v.endsWith('/') ? v : v + '/';
   const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
   return origin + '/geocode/platform/';

@@ -3,17 +3,15 @@
  * local back ends (VITE_PUSH_URL, VITE_AUTH_URL); a phone uses the platform services instead.
  * Empty settings default to the app's own origin.
  */
-const env = import.meta.env as Record<string, string | undefined>;
-
-function local(name: string, path: string): string {
-  const v = env[name]?.trim();
+function local(value: string | undefined, path: string): string {
+  const v = value?.trim();
   if (v) return v;
   return (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1') + path;
 }
 
 export const StandIns = {
-  pushUrl: local('VITE_PUSH_URL', '/push/'),
-  authUrl: local('VITE_AUTH_URL', '/auth/'),
+  pushUrl: local(import.meta.env.VITE_PUSH_URL, '/push/'),
+  authUrl: local(import.meta.env.VITE_AUTH_URL, '/auth/'),
 };
 
 /** Test hook: point the stand-ins at an in-process back end. */

@@ -3,20 +3,14 @@
 
 import { codeLoader, screenLoader } from '../widget/navigator/lazy_screen';
 
-type Loader = () => Promise<unknown>;
+export type Loader = () => Promise<unknown>;
 
 export const loadUserTermsScreen = screenLoader(() => import('./user_terms_screen'));
 export const loadLoginScreen = screenLoader(() => import('./login/login_screen'));
 export const loadNavigationScreen = screenLoader(() => import('./home/navigation_screen'));
-export const loadVerifikasiOtpScreen = screenLoader(() => import('./verifikasi_otp/verifikasi_otp_screen'));
-// The shell's tabs: the home comes with the shell; the others are fetched once the shell is quiet.
+// The shell opens on its home, which comes with it; the other tabs' loaders are the shell's own
+// (home/tab_loaders.ts), and the code screen's the sign-in screen's: start-up needs neither.
 export const loadHomeScreen = screenLoader(() => import('./home/home/home_screen'));
-export const loadFeedScreen = screenLoader(() => import('./home/feed/feed_screen'));
-export const loadPanicScreen = screenLoader(() => import('./home/panic/panic_screen'));
-export const loadReportHistoryScreen = screenLoader(
-  () => import('./home/report_history/report_history_screen'),
-);
-export const loadProfileScreen = screenLoader(() => import('./home/profile/profile_screen'));
 
 /**
  * The home's data code (its state holder, the carousel, the menu tiles), needed once its frame has
@@ -33,26 +27,6 @@ export function loadShellAndHomeFrame(): Promise<unknown> {
 export function loadShellAndHome(): Promise<unknown> {
   return Promise.all([loadShellAndHomeFrame(), loadHomeData()]);
 }
-
-/**
- * The SOS tab looks up its place name first thing: the lookup's code comes with it (loaded here,
- * not with the entry, which would bring the HTTP transport into start-up).
- */
-const loadPanicTab: Loader = () =>
-  loadPanicScreen()
-    .then(() => import('../utils/place_name'))
-    .then((m) => m.prepareLocationName());
-
-/**
- * The tabs other than the home, one after another so none competes with a screen's own requests;
- * the SOS tab first, the one a resident in danger opens.
- */
-export const SHELL_TABS: Loader[] = [
-  loadPanicTab,
-  loadFeedScreen,
-  loadReportHistoryScreen,
-  loadProfileScreen,
-];
 
 export const loadLoadingAnimation: Loader = () =>
   import('../widget/lottie_view').then((m) => m.prefetchLottie());

@@ -4,50 +4,48 @@
  */
 import { randomString } from './random_string';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
 }
-function pick(name: string, localPath: string): string {
-  const v = env[name];
+// Each setting is read by its own name, so the build puts in only the values used here.
+function pick(v: string | undefined, localPath: string): string {
   return v && v.trim() !== '' ? v.trim() : origin() + localPath;
 }
 
 function build() {
   return {
-    mainBaseUrl: pick('VITE_MAIN_BASE_URL', '/main/v1/'),
+    mainBaseUrl: pick(import.meta.env.VITE_MAIN_BASE_URL, '/main/v1/'),
     /** Host root of the main back end: terms page, media and avatars. */
-    mainHostRoot: pick('VITE_MAIN_HOST_ROOT', '/main/'),
-    feedBaseUrl: pick('VITE_FEED_BASE_URL', '/feed/api/'),
+    mainHostRoot: pick(import.meta.env.VITE_MAIN_HOST_ROOT, '/main/'),
+    feedBaseUrl: pick(import.meta.env.VITE_FEED_BASE_URL, '/feed/api/'),
     /** Root of the feed back end: share links and feed media ("files/"). */
-    feedRoot: pick('VITE_FEED_ROOT', '/feed/'),
-    otpBaseUrl: pick('VITE_OTP_BASE_URL', '/otp/api/'),
-    demoruBaseUrl: pick('VITE_DEMORU_BASE_URL', '/demoru/api/v2/'),
-    geocodeHost: pick('VITE_GEOCODE_HOST', '/geocode/'),
-    databaseUrl: pick('VITE_DATABASE_URL', '/rtdb/'),
-    tileStreet: pick('VITE_TILE_STREET', '/tiles/street/{z}/{x}/{y}.png'),
-    tileAerial: pick('VITE_TILE_AERIAL', '/tiles/aerial/{z}/{y}/{x}'),
-    mainApiKey: env.VITE_MAIN_API_KEY ?? '',
-    otpApiKey: env.VITE_OTP_API_KEY ?? '',
-    otpAppToken: env.VITE_OTP_APP_TOKEN ?? '',
-    demoruToken: env.VITE_DEMORU_TOKEN ?? '',
-    demoruKey: env.VITE_DEMORU_KEY ?? '',
-    geocodeKey: env.VITE_GEOCODE_KEY ?? '',
+    feedRoot: pick(import.meta.env.VITE_FEED_ROOT, '/feed/'),
+    otpBaseUrl: pick(import.meta.env.VITE_OTP_BASE_URL, '/otp/api/'),
+    demoruBaseUrl: pick(import.meta.env.VITE_DEMORU_BASE_URL, '/demoru/api/v2/'),
+    geocodeHost: pick(import.meta.env.VITE_GEOCODE_HOST, '/geocode/'),
+    databaseUrl: pick(import.meta.env.VITE_DATABASE_URL, '/rtdb/'),
+    tileStreet: pick(import.meta.env.VITE_TILE_STREET, '/tiles/street/{z}/{x}/{y}.png'),
+    tileAerial: pick(import.meta.env.VITE_TILE_AERIAL, '/tiles/aerial/{z}/{y}/{x}'),
+    mainApiKey: import.meta.env.VITE_MAIN_API_KEY ?? '',
+    otpApiKey: import.meta.env.VITE_OTP_API_KEY ?? '',
+    otpAppToken: import.meta.env.VITE_OTP_APP_TOKEN ?? '',
+    demoruToken: import.meta.env.VITE_DEMORU_TOKEN ?? '',
+    demoruKey: import.meta.env.VITE_DEMORU_KEY ?? '',
+    geocodeKey: import.meta.env.VITE_GEOCODE_KEY ?? '',
     firebase: {
-      apiKey: env.VITE_FIREBASE_API_KEY ?? '',
-      appId: env.VITE_FIREBASE_APP_ID ?? '',
-      messagingSenderId: env.VITE_FIREBASE_SENDER_ID ?? '',
-      projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
-      storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+      apiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
+      appId: import.meta.env.VITE_FIREBASE_APP_ID ?? '',
+      messagingSenderId: import.meta.env.VITE_FIREBASE_SENDER_ID ?? '',
+      projectId: import.meta.env.VITE_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
     },
-    helpPhone: env.VITE_HELP_PHONE ?? '',
-    fondiHotline: env.VITE_FONDI_HOTLINE ?? '',
+    helpPhone: import.meta.env.VITE_HELP_PHONE ?? '',
+    fondiHotline: import.meta.env.VITE_FONDI_HOTLINE ?? '',
     /** The chat service's click-to-chat web host; links are this, "/send?phone=" and the number. */
-    waLinkRoot: env.VITE_WA_LINK_ROOT ?? 'https://api.whatsapp.com/',
-    policeWebRoot: env.VITE_POLICE_WEB_ROOT ?? '',
+    waLinkRoot: import.meta.env.VITE_WA_LINK_ROOT ?? 'https://api.whatsapp.com/',
+    policeWebRoot: import.meta.env.VITE_POLICE_WEB_ROOT ?? '',
     /** Built for the browser tests: page transitions off. */
-    underTest: env.VITE_UNDER_TEST === 'true',
+    underTest: import.meta.env.VITE_UNDER_TEST === 'true',
   };
 }
 

@@ -4,7 +4,7 @@ import { u } from '../style/scale';
 import { textClass, textInline, type TextStyle } from '../style/text_style';
 import { navigator, useOptionalEntry } from './navigator/navigator';
 import styles from './app_bar_view.module.css';
-import { ArrowBackIcon } from './icons';
+import { ArrowBackIcon } from './icon_frame';
 
 export interface AppBarViewProps {
   title: ReactNode;

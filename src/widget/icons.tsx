@@ -1,34 +1,4 @@
-import type { CSSProperties } from 'react';
-
-interface IconProps {
-  /** CSS length (e.g. `u(30)`). */
-  size: string;
-  color?: string;
-  style?: CSSProperties;
-  className?: string;
-}
-
-function svgProps({ size, color, style, className }: IconProps) {
-  return {
-    width: size,
-    height: size,
-    viewBox: '0 0 24 24',
-    fill: color ?? 'currentColor',
-    'aria-hidden': true,
-    focusable: false,
-    style,
-    className,
-  } as const;
-}
-
-/** The material "arrow back". */
-export function ArrowBackIcon(p: IconProps) {
-  return (
-    <svg {...svgProps(p)}>
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
-}
+import { svgProps, type IconProps } from './icon_frame';
 
 /** The material "info" (filled circle with an i). */
 export function InfoIcon(p: IconProps) {

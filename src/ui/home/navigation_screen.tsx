@@ -8,15 +8,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { loadHomeScreen, prefetchNext } from '../screen_loaders';
 import {
   loadFeedScreen,
-  loadHomeScreen,
   loadPanicScreen,
   loadProfileScreen,
   loadReportHistoryScreen,
-  prefetchNext,
   SHELL_TABS,
-} from '../screen_loaders';
+} from './tab_loaders';
 import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { lazyScreen } from '../../widget/navigator/lazy_screen';

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { lazyScreen } from '../../widget/navigator/lazy_screen';
+import { lazyScreen, screenLoader } from '../../widget/navigator/lazy_screen';
 import {
   loadLoadingAnimation,
   loadNavigationScreen,
   loadShellAndHome,
-  loadVerifikasiOtpScreen,
   prefetchNext,
 } from '../screen_loaders';
 import { setStatusLogin, setToken, setUser } from '../../app/app';
@@ -28,6 +27,8 @@ import { fullPhoneNumber } from './phone_number';
 import styles from './login_screen.module.css';
 
 const NavigationScreen = lazyScreen(loadNavigationScreen);
+// Only this screen opens the code screen: its loader travels here, not in the entry.
+const loadVerifikasiOtpScreen = screenLoader(() => import('../verifikasi_otp/verifikasi_otp_screen'));
 const VerifikasiOtpScreen = lazyScreen(loadVerifikasiOtpScreen);
 
 /** Sign-in by phone number (device check, then a one-time password when needed) or by account. */
