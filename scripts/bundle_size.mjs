@@ -1,13 +1,15 @@
-// Bundle budget (bytes, not timings): the entry chunk plus the first screen's chunk, gzipped,
-// must stay within 100 KB; screens are loaded lazily (never in the entry); whatever a first screen
-// needs is in the entry or preloaded by the page; the first screens and the home never fetch the
-// heavy libraries of other screens; and no file is small unless many files import it (each file is
-// a round trip on a phone network).
+// Bundle budget (bytes, not timings): the entry chunk, gzipped, must stay within 85 KB, and with
+// the first screen's chunk within 100 KB; screens are loaded lazily (never in the entry); whatever
+// a first screen needs is in the entry or preloaded by the page; the first screens and the home never
+// fetch the heavy libraries of other screens; and no file is small unless many files import it (each
+// file is a round trip on a phone network).
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, minifySync } from 'vite';
 
 const LIMIT = 100 * 1024;
+/** Start-up's own code: every byte of it is fetched and run before any screen draws. */
+const ENTRY_LIMIT = 85 * 1024;
 
 async function check(mode) {
   const dir = `dist-size/${mode}`;
@@ -15,6 +17,8 @@ async function check(mode) {
   const problems = [];
   /** @type {{ file: string, modules: string[], imports: string[], dynamicImports: string[], css: string[], isEntry: boolean }[]} */
   let chunks = [];
+  /** The entry's modules with their gzip bytes once minified (named when the entry is too big). */
+  let entryModules = [];
   // The cut's own thresholds, from the plugin that cuts the files (scripts/chunks.ts).
   let limits = { small: 0, sharedByMany: 0 };
   await build({
@@ -39,6 +43,16 @@ async function check(mode) {
               css: [...(c.viteMetadata?.importedCss ?? [])],
               isEntry: c.isEntry,
             }));
+          const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+          entryModules = Object.entries(entry?.modules ?? {}).map(([id, m]) => {
+            let code = m.code ?? '';
+            try {
+              code = minifySync('module.js', code).code;
+            } catch {
+              // measured as it is
+            }
+            return { id: id.replace(`${process.cwd()}/`, ''), size: code ? gzipSync(code).length : 0 };
+          });
         },
       },
     ],
@@ -161,8 +175,9 @@ async function check(mode) {
   }
 
   // Start-up needs neither the error log nor the blanking of reports, nor what they bring along.
+  // Nor the code that shows a notification, nor the icons other than the app bar's back arrow.
   const NOT_AT_START =
-    /src\/(firebase\/firebase_send|firebase\/crash_report|utils\/blanking|platform\/http_transport|utils\/wall_clock|utils\/place_name)\.ts$/;
+    /src\/(firebase\/firebase_send|firebase\/crash_report|utils\/blanking|platform\/http_transport|utils\/wall_clock|utils\/place_name|platform\/notification_display|widget\/icons)\.tsx?$/;
   const late = entry.modules.filter((id) => NOT_AT_START.test(id));
   if (late.length) problems.push(`the entry holds what start-up does not need: ${late.join(', ')}`);
 
@@ -189,7 +204,13 @@ async function check(mode) {
 
   const total = sum(jsOnly(loads['first screen']));
   const lazy = chunks.filter((c) => chunks.some((o) => o.dynamicImports.includes(c.file))).length;
-  console.log(`entry: ${kb(gz(entry.file))} gzip`);
+  console.log(`entry: ${kb(gz(entry.file))} gzip (limit ${ENTRY_LIMIT / 1024} KB)`);
+  if (gz(entry.file) > ENTRY_LIMIT) {
+    const largest = entryModules.sort((a, b) => b.size - a.size).slice(0, 15);
+    problems.push(
+      `the entry is over its limit; its largest modules (gzip alone, minified): ${largest.map((m) => `${m.id} ${m.size} B`).join(', ')}`,
+    );
+  }
   console.log(
     `entry + first screen: ${kb(total)} gzip (limit ${LIMIT / 1024} KB); ${chunks.length} JavaScript chunks, ${lazy} loaded lazily`,
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorNotifications, type LocalNotificationsApi } from './notifications';
+import { CapacitorNotifications, type LocalNotificationsApi } from './notification_display';
+import { DisplayLater } from './notifications';
 
 type Call = [string, unknown];
 
@@ -69,5 +70,37 @@ describe('foreground notifications on Android', () => {
     expect(calls[1][1]).toMatchObject({ id: ALARM.id, sound: 'gendrik_sfx', importance: 5 });
     expect(calls[2][1]).toMatchObject({ channelId: ALARM.id });
     expect(calls[2][1]).not.toHaveProperty('sound');
+  });
+});
+
+describe('the service start-up sets up', () => {
+  it('fetches the display code with the first notification, set up as start-up asked, in order', async () => {
+    const { plugin, calls } = fakePlugin(24);
+    let fetches = 0;
+    const n = new DisplayLater(() => {
+      fetches++;
+      return Promise.resolve(new CapacitorNotifications(plugin, () => Promise.resolve(24)));
+    });
+    await n.initialize({ androidSmallIcon: 'small_icon' });
+    expect(fetches).toBe(0);
+    await Promise.all([n.show({ ...note(ALARM), id: 1 }), n.show({ ...note(PLAIN), id: 2 })]);
+    expect(fetches).toBe(1);
+    expect(calls.map(([, v]) => v)).toMatchObject([
+      { id: 1, smallIcon: 'small_icon' },
+      { id: 2, smallIcon: 'small_icon' },
+    ]);
+  });
+
+  it('a fetch that fails fails that notification; the next one fetches again', async () => {
+    const { plugin, calls } = fakePlugin(24);
+    let fetches = 0;
+    const n = new DisplayLater(() =>
+      fetches++ === 0
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve(new CapacitorNotifications(plugin, () => Promise.resolve(24))),
+    );
+    await expect(n.show(note(ALARM))).rejects.toThrow('offline');
+    await n.show(note(PLAIN));
+    expect([fetches, calls.length]).toEqual([2, 1]);
   });
 });
