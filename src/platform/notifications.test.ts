@@ -91,16 +91,22 @@ describe('the service start-up sets up', () => {
     ]);
   });
 
-  it('a fetch that fails fails that notification; the next one fetches again', async () => {
+  it.each([
+    ['fails once: the same notification is shown after a second try', 1, true, 2],
+    ['fails twice: that notification fails, the next one fetches again', 2, false, 3],
+  ])('a fetch that %s', async (_name, failures, firstShown, fetchesAfter) => {
     const { plugin, calls } = fakePlugin(24);
     let fetches = 0;
     const n = new DisplayLater(() =>
-      fetches++ === 0
+      fetches++ < failures
         ? Promise.reject(new Error('offline'))
         : Promise.resolve(new CapacitorNotifications(plugin, () => Promise.resolve(24))),
     );
-    await expect(n.show(note(ALARM))).rejects.toThrow('offline');
-    await n.show(note(PLAIN));
-    expect([fetches, calls.length]).toEqual([2, 1]);
+    const first = n.show({ ...note(ALARM), id: 1 });
+    if (firstShown) await first;
+    else await expect(first).rejects.toThrow('offline');
+    await n.show({ ...note(PLAIN), id: 2 });
+    expect(fetches).toBe(fetchesAfter);
+    expect(calls.map(([, v]) => (v as { id: number }).id)).toEqual(firstShown ? [1, 2] : [2]);
   });
 });

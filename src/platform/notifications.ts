@@ -7,7 +7,7 @@ export type { LocalNotification, NotificationChannel, NotificationService } from
 /**
  * The service start-up sets up: the code that shows a notification (the plugin's channels, the
  * browser's banner) is fetched when the first one is shown, since start-up needs none of it.
- * Notifications are shown in the order asked for; a fetch that fails is tried again by the next.
+ * Notifications are shown in the order asked for; a fetch that fails twice is tried again by the next.
  */
 export class DisplayLater implements NotificationService {
   private display: Promise<NotificationService> | undefined;
@@ -20,7 +20,8 @@ export class DisplayLater implements NotificationService {
   }
 
   show(n: LocalNotification): Promise<void> {
-    this.display ??= this.load().then(
+    // One more try at once: a notification is not dropped for one failed fetch.
+    this.display ??= this.load().catch(() => this.load()).then(
       async (d) => {
         if (this.settings) await d.initialize(this.settings);
         return d;
