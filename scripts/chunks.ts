@@ -49,6 +49,8 @@ const PLATFORM =
 
 /** The home's data (state holder, carousel, menu tiles), loaded after the home's frame has drawn. */
 const HOME_DATA = /src\/ui\/home\/home\/home_data\.tsx$/;
+/** The home's menus request, sent by its frame before the data has arrived. */
+const HOME_MENUS = /src\/ui\/home\/home\/home_menus\.ts$/;
 
 /** What the cut needs to know of one module. */
 export interface ModuleNode {
@@ -74,6 +76,11 @@ export interface ChunkPlanOptions {
    * data): what it shares with the other tabs travels in it, since it is always loaded first.
    */
   firstTabData?: [string, RegExp];
+  /**
+   * A file of its own for what the first tab's frame sends before its data has arrived (the home's
+   * menus request), so that request does not wait for the rest of the data's code.
+   */
+  firstTabEarly?: [string, RegExp];
   /** Modules travelling as one file when not needed at start-up. */
   together?: [string, RegExp][];
   small?: number;
@@ -170,14 +177,13 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
   );
   const home = new Set(tabClosures[0]?.[1] ?? []);
   for (const id of home) fileOf.set(id, tabClosures[0][0]);
-  if (options.firstTabData) {
-    const [name, re] = options.firstTabData;
+  // The early part first: the data's file would take it otherwise.
+  for (const [name, re] of [options.firstTabEarly, options.firstTabData].filter((o) => !!o))
     for (const id of closure(matching(re), initial))
       if (!first.has(id) && !home.has(id)) {
         fileOf.set(id, name);
         home.add(id);
       }
-  }
   for (const [name, mods] of tabClosures.slice(1))
     for (const id of mods) {
       if (home.has(id)) continue;
@@ -458,6 +464,7 @@ export function appChunks() {
         tabs: TABS,
         shell: FIRST_SCREENS.shell[0],
         firstTabData: ['home_data', HOME_DATA],
+        firstTabEarly: ['home_menus', HOME_MENUS],
         together: [['platform', PLATFORM]],
       });
     },

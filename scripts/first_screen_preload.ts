@@ -32,12 +32,12 @@ const FIRST_PICTURES: Record<string, string[]> = {
 const NEXT_CODE: Record<string, RegExp[]> = { terms: FIRST_SCREENS.login };
 
 /**
- * Code a first screen asks for right after its first paint (the home's data part: its requests,
- * menus and slides): asked for once the first paint's own files have arrived, so it takes no
- * connection from them, yet goes before the pictures and fonts the first paint brings.
+ * Code a first screen asks for right after its first paint (the home's menus request, sent by its
+ * frame): asked for once the first paint's own files have arrived, so it takes no connection from
+ * them, yet goes before the pictures and fonts the first paint brings.
  */
 const FOLLOWING_CODE: Record<string, RegExp[]> = {
-  shell: [/src\/ui\/home\/home\/home_data\.tsx$/],
+  shell: [/src\/ui\/home\/home\/home_menus\.ts$/],
 };
 
 /** The font weights each first screen draws with (Latin): the others arrive when first used. */
@@ -98,8 +98,8 @@ export function firstScreenPreload(): Plugin {
             : [];
           // What the first paint needs comes first; ">" marks what follows once the first paint's
           // own files have arrived (so it takes no connection from them, and is asked for before
-          // the pictures the first paint brings); "~" what may wait for both, at low priority (the
-          // fonts: the text swaps to them).
+          // the pictures the first paint brings), at low priority, since the paint never waits for
+          // it; "~" what may wait for both, also at low priority (the fonts: the text swaps to them).
           map[name] = [
             ...[...files, ...(FIRST_PICTURES[name] ?? []), ...next].map((f) => base + f),
             ...[...following].map((f) => `>${base}${f}`),
@@ -112,7 +112,7 @@ export function firstScreenPreload(): Plugin {
           'var h=document.head,p=[],later=[],left=0;' +
           // The first paint's own files go with the entry; the fonts after them, at low priority.
           'function add(f,first){var l=document.createElement("link");if(f.charAt(0)==="~"){f=f.slice(1);l.fetchPriority="low"}' +
-          'else if(first){left++;l.onload=l.onerror=arrived}' +
+          'else if(first){left++;l.onload=l.onerror=arrived}else l.fetchPriority="low";' +
           'if(/\\.woff2$/.test(f)){l.rel="preload";l.as="font";l.type="font/woff2"}else ' +
           'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
           'l.href=f;h.appendChild(l)}' +

@@ -202,4 +202,36 @@ describe('a first tab that draws its frame before its data', () => {
     const without = planChunks(split, options);
     expect(without.get(ui('card'))).toBe('tabs');
   });
+
+  it("gives the request the frame sends before its data a file of its own, not the data's", () => {
+    // The frame imports the menus request itself; the data's state holder imports it too.
+    const early: ModuleNode[] = [
+      ...split.filter((n) => n.id !== ui('home') && n.id !== ui('home_data')),
+      {
+        id: ui('home'),
+        size: 1200,
+        imports: [],
+        dynamicImports: [ui('home_data'), ui('menus_request')],
+        isEntry: false,
+      },
+      { id: ui('menus_request'), size: 400, imports: [], dynamicImports: [], isEntry: false },
+      {
+        id: ui('home_data'),
+        size: 3000,
+        imports: ['src/net/api.ts', ui('home_menu'), ui('card'), ui('menus_request')],
+        dynamicImports: [ui('sheet_a')],
+        isEntry: false,
+      },
+    ];
+    const q = planChunks(early, {
+      ...options,
+      firstTabData: ['home_data', /ui\/home_data\.tsx$/],
+      firstTabEarly: ['home_menus', /ui\/menus_request\.tsx$/],
+    });
+    expect([ui('menus_request'), ui('home_data'), ui('card')].map((id) => q.get(id))).toEqual([
+      'home_menus',
+      'home_data',
+      'home_data',
+    ]);
+  });
 });

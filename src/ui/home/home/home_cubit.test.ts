@@ -3,10 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { signInAs, useBackends } from '../../../../test/backends';
 import { recordStates } from '../../../../test/states';
 import { FirebaseSend } from '../../../firebase/firebase_send';
-import { HomeCubit, pushTokenOrDash, type PushTokenRead } from './home_cubit';
+import { EarlyMenus } from './early_menus';
+import { HomeCubit } from './home_cubit';
+import { pushTokenOrDash, sendMenus, type PushTokenRead } from './home_menus';
 import {
   HomeError,
   HomeErrorInternet,
+  HomeLoading,
   HomeSuccess,
   HomeSuccessDomisili,
   HomeSuccessReview,
@@ -151,6 +154,85 @@ describe('HomeCubit', () => {
     await c.checkDomisili();
     expect(c.state).toBeInstanceOf(HomeSuccessDomisili);
     expect((c.state as HomeSuccessDomisili).response.is_exists).not.toBe(true);
+    c.close();
+  });
+});
+
+describe('the menus the frame sent, handed to the state holder', () => {
+  const sentEarly = () => {
+    const early = new EarlyMenus();
+    early.send(() => sendMenus(() => 'early'));
+    return early;
+  };
+  const tokens = () => be.requests('/main/v1/menus').map((r) => r.rawQuery);
+
+  it('answer its first menus as its own request would, once; a reload sends anew', async () => {
+    await signInAs('104');
+    const c = new HomeCubit(() => 'own', sentEarly());
+    const seen = recordStates(c);
+    await c.home();
+    expect(seen.seen.map((s) => s.kind)).toEqual(['HomeLoading', 'HomeSuccess']);
+    expect(seen.seen[0]).toBeInstanceOf(HomeLoading);
+    expect(tokens()).toEqual(['fcm_token=early']);
+    expect(c.busy).toBe(false);
+    await c.home();
+    expect(tokens()).toEqual(['fcm_token=early', 'fcm_token=own']);
+    c.close();
+  });
+
+  it.each([
+    ['a lost connection: the offline state, no log record', { reset: true }, new HomeErrorInternet(), false],
+    [
+      'a server error: its text',
+      { status: 500, body: '{"message":"Server sibuk"}' },
+      new HomeError('Error 500, Server sibuk'),
+      false,
+    ],
+    [
+      'an undecodable answer: the general text, a log record',
+      { body: '{"code":"1","menus_local":"x"}' },
+      new HomeError('Terjadi Kesalahan, Silahkan coba beberapa saat lagi'),
+      true,
+    ],
+  ])('failed: %s, as its own request would', async (_n, fault, state, logged) => {
+    await signInAs('104');
+    const log = vi.spyOn(FirebaseSend, 'send');
+    be.fault({ path: '/main/v1/menus', times: 1, ...fault });
+    const early = sentEarly();
+    // Failed before the holder is made: nothing is heard until it takes the request.
+    await new Promise((r) => setTimeout(r, 50));
+    const c = new HomeCubit(() => 'own', early);
+    await c.home();
+    expect(c.state).toEqual(state);
+    expect(log.mock.calls.some(([place]) => place === 'HomeCubit')).toBe(logged);
+    expect(c.busy).toBe(false);
+    // The reload ("Muat ulang") sends again and draws the menus.
+    await c.home();
+    expect(c.state).toBeInstanceOf(HomeSuccess);
+    expect(tokens()).toEqual(['fcm_token=early', 'fcm_token=own']);
+    c.close();
+    log.mockRestore();
+  });
+
+  it('go to one holder only; a holder that asks before the frame has sent makes it send nothing', async () => {
+    await signInAs('104');
+    const early = sentEarly();
+    // React may make a holder twice and keep one, or the data part may mount again.
+    const a = new HomeCubit(() => 'a', early);
+    const b = new HomeCubit(() => 'b', early);
+    await a.home();
+    await b.home();
+    expect(tokens()).toEqual(['fcm_token=early', 'fcm_token=b']);
+
+    const late = new EarlyMenus();
+    const c = new HomeCubit(() => 'c', late);
+    await c.home();
+    const send = vi.fn(() => sendMenus(() => 'late'));
+    late.send(send);
+    expect(send).not.toHaveBeenCalled();
+    expect(tokens()).toEqual(['fcm_token=early', 'fcm_token=b', 'fcm_token=c']);
+    a.close();
+    b.close();
     c.close();
   });
 });

@@ -1,11 +1,12 @@
-import { push } from '../../../platform/push';
-import { withTimeLimit } from '../../../platform/time_limit';
+import type { HomeResponse } from '../../../network/response/home_response';
 import { AppRepo } from '../../../repository/app_repo';
 import { ReportRepo, type ReviewForm } from '../../../repository/report_repo';
 import { UserRepo } from '../../../repository/user_repo';
 import { Cubit } from '../../../state/cubit';
 import { InFlight, requestState } from '../../../state/request_state';
 import { SendOnce } from '../../../utils/send_once';
+import type { EarlyMenus } from './early_menus';
+import { pushTokenOrDash, readPushToken as platformToken, type PushTokenRead } from './home_menus';
 import {
   HomeError,
   HomeErrorInternet,
@@ -16,32 +17,6 @@ import {
   HomeSuccessReview,
   type HomeState,
 } from './home_state';
-
-/** How long the menus wait for the push token before they go without one. */
-export const PUSH_TOKEN_LIMIT_MS = 3000;
-
-/** Where the menus get the push token: at once when it is known, else by asking the platform. */
-export type PushTokenRead = () => Promise<string | undefined> | string | undefined;
-
-const asToken = (t: unknown) => (typeof t === 'string' && t !== '' ? t : '-');
-
-/**
- * The device's push token, or "-" when it cannot be read within `limitMs` (or at all). A token
- * known at once comes back at once, so the menus need not wait for another turn of the page.
- */
-export function pushTokenOrDash(
-  read: PushTokenRead,
-  limitMs: number = PUSH_TOKEN_LIMIT_MS,
-): string | Promise<string> {
-  let asked: Promise<string | undefined> | string | undefined;
-  try {
-    asked = read();
-  } catch {
-    return '-';
-  }
-  if (!(asked instanceof Promise)) return asToken(asked);
-  return withTimeLimit(asked, limitMs, () => undefined).then(asToken, () => '-');
-}
 
 const PLACE = 'HomeCubit';
 const STATES = { loading: () => new HomeLoading(), error: (m: string) => new HomeError(m) };
@@ -55,8 +30,10 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly inflight = new InFlight();
   private readonly reviewing = new SendOnce();
 
+  /** `early`: the menus the home's frame has sent, answering this holder's first menus. */
   constructor(
-    private readonly readPushToken: PushTokenRead = () => push().knownToken() ?? push().getToken(),
+    private readonly readPushToken: PushTokenRead = platformToken,
+    private readonly early?: EarlyMenus,
   ) {
     super(new HomeInitial());
   }
@@ -77,18 +54,15 @@ export class HomeCubit extends Cubit<HomeState> {
 
   home(): Promise<void> {
     const settled = this.inflight.begin();
-    const menus = (token: string) =>
-      requestState(
-        this,
-        PLACE,
-        { ...STATES, internet, settled },
-        () => this.appRepo.home(token),
-        (r) => new HomeSuccess(r),
-      );
+    const menus = (call: () => Promise<HomeResponse>) =>
+      requestState(this, PLACE, { ...STATES, internet, settled }, call, (r) => new HomeSuccess(r));
+    const early = this.early?.take();
+    if (early) return menus(() => early);
     const token = pushTokenOrDash(this.readPushToken);
+    const own = (t: string) => menus(() => this.appRepo.home(t));
     // Sent from the start itself when the token is known: a wait here would put the request behind
     // everything else the home's first drawing does.
-    return typeof token === 'string' ? menus(token) : token.then(menus);
+    return typeof token === 'string' ? own(token) : token.then(own);
   }
 
   checkDomisili(): Promise<void> {

@@ -13,6 +13,7 @@ import { useCustomDialog } from '../../../widget/dialog/custom_dialog';
 import { MenuItem } from '../../../widget/item/menu_item';
 import { navigator, showSheet, useOptionalEntry } from '../../../widget/navigator/navigator';
 import { HomeCubit } from './home_cubit';
+import type { EarlyMenus } from './early_menus';
 import { homeListener, type DomisiliFlag, type HomeLists } from './home_listener';
 import { ratingDrafts } from './widget/rating_police/rating_draft';
 import styles from './home_screen.module.css';
@@ -66,8 +67,11 @@ export interface HomeFrame {
   setActions: (actions: HomeActions | null) => void;
 }
 
-/** The home's state holder and its listener; draws nothing itself. */
-export function HomeRequests({ frame }: { frame: HomeFrame }) {
+/**
+ * The home's state holder and its listener; draws nothing itself. `early`: the menus the frame
+ * has sent, the holder's first menus.
+ */
+export function HomeRequests({ frame, early }: { frame: HomeFrame; early?: EarlyMenus }) {
   const dialog = useCustomDialog();
   const entry = useOptionalEntry();
   const reviewSheet = useRef<number | null>(null);
@@ -97,7 +101,7 @@ export function HomeRequests({ frame }: { frame: HomeFrame }) {
   }
 
   const cubit = useScreenCubit(
-    () => new HomeCubit(),
+    () => new HomeCubit(undefined, early),
     (state, c) => {
       if (!mounted.current) return;
       homeListener(state, {

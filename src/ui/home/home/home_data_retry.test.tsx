@@ -51,7 +51,8 @@ describe("the home's data code that failed to arrive", () => {
     g.IS_REACT_ACT_ENVIRONMENT = false;
     reload.click();
     expect(await screen.findByText('Lapor Via WA', undefined, { timeout: 5000 })).toBeInTheDocument();
-    expect(be.requests('/main/v1/menus')).toHaveLength(1);
+    // The frame's own menus at its mount, then the reload's: its state holder sends anew.
+    expect(be.requests('/main/v1/menus')).toHaveLength(2);
     // The failed fetch itself is reported (to the crash reporter, through React's error log).
     const warned = errors.mock.calls.map((c) => c.map(String).join(' ')).filter((t) => !/offline/.test(t));
     errors.mockRestore();

@@ -11,6 +11,7 @@ import { asset } from '../../../widget/asset';
 import { ButtonPrimary } from '../../../widget/button_primary';
 import { NoInternetView } from '../../../widget/no_internet_view';
 import { RefreshView } from '../../../widget/pull_to_refresh';
+import { EarlyMenus } from './early_menus';
 import type { HomeActions, HomeFrame } from './home_data';
 import { EMPTY_LISTS, type DomisiliFlag, type HomeLists } from './home_lists';
 import styles from './home_screen.module.css';
@@ -25,12 +26,15 @@ interface DataCode {
   load: Promise<HomeData>;
   /** The code, when it had already arrived as it was asked for: drawn at once, never waited on. */
   arrived?: HomeData;
+  /** The menus the frame sent, for the first attempt; a reload's state holder sends its own. */
+  early?: EarlyMenus;
 }
 
-const askForData = (attempt: number): DataCode => ({
+const askForData = (attempt: number, early?: EarlyMenus): DataCode => ({
   attempt,
   load: loadHomeData(),
   arrived: loadHomeData.loaded,
+  early,
 });
 
 /** The home's requests, once their code has arrived. */
@@ -38,15 +42,15 @@ function HomeRequests({ code, frame }: { code: DataCode; frame: HomeFrame }) {
   // Code that has arrived draws at once, without passing through the loading boundary; which of
   // the two ways is fixed per attempt, so a wait that began is always finished the same way.
   return code.arrived ? (
-    <code.arrived.HomeRequests frame={frame} />
+    <code.arrived.HomeRequests frame={frame} early={code.early} />
   ) : (
-    <AwaitedRequests load={code.load} frame={frame} />
+    <AwaitedRequests code={code} frame={frame} />
   );
 }
 
-function AwaitedRequests({ load, frame }: { load: Promise<HomeData>; frame: HomeFrame }) {
-  const data = use(load);
-  return <data.HomeRequests frame={frame} />;
+function AwaitedRequests({ code, frame }: { code: DataCode; frame: HomeFrame }) {
+  const data = use(code.load);
+  return <data.HomeRequests frame={frame} early={code.early} />;
 }
 
 /** The data's code that could not be fetched: the page says there is no connection. */
@@ -134,13 +138,34 @@ export function HomeScreen() {
   const [settled, setSettled] = useState(false);
   // The state holder's requests, once the data's code has arrived and mounted.
   const [actions, setActions] = useState<HomeActions | null>(null);
+  // The menus are sent once the frame has painted, without waiting for the data's code: its state
+  // holder takes their answer (or sends them itself when it asks first). After the paint, so their
+  // code never runs before it.
+  const [early] = useState(() => new EarlyMenus());
+  useEffect(() => {
+    let mounted = true;
+    const stop = afterPaint(() => {
+      import('./home_menus').then(
+        (m) => {
+          if (mounted) early.send(() => m.sendMenus());
+        },
+        () => undefined, // the state holder sends its own
+      );
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [early]);
   // The data's code: asked for once the frame has been painted (at once when it has arrived
   // before), and once more per no-connection reload after its fetch failed.
-  const [code, setCode] = useState<DataCode | null>(() => (loadHomeData.loaded ? askForData(0) : null));
+  const [code, setCode] = useState<DataCode | null>(() =>
+    loadHomeData.loaded ? askForData(0, early) : null,
+  );
   useEffect(() => {
     if (code) return;
-    return afterPaint(() => setCode(askForData(0)));
-  }, [code]);
+    return afterPaint(() => setCode(askForData(0, early)));
+  }, [code, early]);
   const frame = useMemo<HomeFrame>(
     () => ({ setLists, setDomisiliFlag, setOffline, setSettled, setActions }),
     [],
