@@ -8,20 +8,24 @@ import type { EntryKind } from './stack_entry';
 // close). Only the newest move waits; until it runs, its target counts as where focus is.
 let waiting: { target: HTMLElement | null; cancel: () => void } | null = null;
 
-function focusAfterPaint(target: HTMLElement | null): void {
+/** `back`: focus given back as a box closes, only if it has not gone elsewhere meanwhile. */
+function focusAfterPaint(target: HTMLElement | null, back: boolean): void {
   waiting?.cancel();
   const move = {
     target,
     cancel: afterPaint(() => {
       if (waiting === move) waiting = null;
-      if (target?.isConnected && document.activeElement !== target) target.focus({ preventScroll: true });
+      const now = document.activeElement;
+      if (back && now && now !== document.body) return;
+      if (target?.isConnected && now !== target) target.focus({ preventScroll: true });
     }),
   };
   waiting = move;
 }
 
 function focusNow(): HTMLElement | null {
-  return waiting ? waiting.target : (document.activeElement as HTMLElement | null);
+  if (waiting?.target?.isConnected) return waiting.target;
+  return document.activeElement as HTMLElement | null;
 }
 
 // Moves focus into an opened dialog or sheet (named as it opens) and gives it back when it closes.
@@ -33,13 +37,13 @@ export function useModalFocus(kind: EntryKind, label: string | undefined) {
     if (!box) return;
     const stopNaming = nameModal(box, label);
     const before = focusNow();
-    focusAfterPaint(box);
+    focusAfterPaint(box, false);
     return () => {
       stopNaming();
       // Only while focus is (or is about to be) in this box: a dialog opened over it keeps its own.
       const now = focusNow();
-      const held = waiting ? now === box : !now || now === document.body || box.contains(now);
-      if (held) focusAfterPaint(before && before !== document.body ? before : null);
+      if (!now || now === document.body || now === box || box.contains(now))
+        focusAfterPaint(before && before !== document.body ? before : null, true);
     };
   }, [kind, label]);
   return ref;
