@@ -140,10 +140,10 @@ const Row = memo(function Row({ index, top, size, eager, slicer, measure, childr
   if (eager && !ready) setReady(true);
   const drawn = ready || eager;
   // Drawn at once (not by a slice): the rows still waiting leave the coming frame to its layout.
-  const laidOut = useRef(false);
+  const drawnOnce = useRef(false);
   useLayoutEffect(() => {
-    if (!drawn || laidOut.current) return;
-    laidOut.current = true;
+    if (!drawn || drawnOnce.current) return;
+    drawnOnce.current = true;
     if (eager) slicer.hold();
   }, [drawn, eager, slicer]);
   useEffect(() => {

@@ -40,7 +40,8 @@ export function useModalFocus(kind: EntryKind, label: string | undefined) {
     focusAfterPaint(box, false);
     return () => {
       stopNaming();
-      // Only while focus is (or is about to be) in this box: a dialog opened over it keeps its own.
+      // Only if focus was in this box (and went with it): a dialog opened over it keeps its own, and
+      // a box closed before its focus moved leaves focus where it is.
       const now = focusNow();
       if (!now || now === document.body || now === box || box.contains(now))
         focusAfterPaint(before && before !== document.body ? before : null, true);
