@@ -79,4 +79,22 @@ describe('RowSlicer', () => {
     expect(r.step()).toBe(false);
     expect(r.drawn).toEqual([[1]]);
   });
+
+  it('after rows drawn at once the waiting rows skip the coming frame; a hold spent on its own delays no later row', () => {
+    const r = rig([0, 1], [1, 1]);
+    r.slicer.hold();
+    r.add(0);
+    r.add(1);
+    expect(r.step()).toBe(true);
+    expect(r.drawn).toEqual([]);
+    expect(r.step()).toBe(true);
+    expect(r.drawn).toEqual([[0, 1]]);
+
+    r.slicer.hold();
+    expect(r.step()).toBe(true);
+    expect(r.step()).toBe(false);
+    r.add(1);
+    r.step();
+    expect(r.drawn).toEqual([[0, 1], [1]]);
+  });
 });

@@ -41,6 +41,8 @@ export class RowSlicer {
   private cancelSlice: (() => void) | null = null;
   /** What the dearest row drawn lately cost, in ms. */
   private dearest = 0;
+  /** The frame now coming is kept free of slices (see hold). */
+  private held = false;
   private readonly budgetMs: number;
   private readonly schedule: SliceSchedule;
   private readonly now: () => number;
@@ -68,15 +70,30 @@ export class RowSlicer {
     this.cancel();
   }
 
+  /**
+   * Rows were just drawn at once in view (the list at rest): the coming frame lays them out, so no
+   * slice runs in it; waiting rows start in the frame after.
+   */
+  hold(): void {
+    this.held = true;
+    this.plan();
+  }
+
   private cancel(): void {
     this.cancelSlice?.();
     this.cancelSlice = null;
+    this.held = false;
   }
 
   private plan(): void {
     if (this.cancelSlice) return;
     this.cancelSlice = this.schedule(() => {
       this.cancelSlice = null;
+      if (this.held) {
+        this.held = false;
+        if (this.waiting.size > 0) this.plan();
+        return;
+      }
       this.slice();
     });
   }

@@ -223,4 +223,26 @@ describe('a virtual list as it mounts and its rows arrive', () => {
     expect(screen.getByText('post 1')).toBeTruthy();
     expect(screen.getByText('post 7')).toBeTruthy();
   });
+
+  it('page 1 arriving at rest draws the rows in view with it; the rows beyond wait for the frame after', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined));
+    const frame = () => act(() => frames.splice(0).forEach((f) => f(0)));
+    const waiting = () => screen.getAllByRole('listitem').filter((r) => r.getAttribute('aria-busy')).length;
+    const { rerender } = render(list([], 0));
+    act(() => {
+      FakeResizeObserver.lay(box(), 700);
+      FakeResizeObserver.lay(screen.getByTestId('header').parentElement!, 150);
+    });
+    rerender(list(posts(20), 1));
+    expect(screen.getByText('post 6')).toBeTruthy();
+    const beyond = waiting();
+    expect(beyond).toBeGreaterThan(0);
+    // The next frame lays the rows drawn with the answer out; the one after draws the rest.
+    frame();
+    expect(waiting()).toBe(beyond);
+    frame();
+    expect(waiting()).toBe(0);
+  });
 });

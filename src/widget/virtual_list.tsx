@@ -139,6 +139,13 @@ const Row = memo(function Row({ index, top, size, eager, slicer, measure, childr
   // A waiting row that comes into view once the list stops is drawn in the same pass.
   if (eager && !ready) setReady(true);
   const drawn = ready || eager;
+  // Drawn at once (not by a slice): the rows still waiting leave the coming frame to its layout.
+  const drawnOnce = useRef(false);
+  useLayoutEffect(() => {
+    if (!drawn || drawnOnce.current) return;
+    drawnOnce.current = true;
+    if (eager) slicer.hold();
+  }, [drawn, eager, slicer]);
   useEffect(() => {
     if (drawn) return;
     return slicer.add(index, () => setReady(true));

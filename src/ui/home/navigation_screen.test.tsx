@@ -24,6 +24,16 @@ vi.mock('../detail_feed/detail_feed_screen', () => ({
 vi.mock('./panic/panic_screen', () => ({ default: () => <h1>SOS</h1> }));
 // The profile tab loads from the main back end when shown; here only which tab is shown matters.
 vi.mock('./profile/profile_screen', () => ({ default: () => <h1>Profil</h1> }));
+// The history tab's code arrives only when a test lets it.
+const historyCode = vi.hoisted(() => {
+  let land!: () => void;
+  const landed = new Promise<void>((ok) => (land = ok));
+  return { land, landed };
+});
+vi.mock('./report_history/report_history_screen', async () => {
+  await historyCode.landed;
+  return { default: () => <h1>Riwayat</h1> };
+});
 vi.mock('./navigation_services', () => ({ openDialler: vi.fn(), askNotificationPermission: vi.fn() }));
 
 let links: FakeIncomingLinks;
@@ -79,6 +89,16 @@ describe('NavigationScreen', () => {
     expect(screen.getAllByRole('tab')[2]).toHaveTextContent('Laporan');
     tab('Profil');
     expect(await screen.findByRole('heading', { name: 'Profil' })).toBeInTheDocument();
+  });
+
+  it('a tab whose code is still on its way replaces the old one at once, empty until its code lands', async () => {
+    await open();
+    fireEvent.click(screen.getAllByRole('tab')[3]);
+    expect(screen.queryByText('home tab')).toBeNull();
+    expect(screen.getByTestId('tab-3')).toBeEmptyDOMElement();
+    expect(screen.getAllByRole('tab')[3]).toHaveAttribute('aria-selected', 'true');
+    act(() => historyCode.land());
+    expect(await screen.findByRole('heading', { name: 'Riwayat' })).toBeInTheDocument();
   });
 
   it('the key finds no shell once it has gone', async () => {

@@ -1,5 +1,6 @@
 import {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -71,7 +72,9 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
   const setScreen = useCallback((i: number) => {
     // The middle slot lies under the emergency button; only the home opens the SOS tab.
     if (i === PANIC_INDEX) return;
-    setIndex(i);
+    // Drawn after the tap, in tasks of its own: the tap's task does not also build the new tab and
+    // drop the old one. (A tab whose code is still on its way shows its empty boundary as before.)
+    startTransition(() => setIndex(i));
   }, []);
 
   const goToPanic = useCallback(() => setIndex(PANIC_INDEX), []);

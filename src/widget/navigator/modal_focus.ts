@@ -1,6 +1,32 @@
 import { useEffect, useRef } from 'react';
+import { afterPaint } from '../../utils/after_paint';
 import { nameModal } from './modal_name';
 import type { EntryKind } from './stack_entry';
+
+// Focus moves once the frame that shows (or drops) the dialog has been painted: moving it at once
+// would lay the whole page out inside the commit (a tab's first cards arrive with a loading dialog's
+// close). Only the newest move waits; until it runs, its target counts as where focus is.
+let waiting: { target: HTMLElement | null; cancel: () => void } | null = null;
+
+/** `back`: focus given back as a box closes, only if it has not gone elsewhere meanwhile. */
+function focusAfterPaint(target: HTMLElement | null, back: boolean): void {
+  waiting?.cancel();
+  const move = {
+    target,
+    cancel: afterPaint(() => {
+      if (waiting === move) waiting = null;
+      const now = document.activeElement;
+      if (back && now && now !== document.body) return;
+      if (target?.isConnected && now !== target) target.focus({ preventScroll: true });
+    }),
+  };
+  waiting = move;
+}
+
+function focusNow(): HTMLElement | null {
+  if (waiting?.target?.isConnected) return waiting.target;
+  return document.activeElement as HTMLElement | null;
+}
 
 // Moves focus into an opened dialog or sheet (named as it opens) and gives it back when it closes.
 export function useModalFocus(kind: EntryKind, label: string | undefined) {
@@ -8,12 +34,17 @@ export function useModalFocus(kind: EntryKind, label: string | undefined) {
   useEffect(() => {
     if (kind === 'page') return;
     const box = ref.current;
-    const stopNaming = box ? nameModal(box, label) : () => undefined;
-    const before = document.activeElement as HTMLElement | null;
-    box?.focus({ preventScroll: true });
+    if (!box) return;
+    const stopNaming = nameModal(box, label);
+    const before = focusNow();
+    focusAfterPaint(box, false);
     return () => {
       stopNaming();
-      if (before && before.isConnected) before.focus({ preventScroll: true });
+      // Only if focus was in this box (and went with it): a dialog opened over it keeps its own, and
+      // a box closed before its focus moved leaves focus where it is.
+      const now = focusNow();
+      if (!now || now === document.body || now === box || box.contains(now))
+        focusAfterPaint(before && before !== document.body ? before : null, true);
     };
   }, [kind, label]);
   return ref;

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 /* eslint-disable @typescript-eslint/require-await -- fakes of async services and act() callbacks that must stay async */
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeToast, Toast, setToastService } from '../../platform/toast';
 import { Go, NavigatorHost, navigator, showDialog, showSheet, useBackGuard, useEntry } from './navigator';
+import type { Pushed } from './stack_entry';
 
 function Page({ name, popWith }: { name: string; popWith?: unknown }) {
   const entry = useEntry();
@@ -200,7 +201,51 @@ describe('navigator', () => {
     expect(screen.getByRole('dialog', { name: 'Memuat' })).toBeInTheDocument();
     const LazySheet = lazy(async () => ({ default: () => <h2>Pilih Kecamatan</h2> }));
     act(() => void showSheet(<LazySheet />));
-    expect(await screen.findByRole('dialog', { name: 'Pilih Kecamatan' })).toHaveFocus();
+    const sheet = await screen.findByRole('dialog', { name: 'Pilih Kecamatan' });
+    await waitFor(() => expect(sheet).toHaveFocus());
+  });
+
+  it('a dialog takes focus once its frame is painted and gives it back as it closes, also through a dialog that replaced it', async () => {
+    host();
+    const opener = screen.getByRole('button', { name: 'close root' });
+    opener.focus();
+    let a!: Pushed<unknown>;
+    act(() => void (a = showDialog(<h2>A</h2>)));
+    // Not inside the commit that opened it.
+    expect(opener).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'A' })).toHaveFocus());
+
+    // Closed and another opened in one go (a loading dialog's answer is an error): the new one takes
+    // focus, and gives it back to the opener.
+    let b!: Pushed<unknown>;
+    act(() => {
+      navigator.pop(a.id);
+      b = showDialog(<h2>B</h2>);
+    });
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'B' })).toHaveFocus());
+    act(() => void navigator.pop(b.id));
+    await waitFor(() => expect(opener).toHaveFocus());
+
+    // Opened and closed before a frame: focus never leaves the opener.
+    const moves = vi.fn();
+    document.addEventListener('focusin', moves);
+    act(() => void navigator.pop(showDialog(<h2>C</h2>).id));
+    await new Promise((r) => setTimeout(r, 50));
+    document.removeEventListener('focusin', moves);
+    expect(opener).toHaveFocus();
+    expect(moves).not.toHaveBeenCalled();
+  });
+
+  it('a dialog opened over another keeps focus when the one under it closes', async () => {
+    host();
+    let under!: Pushed<unknown>;
+    act(() => void (under = showDialog(<h2>Under</h2>)));
+    act(() => void showDialog(<h2>Over</h2>));
+    const over = screen.getByRole('dialog', { name: 'Over' });
+    await waitFor(() => expect(over).toHaveFocus());
+    act(() => void navigator.pop(under.id));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(over).toHaveFocus();
   });
 
   it("drops a page's toast once another page covers it or it closes, not for a dialog over it", () => {
