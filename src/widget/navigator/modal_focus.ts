@@ -11,6 +11,13 @@ let waiting: { target: HTMLElement | null; cancel: () => void } | null = null;
 /** `back`: focus given back as a box closes, only if it has not gone elsewhere meanwhile. */
 function focusAfterPaint(target: HTMLElement | null, back: boolean): void {
   waiting?.cancel();
+  if (back && target?.isConnected && isTextEntry(target)) {
+    // A field being typed into gets its focus back at once: the next key pressed belongs in it.
+    waiting = null;
+    const now = document.activeElement;
+    if (!now || now === document.body) target.focus({ preventScroll: true });
+    return;
+  }
   const move = {
     target,
     cancel: afterPaint(() => {
@@ -21,6 +28,10 @@ function focusAfterPaint(target: HTMLElement | null, back: boolean): void {
     }),
   };
   waiting = move;
+}
+
+function isTextEntry(el: HTMLElement): boolean {
+  return el instanceof HTMLTextAreaElement || el instanceof HTMLInputElement || el.isContentEditable;
 }
 
 function focusNow(): HTMLElement | null {
