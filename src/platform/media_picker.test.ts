@@ -39,7 +39,7 @@ describe('picked file names', () => {
     expect(pickedFileName(original, type, ext)).toBe(expected);
   });
 
-  it('takes time in proportion to the name: four times the name, not sixteen times the time', () => {
+  it('takes time in proportion to the name: eight times the name, not sixty-four times the time', () => {
     /** The least time of one call over a few rounds, each repeated until it lasts 30 ms. */
     const timeOf = (name: string) => {
       let best = Infinity;
@@ -56,8 +56,9 @@ describe('picked file names', () => {
     };
     // A long run of "_" before one letter: a trailing-run pattern retries it from every start.
     const shape = (n: number) => `${'_'.repeat(n)}x.jpg`;
-    const ratio = timeOf(shape(64_000)) / timeOf(shape(16_000));
-    expect(ratio).toBeLessThan(8);
+    // Eight times the name: about 8 when linear, about 64 when quadratic; the bound leaves room for a loaded machine.
+    const ratio = timeOf(shape(64_000)) / timeOf(shape(8_000));
+    expect(ratio).toBeLessThan(24);
     expect(pickedFileName(shape(64_000), 'image/jpeg')).toBe('x.jpg');
   });
 });

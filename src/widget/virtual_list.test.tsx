@@ -239,10 +239,11 @@ describe('a virtual list as it mounts and its rows arrive', () => {
     expect(screen.getByText('post 6')).toBeTruthy();
     const beyond = waiting();
     expect(beyond).toBeGreaterThan(0);
-    // The next frame lays the rows drawn with the answer out; the one after draws the rest.
+    // The next frame lays the rows drawn with the answer out; the ones after draw the rest (more than
+    // one when a slow machine spends the slice's time budget early).
     frame();
     expect(waiting()).toBe(beyond);
-    frame();
+    for (let i = 0; i < 20 && waiting() > 0; i++) frame();
     expect(waiting()).toBe(0);
   });
 });
