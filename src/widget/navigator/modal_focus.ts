@@ -22,6 +22,8 @@ function focusAfterPaint(target: HTMLElement | null, back: boolean): void {
     target,
     cancel: afterPaint(() => {
       if (waiting === move) waiting = null;
+      // The page may have gone before its paint (a test's document torn down).
+      if (typeof document === 'undefined') return;
       const now = document.activeElement;
       if (back && now && now !== document.body) return;
       if (target?.isConnected && now !== target) target.focus({ preventScroll: true });
