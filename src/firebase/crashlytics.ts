@@ -6,6 +6,7 @@ import {
   FirebaseCrashlyticsPlugin,
   type CrashlyticsBridge,
 } from '../platform/cloud_plugins';
+import { sharedLoad } from '../platform/shared_load';
 
 /**
  * Crash reports: every error the UI reports is recorded here, after it has been presented the usual
@@ -19,19 +20,11 @@ class ConsoleOnly implements CrashReporter {
   recordFatal(): void {}
 }
 
-type ReportCode = typeof import('./crash_report');
-let reportCode: Promise<ReportCode> | undefined;
-
 /**
  * The code that writes a report (and blanks it), fetched when the first report is made: start-up
  * needs none of it. A fetch that fails is tried again by the next call.
  */
-function loadReportCode(): Promise<ReportCode> {
-  return (reportCode ??= import('./crash_report').catch((e: unknown) => {
-    reportCode = undefined;
-    throw e;
-  }));
-}
+const loadReportCode = sharedLoad(() => import('./crash_report'));
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

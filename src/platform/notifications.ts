@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/require-await -- these implement async interfaces: a failure thrown inside must reach the caller as a rejection */
 import { Capacitor } from '@capacitor/core';
 import type { LocalNotification, NotificationService } from './notification_types';
+import { sharedLoad } from './shared_load';
 
 export type { LocalNotification, NotificationChannel, NotificationService } from './notification_types';
 
@@ -10,8 +11,16 @@ export type { LocalNotification, NotificationChannel, NotificationService } from
  * Notifications are shown in the order asked for; a fetch that fails twice is tried again by the next.
  */
 export class DisplayLater implements NotificationService {
-  private display: Promise<NotificationService> | undefined;
   private settings: { androidSmallIcon: string } | undefined;
+  // One more try at once: a notification is not dropped for one failed fetch.
+  private readonly display = sharedLoad(() =>
+    this.load()
+      .catch(() => this.load())
+      .then(async (d) => {
+        if (this.settings) await d.initialize(this.settings);
+        return d;
+      }),
+  );
 
   constructor(private readonly load: () => Promise<NotificationService>) {}
 
@@ -20,18 +29,7 @@ export class DisplayLater implements NotificationService {
   }
 
   show(n: LocalNotification): Promise<void> {
-    // One more try at once: a notification is not dropped for one failed fetch.
-    this.display ??= this.load().catch(() => this.load()).then(
-      async (d) => {
-        if (this.settings) await d.initialize(this.settings);
-        return d;
-      },
-      (e: unknown) => {
-        this.display = undefined;
-        throw e;
-      },
-    );
-    return this.display.then((d) => d.show(n));
+    return this.display().then((d) => d.show(n));
   }
 }
 

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { sharedLoad } from '../../platform/shared_load';
 import { reloadFailedStylesheets, watchStylesheets } from '../../utils/failed_stylesheets';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -22,22 +23,20 @@ export function codeLoader<M, T = M>(
   arrived: (m: M) => T = (m) => m as unknown as T,
 ): CodeLoader<T, M> {
   watchStylesheets();
-  let pending: Promise<M> | undefined;
   let failedOnce = false;
-  const loader: CodeLoader<T, M> = () => {
-    pending ??= (failedOnce ? reloadFailedStylesheets().then(load) : load()).then(
+  const shared = sharedLoad(() =>
+    (failedOnce ? reloadFailedStylesheets().then(load) : load()).then(
       (m) => {
         loader.loaded = arrived(m);
         return m;
       },
       (e: unknown) => {
-        pending = undefined; // a later try may succeed
         failedOnce = true;
         throw e;
       },
-    );
-    return pending;
-  };
+    ),
+  );
+  const loader: CodeLoader<T, M> = () => shared();
   return loader;
 }
 
