@@ -60,3 +60,50 @@ test('a push message shows one notification, and the next replaces it', async ({
   await expect(shown).toHaveCount(1);
   await expect(shown).toHaveAttribute('data-channel', 'com.tolvaris.ronvi_gendrik');
 });
+
+test("a signed-in cold open: the tab icons come in the shell's stylesheet, the home's code right after the first paint's files, the fonts after it", async ({
+  page,
+  signIn,
+}) => {
+  await signIn('dewi.lestari@example.com');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  const priority = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const path = new URL(e.request.url).pathname;
+    if (!priority.has(path)) priority.set(path, e.request.initialPriority);
+  });
+  await page.reload();
+  await expect(page.locator('[data-testid="home-screen"][data-settled="true"]')).toBeAttached();
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+  );
+  const find = (re: RegExp) => entries.filter((e) => re.test(e.path));
+  // No picture requests for the tab bar: its icons are drawn from the stylesheet with the first paint.
+  expect(find(/img_navigation_/)).toEqual([]);
+  const masks = await page
+    .locator('nav[aria-label="Navigasi"] [role="tab"] span')
+    .evaluateAll((spans) =>
+      spans.map((s) => getComputedStyle(s).webkitMaskImage || getComputedStyle(s).maskImage),
+    );
+  expect(masks.filter((m) => m.startsWith('url("data:image/webp'))).toHaveLength(4);
+  // The first paint's own files, then the menus' and the data's code at the usual priority; the
+  // fonts not before them either (the text is drawn at once, and swaps to them).
+  const firstFiles = [/navigation_screen-.*\.(js|css)$/, /\/home-.*\.(js|css)$/].flatMap(find);
+  expect(firstFiles).toHaveLength(4);
+  const firstArrived = Math.max(...firstFiles.map((e) => e.end));
+  const later = [/home_menus-.*\.js$/, /home_data-.*\.js$/];
+  for (const re of later) {
+    const [e] = find(re);
+    expect(e, String(re)).toBeDefined();
+    expect(e.start).toBeGreaterThanOrEqual(firstArrived);
+    expect(priority.get(e.path)).toBe('High');
+  }
+  const fonts = find(/dm-sans-latin-\d+-normal-.*\.woff2$/);
+  expect(fonts).toHaveLength(3);
+  for (const f of fonts) expect(f.start).toBeGreaterThanOrEqual(firstArrived);
+});

@@ -360,9 +360,11 @@ async function main() {
       const m = (label: string, k: keyof ColdHomeFigures) => median((cold[label] ?? []).map((x) => x[k]));
       for (const [label] of builds)
         rows.push([
-          `cold open, signed in (${label}): tab bar / SOS picture / menus / first slide picture`,
+          `cold open, signed in (${label}): tab bar / SOS picture / menus / first slide picture / tab icons`,
           '-',
-          (['tabBar', 'sosPicture', 'menus', 'slidePicture'] as const).map((k) => s(m(label, k))).join(' / '),
+          (['tabBar', 'sosPicture', 'menus', 'slidePicture', 'tabIcons'] as const)
+            .map((k) => s(m(label, k)))
+            .join(' / '),
           '-',
         ]);
       const split = `before the frame split (${BEFORE_SPLIT})`;

@@ -31,6 +31,12 @@ const MAX_DRAG = 8192;
  */
 const PARALLEL = 6;
 
+/**
+ * A file this small (gzip bytes) costs a first screen more as a request than as bytes: when a first
+ * screen needs it and it imports only start-up's modules, it travels in the entry instead.
+ */
+export const TINY_CHUNK = 256;
+
 /** What one more file to fetch weighs against bytes, when choosing between joins. */
 const FILE_BYTES = 1024;
 
@@ -84,6 +90,7 @@ export interface ChunkPlanOptions {
   /** Modules travelling as one file when not needed at start-up. */
   together?: [string, RegExp][];
   small?: number;
+  tiny?: number;
   sharedByMany?: number;
   maxDrag?: number;
   fileBytes?: number;
@@ -160,7 +167,9 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
     for (const id of lead ?? []) withIt.set(id, rest.flat());
   }
   const tabIds = new Set(options.tabs.flatMap(([, re]) => matching(re)));
-  const keptIds = new Set([...firstRoots, ...tabIds]);
+  // The first tab's early request is sent before its data's code: nothing else may ride with it.
+  const earlyIds = options.firstTabEarly ? matching(options.firstTabEarly[1]) : [];
+  const keptIds = new Set([...firstRoots, ...tabIds, ...earlyIds]);
   const shell = matching(options.shell);
   // A first screen draws before what is shown with it has arrived: it is a kept load alone too.
   const loads: Load[] = [...dynamicImporters].flatMap(([id, from]) => {
@@ -266,8 +275,13 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
     }
     if (!best) return false;
     const { a, b } = best;
-    // The joined file keeps a fixed name, else the bigger one's.
-    const [keep, gone] = a.fixed || (!b.fixed && a.size > b.size) ? [a, b] : [b, a];
+    // The joined file keeps a fixed name, else that of a screen it holds (the file a screen is
+    // opened by reads as that screen), else the bigger one's.
+    const screen = (g: Group) => g.modules.some((id) => baseName(id) === g.name && dynamicImporters.has(id));
+    const rank = (g: Group) => [g.fixed, screen(g), g.size] as const;
+    const [ra, rb] = [rank(a), rank(b)];
+    const aFirst = ra[0] !== rb[0] ? ra[0] : ra[1] !== rb[1] ? ra[1] : ra[2] > rb[2];
+    const [keep, gone] = aFirst ? [a, b] : [b, a];
     keep.modules.push(...gone.modules);
     keep.size = groupSize(keep.modules, byId);
     for (const id of gone.modules) fileOf.set(id, keep.name);
@@ -282,6 +296,18 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
   while (joinOne(unshared, any));
   while (joinOne(isSmall, any));
   while (joinOne(any, (cost) => cost < 0));
+  const tiny = options.tiny ?? TINY_CHUNK;
+  const firstNeeds = new Set(firstRoots.flatMap((id) => [...closure([id], initial)]));
+  for (const g of groups.values())
+    if (
+      !g.fixed &&
+      g.size < tiny &&
+      g.modules.some((id) => firstNeeds.has(id)) &&
+      g.modules.every((id) =>
+        byId.get(id)!.imports.every((i) => !has(i) || initial.has(i) || g.modules.includes(i)),
+      )
+    )
+      for (const id of g.modules) fileOf.set(id, INDEX);
   return fileOf;
 }
 

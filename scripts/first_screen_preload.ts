@@ -40,6 +40,22 @@ const FOLLOWING_CODE: Record<string, RegExp[]> = {
   shell: [/src\/ui\/home\/home\/home_menus\.ts$/],
 };
 
+/**
+ * Code a first screen asks for once painted (the home's data part, which draws the menus when their
+ * answer comes): asked for with the following code, after it, so the pictures the frame draws do
+ * not overtake it either.
+ */
+const AFTER_PAINT_CODE: Record<string, RegExp[]> = {
+  shell: [/src\/ui\/home\/home\/home_data\.tsx$/],
+};
+
+/**
+ * First screens whose fonts wait for the first paint's own files: the shell's first paint is its SOS
+ * picture and code, which would share the phone's bandwidth with three fonts otherwise (its text is
+ * drawn at once and swaps to them).
+ */
+const FONTS_AFTER_FIRST_FILES = new Set(['shell']);
+
 /** The font weights each first screen draws with (Latin): the others arrive when first used. */
 const FIRST_FONTS: Record<string, number[]> = {
   terms: [600, 700],
@@ -95,30 +111,34 @@ export function firstScreenPreload(): Plugin {
           const next = NEXT_CODE[name] ? codeOf(NEXT_CODE[name], new Set([...inEntry, ...files])) : [];
           const following = FOLLOWING_CODE[name]
             ? codeOf(FOLLOWING_CODE[name], new Set([...inEntry, ...files]))
+            : new Set<string>();
+          const afterPaint = AFTER_PAINT_CODE[name]
+            ? codeOf(AFTER_PAINT_CODE[name], new Set([...inEntry, ...files, ...following]))
             : [];
           // What the first paint needs comes first; ">" marks what follows once the first paint's
-          // own files have arrived (so it takes no connection from them, and is asked for before
-          // the pictures the first paint brings), at low priority, since the paint never waits for
-          // it; "~" what may wait for both, also at low priority (the fonts: the text swaps to them).
+          // own files have arrived (so it takes no connection from them), at the usual priority, so
+          // that the pictures the frame draws do not overtake it; "~" what may wait, at low priority
+          // (the fonts: the text swaps to them); ">~" both.
           map[name] = [
             ...[...files, ...(FIRST_PICTURES[name] ?? []), ...next].map((f) => base + f),
-            ...[...following].map((f) => `>${base}${f}`),
-            ...fonts.map((f) => `~${base}${f}`),
+            ...[...following, ...afterPaint].map((f) => `>${base}${f}`),
+            ...fonts.map((f) => `${FONTS_AFTER_FIRST_FILES.has(name) ? '>' : ''}~${base}${f}`),
           ];
         }
         const script =
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
           'var h=document.head,p=[],later=[],left=0;' +
-          // The first paint's own files go with the entry; the fonts after them, at low priority.
+          // The first paint's own files go with the entry; what is marked "~" at low priority.
           'function add(f,first){var l=document.createElement("link");if(f.charAt(0)==="~"){f=f.slice(1);l.fetchPriority="low"}' +
-          'else if(first){left++;l.onload=l.onerror=arrived}else l.fetchPriority="low";' +
+          'else if(first){left++;l.onload=l.onerror=arrived}' +
           'if(/\\.woff2$/.test(f)){l.rel="preload";l.as="font";l.type="font/woff2"}else ' +
           'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
           'l.href=f;h.appendChild(l)}' +
           'function arrived(){if(--left===0)later.forEach(function(f){add(f)})}' +
           // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
-          // The picture is the screen's largest paint: asked for first among its files.
+          // The picture is the screen's largest paint: at high priority, after the code the paint
+          // waits for as well (asked for before that code, it takes the code's bandwidth).
           '(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.fetchPriority="high";' +
           'i.src=f;p.push(i);return}' +
           'if(f.charAt(0)===">"){later.push(f.slice(1));return}add(f,true)});' +

@@ -234,4 +234,87 @@ describe('a first tab that draws its frame before its data', () => {
       'home_data',
     ]);
   });
+
+  it('lets nothing the early request does not import ride in the files it fetches', () => {
+    // The request needs the HTTP layer, which the sign-in screen and the data need too; a small
+    // dialog they also share would otherwise join the HTTP layer's file.
+    const withDialog: ModuleNode[] = [
+      ...split
+        .filter((n) => ![ui('home'), ui('home_data'), ui('login')].includes(n.id))
+        // The shell's first paint needs no HTTP layer (its frame sends the request after the paint).
+        .map((n) => (n.id === ui('nav') ? { ...n, imports: [ui('nav_bar')] } : n)),
+      {
+        id: ui('home'),
+        size: 1200,
+        imports: [],
+        dynamicImports: [ui('home_data'), ui('menus_request')],
+        isEntry: false,
+      },
+      { id: ui('menus_request'), size: 400, imports: ['src/net/api.ts'], dynamicImports: [], isEntry: false },
+      { id: ui('dialog'), size: 400, imports: [], dynamicImports: [], isEntry: false },
+      {
+        id: ui('login'),
+        size: 2500,
+        imports: ['src/net/api.ts', ui('login_form'), ui('dialog')],
+        dynamicImports: [],
+        isEntry: false,
+      },
+      {
+        id: ui('home_data'),
+        size: 3000,
+        imports: ['src/net/api.ts', ui('home_menu'), ui('card'), ui('menus_request'), ui('dialog')],
+        dynamicImports: [ui('sheet_a')],
+        isEntry: false,
+      },
+    ];
+    const q = planChunks(withDialog, {
+      ...options,
+      first: { ...options.first, login: [/ui\/login\.tsx$/] },
+      firstTabData: ['home_data', /ui\/home_data\.tsx$/],
+      firstTabEarly: ['home_menus', /ui\/menus_request\.tsx$/],
+    });
+    const files = new Set([q.get(ui('menus_request')), q.get('src/net/api.ts')]);
+    const riding = [...q].filter(
+      ([id, f]) => files.has(f) && id !== ui('menus_request') && id !== 'src/net/api.ts',
+    );
+    expect(riding).toEqual([]);
+  });
+});
+
+describe('a file smaller than its request', () => {
+  const tinyGraph = (imports: string[], importers: string[]): ModuleNode[] => [
+    ...nodes.map((n) =>
+      importers.includes(n.id) ? { ...n, imports: [...n.imports, 'src/util/once.ts'] } : n,
+    ),
+    { id: 'src/util/once.ts', size: 120, imports, dynamicImports: [], isEntry: false },
+  ];
+  const cut = (g: ModuleNode[]) =>
+    planChunks(g, {
+      first: {
+        terms: [/ui\/terms\.tsx$/],
+        login: [/ui\/login\.tsx$/],
+        shell: [/ui\/nav\.tsx$/, /ui\/home\.tsx$/],
+      },
+      tabs: [
+        ['home', /ui\/home\.tsx$/],
+        ['tab-feed', /ui\/feed\.tsx$/],
+        ['tab-sos', /ui\/sos\.tsx$/],
+      ],
+      shell: /ui\/nav\.tsx$/,
+    }).get('src/util/once.ts');
+
+  it.each([
+    // No other file is fetched by all three first screens: it would stay alone.
+    ['needed by first screens, importing only start-up', [], [ui('terms'), ui('login'), ui('nav')], 'index'],
+    ['importing start-up itself', ['src/app.ts'], [ui('terms'), ui('login'), ui('nav')], 'index'],
+  ])('travels in the entry when %s', (_, imports, importers, file) => {
+    expect(cut(tinyGraph(imports, importers))).toBe(file);
+  });
+
+  it.each([
+    ['it imports what start-up does not load', ['src/ui/card.tsx'], [ui('terms'), ui('login'), ui('nav')]],
+    ['no first screen needs it', [], [ui('feed'), ui('sos'), ui('detail')]],
+  ])('stays out of the entry when %s', (_, imports, importers) => {
+    expect(cut(tinyGraph(imports, importers))).not.toBe('index');
+  });
 });

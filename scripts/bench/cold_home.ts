@@ -1,5 +1,6 @@
 // A signed-in resident's cold open of the home (the browser's cache emptied), under the bench's phone
-// conditions: when the tab bar, the SOS picture, the menus and the first slide picture are drawn.
+// conditions: when the tab bar, the SOS picture, the menus, the first slide picture and the tab bar's
+// icons are drawn.
 import type { Browser, Page } from '@playwright/test';
 import type { Conditions } from './after_first_screen.ts';
 
@@ -10,6 +11,8 @@ export interface ColdHomeFigures {
   sosPicture: number;
   menus: number;
   slidePicture: number;
+  /** Every tab's icon arrived (printed beside the goals: the tab bar is drawn before its icons). */
+  tabIcons: number;
 }
 
 /**
@@ -26,6 +29,13 @@ const COLD_WATCH = `
     sosPicture: () => shown(document.querySelector('[data-testid="home-screen"] button[aria-label="SOS"] img')),
     menus: () => !!document.querySelector('[data-testid="home-screen"] section[aria-label="INOVASI TEMBURAN"] [role="listitem"]'),
     slidePicture: () => [...document.querySelectorAll('[data-testid="home-screen"] [aria-roledescription="carousel"] img')].some(shown),
+    // The icons are mask images, inside the page's code or fetched: arrived is as near as a page can tell.
+    tabIcons: () => {
+      const masks = [...document.querySelectorAll('nav[aria-label="Navigasi"] [role="tab"] span')]
+        .map((s) => { const c = getComputedStyle(s); return c.webkitMaskImage || c.maskImage; }).filter((m) => m && m !== 'none');
+      const fetched = performance.getEntriesByType('resource').map((e) => e.name);
+      return masks.length >= 4 && masks.every((m) => m.includes('data:') || fetched.some((n) => m.includes(new URL(n).pathname)));
+    },
   };
   const frame = () => {
     const t = performance.now();
@@ -71,12 +81,22 @@ export async function coldHomeOnce(
     const h = await page.waitForFunction(
       () => {
         const s = (window as unknown as { __cold?: Partial<ColdHomeFigures> }).__cold;
-        return s && s.tabBar && s.sosPicture && s.menus && s.slidePicture ? s : undefined;
+        return s && s.tabBar && s.sosPicture && s.menus && s.slidePicture && s.tabIcons ? s : undefined;
       },
       undefined,
       { timeout: 60_000, polling: 200 },
     );
-    return (await h.jsonValue()) as ColdHomeFigures;
+    const figures = (await h.jsonValue()) as ColdHomeFigures;
+    if (process.env.RONVI_BENCH_WATERFALL) {
+      // A plain script, as above.
+      const rows = (await page.evaluate(`performance.getEntriesByType('resource').map((r) =>
+        [r.startTime, r.requestStart, r.responseEnd].map((v) => v.toFixed(0).padStart(6)).join(' ') +
+        ' ' + new URL(r.name).pathname).join('\\n')`)) as string;
+      console.log(
+        `cold open ${appUrl} (start, request sent, answered):\n${rows}\n${JSON.stringify(figures)}`,
+      );
+    }
+    return figures;
   } finally {
     await ctx.close();
   }

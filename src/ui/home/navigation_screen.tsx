@@ -21,7 +21,6 @@ import { incomingLinks } from '../../platform/incoming_links';
 import { CustomTextStyle } from '../../style/custom_text_style';
 import { lazyScreen } from '../../widget/navigator/lazy_screen';
 import { Go } from '../../widget/navigator/navigator';
-import { asset } from '../../widget/asset';
 import { askNotificationPermission, openDialler } from './navigation_services';
 import type { NavigationScreenState } from './navigation_screen_key';
 import { ShareLinkWatcher } from './share_link_watcher';
@@ -38,15 +37,17 @@ const DetailFeedScreen = lazy(() => import('../detail_feed/detail_feed_screen'))
 
 interface BarItem {
   label: string;
+  /** The icon's class (its picture), or null for the SOS slot. */
   icon: string | null;
 }
 
+// Each icon is a class of the stylesheet, which carries the picture itself.
 const ITEMS: BarItem[] = [
-  { label: 'Beranda', icon: 'asset/images/img_navigation_home.png' },
-  { label: 'Forum', icon: 'asset/images/img_navigation_feeds.png' },
+  { label: 'Beranda', icon: styles.iconHome },
+  { label: 'Forum', icon: styles.iconFeeds },
   { label: 'Laporan', icon: null },
-  { label: 'Laporan', icon: 'asset/images/img_navigation_history.png' },
-  { label: 'Profil', icon: 'asset/images/img_navigation_profile.png' },
+  { label: 'Laporan', icon: styles.iconHistory },
+  { label: 'Profil', icon: styles.iconProfile },
 ];
 
 const PANIC_INDEX = 2;
@@ -118,14 +119,7 @@ export function NavigationScreen({ ref }: NavigationScreenProps) {
                 onClick={() => setScreen(i)}
               >
                 {item.icon ? (
-                  <span
-                    className={styles.icon}
-                    aria-hidden="true"
-                    style={{
-                      maskImage: `url(${asset(item.icon)})`,
-                      WebkitMaskImage: `url(${asset(item.icon)})`,
-                    }}
-                  />
+                  <span className={`${styles.icon} ${item.icon}`} aria-hidden="true" />
                 ) : (
                   <span className={styles.noIcon} aria-hidden="true" />
                 )}
