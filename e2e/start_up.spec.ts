@@ -61,7 +61,7 @@ test('a push message shows one notification, and the next replaces it', async ({
   await expect(shown).toHaveAttribute('data-channel', 'com.tolvaris.ronvi_gendrik');
 });
 
-test("a signed-in cold open: the tab icons come in the shell's stylesheet, the home's code right after the first paint's files, the fonts after it", async ({
+test("a signed-in cold open: the tab icons come in the shell's stylesheet, the home's code after the first paint's files, two fonts after the SOS picture", async ({
   page,
   signIn,
 }) => {
@@ -69,11 +69,6 @@ test("a signed-in cold open: the tab icons come in the shell's stylesheet, the h
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
-  const priority = new Map<string, string>();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    const path = new URL(e.request.url).pathname;
-    if (!priority.has(path)) priority.set(path, e.request.initialPriority);
-  });
   await page.reload();
   await expect(page.locator('[data-testid="home-screen"][data-settled="true"]')).toBeAttached();
   const entries = await page.evaluate(() =>
@@ -91,19 +86,19 @@ test("a signed-in cold open: the tab icons come in the shell's stylesheet, the h
       spans.map((s) => getComputedStyle(s).webkitMaskImage || getComputedStyle(s).maskImage),
     );
   expect(masks.filter((m) => m.startsWith('url("data:image/webp'))).toHaveLength(4);
-  // The first paint's own files, then the menus' and the data's code at the usual priority; the
-  // fonts not before them either (the text is drawn at once, and swaps to them).
+  // The menus' code and the data's code are asked for by the page once the first paint's own
+  // files have arrived, not by the frame after it has painted.
   const firstFiles = [/navigation_screen-.*\.(js|css)$/, /\/home-.*\.(js|css)$/].flatMap(find);
   expect(firstFiles).toHaveLength(4);
   const firstArrived = Math.max(...firstFiles.map((e) => e.end));
-  const later = [/home_menus-.*\.js$/, /home_data-.*\.js$/];
-  for (const re of later) {
+  for (const re of [/home_menus-.*\.js$/, /home_data-.*\.js$/, /home_data-.*\.css$/]) {
     const [e] = find(re);
     expect(e, String(re)).toBeDefined();
     expect(e.start).toBeGreaterThanOrEqual(firstArrived);
-    expect(priority.get(e.path)).toBe('High');
   }
-  const fonts = find(/dm-sans-latin-\d+-normal-.*\.woff2$/);
-  expect(fonts).toHaveLength(3);
-  for (const f of fonts) expect(f.start).toBeGreaterThanOrEqual(firstArrived);
+  // The headings' font comes with the first paint's files, the other two once the SOS picture is in.
+  const [picture] = find(/img_panic_on\.webp$/);
+  const font = (w: number) => find(new RegExp(`dm-sans-latin-${w}-normal-.*\\.woff2$`))[0];
+  expect(font(700).start).toBeLessThan(firstArrived);
+  for (const w of [400, 600]) expect(font(w).start).toBeGreaterThanOrEqual(picture.end);
 });

@@ -42,19 +42,20 @@ const FOLLOWING_CODE: Record<string, RegExp[]> = {
 
 /**
  * Code a first screen asks for once painted (the home's data part, which draws the menus when their
- * answer comes): asked for with the following code, after it, so the pictures the frame draws do
- * not overtake it either.
+ * answer comes): asked for with the following code, after it, so that the pictures the frame draws
+ * do not overtake it either.
  */
 const AFTER_PAINT_CODE: Record<string, RegExp[]> = {
   shell: [/src\/ui\/home\/home\/home_data\.tsx$/],
 };
 
 /**
- * First screens whose fonts wait for the first paint's own files: the shell's first paint is its SOS
- * picture and code, which would share the phone's bandwidth with three fonts otherwise (its text is
- * drawn at once and swaps to them).
+ * Fonts of a first screen that wait for its picture: the shell's largest paint is its SOS picture,
+ * which shares the phone's bandwidth with whatever arrives beside it; one font (the headings') comes
+ * with the first paint's files, the others once the picture is in (the text is drawn at once and
+ * swaps to them). Where the picture comes first, as on a fast network, they follow it at once.
  */
-const FONTS_AFTER_FIRST_FILES = new Set(['shell']);
+const FONTS_AFTER_PICTURE: Record<string, number[]> = { shell: [400, 600] };
 
 /** The font weights each first screen draws with (Latin): the others arrive when first used. */
 const FIRST_FONTS: Record<string, number[]> = {
@@ -116,22 +117,25 @@ export function firstScreenPreload(): Plugin {
             ? codeOf(AFTER_PAINT_CODE[name], new Set([...inEntry, ...files, ...following]))
             : [];
           // What the first paint needs comes first; ">" marks what follows once the first paint's
-          // own files have arrived (so it takes no connection from them), at the usual priority, so
-          // that the pictures the frame draws do not overtake it; "~" what may wait, at low priority
-          // (the fonts: the text swaps to them); ">~" both.
+          // own files have arrived (so it takes no connection from them), at low priority, since
+          // the paint never waits for it (asked for before the pictures the frame draws, it goes
+          // ahead of them); "~" what may wait, also at low priority (the fonts: the text swaps to
+          // them); "^" what waits for the first paint's pictures as well.
           map[name] = [
             ...[...files, ...(FIRST_PICTURES[name] ?? []), ...next].map((f) => base + f),
             ...[...following, ...afterPaint].map((f) => `>${base}${f}`),
-            ...fonts.map((f) => `${FONTS_AFTER_FIRST_FILES.has(name) ? '>' : ''}~${base}${f}`),
+            ...fonts.map(
+              (f) => `${FONTS_AFTER_PICTURE[name]?.includes(Number(fontWeight(f))) ? '^' : ''}~${base}${f}`,
+            ),
           ];
         }
         const script =
           "(function(m){var k='terms';try{var s=localStorage;" +
           "if(s.getItem('CapacitorStorage.user_terms')==='true')k=s.getItem('CapacitorStorage.login')==='true'?'shell':'login'}catch(e){}" +
-          'var h=document.head,p=[],later=[],left=0;' +
+          'var h=document.head,p=[],later=[],left=0,afterPics=[],pics=0;' +
           // The first paint's own files go with the entry; what is marked "~" at low priority.
           'function add(f,first){var l=document.createElement("link");if(f.charAt(0)==="~"){f=f.slice(1);l.fetchPriority="low"}' +
-          'else if(first){left++;l.onload=l.onerror=arrived}' +
+          'else if(first){left++;l.onload=l.onerror=arrived}else l.fetchPriority="low";' +
           'if(/\\.woff2$/.test(f)){l.rel="preload";l.as="font";l.type="font/woff2"}else ' +
           'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";' +
           'l.href=f;h.appendChild(l)}' +
@@ -139,10 +143,13 @@ export function firstScreenPreload(): Plugin {
           // A picture is loaded as an image of the page (kept), so the screen's own <img> reuses it.
           // The picture is the screen's largest paint: at high priority, after the code the paint
           // waits for as well (asked for before that code, it takes the code's bandwidth).
+          'function pictured(){if(--pics===0)afterPics.forEach(function(f){add(f)})}' +
           '(m[k]||[]).forEach(function(f){if(/\\.webp$/.test(f)){var i=new Image();i.fetchPriority="high";' +
-          'i.src=f;p.push(i);return}' +
-          'if(f.charAt(0)===">"){later.push(f.slice(1));return}add(f,true)});' +
-          `if(!left)later.forEach(function(f){add(f)});window.__firstPictures=p})(${JSON.stringify(map)})`;
+          'pics++;i.onload=i.onerror=pictured;i.src=f;p.push(i);return}' +
+          'if(f.charAt(0)===">"){later.push(f.slice(1));return}' +
+          'if(f.charAt(0)==="^"){afterPics.push(f.slice(1));return}add(f,true)});' +
+          'if(!left)later.forEach(function(f){add(f)});if(!pics)afterPics.forEach(function(f){add(f)});' +
+          `window.__firstPictures=p})(${JSON.stringify(map)})`;
         // Before the stylesheet (an inline script waits for the styles above it), but after the
         // character set, which must come within the page's first 1024 bytes.
         const charset = /<meta\s+charset=[^>]*>/i;
