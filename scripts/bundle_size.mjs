@@ -104,8 +104,9 @@ async function check(mode) {
   const html = readFileSync(`${dir}/index.html`, 'utf8');
   const mapText = /\}\)\((\{"terms".*?\})\)<\/script>/.exec(html)?.[1];
   const preloaded = mapText ? JSON.parse(mapText) : {};
-  // A "~" marks a file asked for after the first paint's own, at low priority.
-  const asked = (name) => new Set((preloaded[name] ?? []).map((p) => p.replace(/^~?\//, '')));
+  // Marks before a file say when it is asked for (">" after the first paint's own files, "~" at low
+  // priority, "^" after the first paint's pictures): asked for all the same.
+  const asked = (name) => new Set((preloaded[name] ?? []).map((p) => p.replace(/^[>~^]*\//, '')));
   const inEntry = fetched(entry);
   for (const name of ['terms', 'login', 'shell']) {
     const need = fetched(chunkOf(SCREENS[name]));

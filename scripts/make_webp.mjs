@@ -4,7 +4,7 @@
 // Android WebView and Chromium read it); the PNG stays as the source and fallback.
 // Needs cwebp (Debian: apt-get install webp). Run: node scripts/make_webp.mjs
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const DIR = 'public/asset/images';
@@ -35,3 +35,7 @@ for (const name of readdirSync(DIR)
   }
   console.log(`${name}: ${statSync(src).size} -> ${statSync(out).size}`);
 }
+
+// The tab bar's icons travel inside the shell's stylesheet, which takes them from beside it.
+for (const n of ['home', 'feeds', 'history', 'profile'])
+  copyFileSync(join(DIR, `img_navigation_${n}.webp`), `src/ui/home/tab_icons/${n}.webp`);

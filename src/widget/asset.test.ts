@@ -37,4 +37,14 @@ describe('asset pictures', () => {
       expect(webp.length, png).toBeLessThan(readFileSync(join(DIR, png)).length);
     }
   });
+
+  it("the tab bar's icons in the shell's stylesheet are the pictures' own WebP, small enough to travel inside it", () => {
+    const dir = join(import.meta.dirname, '../ui/home/tab_icons');
+    for (const n of ['home', 'feeds', 'history', 'profile']) {
+      const inside = readFileSync(join(dir, `${n}.webp`));
+      expect(inside.equals(readFileSync(join(DIR, `img_navigation_${n}.webp`))), n).toBe(true);
+      // The build carries files under 4 KB inside the stylesheet; a bigger one would be fetched.
+      expect(inside.length, n).toBeLessThan(4096);
+    }
+  });
 });
