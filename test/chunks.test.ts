@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planChunks, type ChunkPlan, type ModuleNode } from '../scripts/chunks.ts';
+import { planChunks, type ChunkPlan, type ChunkPlanOptions, type ModuleNode } from '../scripts/chunks.ts';
 
 // A small app: start-up, three first screens, the home and two tabs, small sheets opened from the
 // home, and two screens with heavy libraries (a map, an HTML cleaner).
@@ -55,7 +55,7 @@ const nodes: ModuleNode[] = graph.map(([id, size, imports, lazy]) => ({
   isEntry: id === 'src/main.tsx',
 }));
 const byId = new Map(nodes.map((n) => [n.id, n]));
-const plan = planChunks(nodes, {
+const appOptions: ChunkPlanOptions = {
   first: {
     terms: [/ui\/terms\.tsx$/],
     login: [/ui\/login\.tsx$/],
@@ -67,7 +67,8 @@ const plan = planChunks(nodes, {
     ['tab-sos', /ui\/sos\.tsx$/],
   ],
   shell: /ui\/nav\.tsx$/,
-});
+};
+const plan = planChunks(nodes, appOptions);
 
 const ui = (name: string) => `src/ui/${name}.tsx`;
 
@@ -288,20 +289,7 @@ describe('a file smaller than its request', () => {
     ),
     { id: 'src/util/once.ts', size: 120, imports, dynamicImports: [], isEntry: false },
   ];
-  const cut = (g: ModuleNode[]) =>
-    planChunks(g, {
-      first: {
-        terms: [/ui\/terms\.tsx$/],
-        login: [/ui\/login\.tsx$/],
-        shell: [/ui\/nav\.tsx$/, /ui\/home\.tsx$/],
-      },
-      tabs: [
-        ['home', /ui\/home\.tsx$/],
-        ['tab-feed', /ui\/feed\.tsx$/],
-        ['tab-sos', /ui\/sos\.tsx$/],
-      ],
-      shell: /ui\/nav\.tsx$/,
-    }).get('src/util/once.ts');
+  const cut = (g: ModuleNode[]) => planChunks(g, appOptions).get('src/util/once.ts');
 
   it.each([
     // No other file is fetched by all three first screens: it would stay alone.
