@@ -278,10 +278,8 @@ export function planChunks(nodes: readonly ModuleNode[], options: ChunkPlanOptio
     // The joined file keeps a fixed name, else that of a screen it holds (the file a screen is
     // opened by reads as that screen), else the bigger one's.
     const screen = (g: Group) => g.modules.some((id) => baseName(id) === g.name && dynamicImporters.has(id));
-    const rank = (g: Group) => [g.fixed, screen(g), g.size] as const;
-    const [ra, rb] = [rank(a), rank(b)];
-    const aFirst = ra[0] !== rb[0] ? ra[0] : ra[1] !== rb[1] ? ra[1] : ra[2] > rb[2];
-    const [keep, gone] = aFirst ? [a, b] : [b, a];
+    const keepsA = a.fixed !== b.fixed ? a.fixed : screen(a) !== screen(b) ? screen(a) : a.size > b.size;
+    const [keep, gone] = keepsA ? [a, b] : [b, a];
     keep.modules.push(...gone.modules);
     keep.size = groupSize(keep.modules, byId);
     for (const id of gone.modules) fileOf.set(id, keep.name);
