@@ -15,6 +15,11 @@ import { Cubit, flushAfterThisTask } from './cubit';
 import { usePagedList } from './use_paged_list';
 import { useScreenCubit } from './use_screen_cubit';
 
+/** Any state of a post-list family. */
+type StateOf<F extends ReturnType<typeof definePostListFamily>> = InstanceType<
+  F['Initial'] | F['Loading'] | F['Success'] | F['Error'] | F['SuccessDelete']
+>;
+
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
@@ -76,13 +81,7 @@ describe('usePagedList', () => {
 
 describe('useFeedPostList', () => {
   const family = definePostListFamily('Test');
-  type TestState = InstanceType<
-    | typeof family.Initial
-    | typeof family.Loading
-    | typeof family.Success
-    | typeof family.Error
-    | typeof family.SuccessDelete
-  >;
+  type TestState = StateOf<typeof family>;
   class TestPosts extends PostListCubit<TestState> {
     constructor(private readonly answer: FeedResponse) {
       super(new family.Initial(), 'TestPosts', family.states);
@@ -228,13 +227,7 @@ describe('useFeedPostList', () => {
 
 describe('a post list whose page fails', () => {
   const family = definePostListFamily('Steps');
-  type StepsState = InstanceType<
-    | typeof family.Initial
-    | typeof family.Loading
-    | typeof family.Success
-    | typeof family.Error
-    | typeof family.SuccessDelete
-  >;
+  type StepsState = StateOf<typeof family>;
   // Each category holds 25 posts: pages of 10, 10 and 5.
   const posts = (cat: string) => Array.from({ length: 25 }, (_, i) => `${cat}-${i + 1}`);
   const PAGE = 10;
